@@ -1,0 +1,37 @@
+const esm = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  '@react-navigation',
+  '@sentry/react-native',
+  '@fortawesome',
+  'lottie-react-native',
+  '@lottiefiles',
+  'mobx',
+  'mobx-react-lite',
+  'uuid',
+  '@notifee',
+  '@invertase',
+  '@amplitude',
+  '@native-html',
+  'nitro-core',
+  'react-navigation',
+  'socket.io-client',
+  'engine.io-client',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')}))`],
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/bench/', '/dist/'],
+  testMatch: ['**/?(*.)test.[jt]s?(x)'],
+  clearMocks: true,
+};

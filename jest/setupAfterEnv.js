@@ -1,0 +1,1 @@
+// Keep test output readable: the logger writes nothing unless a test turns debug on.

@@ -1,0 +1,26 @@
+import * as Application from 'expo-application';
+import { getLocales } from 'expo-localization';
+import { Dimensions, Platform } from 'react-native';
+
+/** Build number of the installed app, as text. */
+export function buildNumber(): string {
+  return Application.nativeBuildVersion ?? Application.nativeApplicationVersion ?? '1';
+}
+
+/**
+ * The device locale identifier in the platform's own form ("de_DE", "zh_Hans_CN"). The
+ * localisation module gives a BCP-47 tag; the native form joins its parts with "_".
+ */
+export function localeIdentifier(): string {
+  const locale = getLocales()[0];
+  if (!locale) return 'en_US';
+  return locale.languageTag.replace(/-/g, '_');
+}
+
+/** The platform name used in headers and log lines; the web build takes the Android road. */
+export const platformName: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const isWeb = Platform.OS === 'web';
+
+/** The window's size, read once at start. */
+export const windowSize = Dimensions.get('window');

@@ -1,0 +1,150 @@
+import { platformName } from '../platform/device';
+import { AppConfig } from './AppConfig';
+import { KeyValueStore, StorageKeys } from './KeyValueStore';
+import { stringify } from './utils/stringify';
+
+export const DEBUG_LOG_KEY = StorageKeys.debugLog;
+export const DEBUG_LOG_DISABLED_KEY = StorageKeys.debugLogDisabled;
+
+/** The stored debug log keeps its newest entries within this many characters. */
+export const DEBUG_LOG_MAX_LENGTH = 500_000;
+
+export enum LogLevels {
+  INSANE = 0,
+  SILLY = 1,
+  DEBUG = 2,
+  INFO = 3,
+  WARN = 4,
+  ERROR = 5,
+}
+
+interface LevelInfo {
+  name: string;
+  colour: number;
+}
+
+const LEVELS: Record<LogLevels, LevelInfo> = {
+  [LogLevels.INSANE]: { name: 'insane', colour: 13 },
+  [LogLevels.SILLY]: { name: 'silly', colour: 6 },
+  [LogLevels.DEBUG]: { name: 'debug', colour: 48 },
+  [LogLevels.INFO]: { name: 'info', colour: 12 },
+  [LogLevels.WARN]: { name: 'warn', colour: 11 },
+  [LogLevels.ERROR]: { name: 'error', colour: 9 },
+};
+
+export interface LogLevelMarker {
+  _logLevel: LogLevels;
+}
+
+const marker = (level: LogLevels): LogLevelMarker => ({ _logLevel: level });
+
+const MARKERS: Record<string, LogLevelMarker> = Object.fromEntries(
+  Object.values(LEVELS).map((info, level) => [info.name, marker(level as LogLevels)]),
+);
+
+/** Level name to level marker; an unknown name gives the DEBUG marker. */
+export const LogLevel = new Proxy(MARKERS, {
+  get: (target, name: string) => target[name] ?? marker(LogLevels.DEBUG),
+}) as Record<string, LogLevelMarker>;
+
+function isMarker(part: unknown): part is LogLevelMarker {
+  return (
+    typeof part === 'object' &&
+    part !== null &&
+    Object.keys(part).length === 1 &&
+    typeof (part as LogLevelMarker)._logLevel === 'number'
+  );
+}
+
+const ESC = '\u001b[';
+const fg256 = (index: number) => `${ESC}38;5;${index}m`;
+const fgRgb = (g: number) => `${ESC}38;2;${g};${g};${g}m`;
+const RESET = `${ESC}0m`;
+
+export interface LoggerOptions {
+  logLevel?: LogLevels;
+  defaultLogLevel?: LogLevels;
+  location?: string;
+}
+
+export type ConsoleWriter = (line: string) => void;
+
+export class Logger {
+  logLevel: LogLevels;
+  defaultLogLevel: LogLevels;
+  location: string | undefined;
+  maxLogMessageLength = -1;
+  /** Where console lines go; replaceable in tests. */
+  writeConsole: ConsoleWriter = (line) => console.log(line);
+
+  constructor(options: LoggerOptions = {}) {
+    this.logLevel =
+      options.logLevel ?? (AppConfig.environment === 'local' ? LogLevels.SILLY : LogLevels.DEBUG);
+    this.defaultLogLevel = options.defaultLogLevel ?? LogLevels.INFO;
+    this.location = options.location;
+  }
+
+  log(tag: string, ...parts: unknown[]): void {
+    if (!AppConfig.debug) return;
+    let level = this.defaultLogLevel;
+    if (parts.length === 0) {
+      level = LogLevels.ERROR;
+      parts = ['no message passed to log.'];
+    } else if (isMarker(parts[parts.length - 1])) {
+      level = (parts.pop() as LogLevelMarker)._logLevel;
+    }
+    if (level < this.logLevel) return;
+
+    const info = LEVELS[level];
+    const time = ' '.repeat(Math.max(0, 5 - info.name.length)) + new Date().toISOString();
+    const tagParts = tag.split(':');
+    if (this.location) tagParts.unshift(this.location);
+
+    let message = parts
+      .map((part) => (typeof part === 'object' && part !== null ? stringify(part) : part))
+      .filter((part) => Boolean(part))
+      .join(', ');
+    if (this.maxLogMessageLength !== -1) message = message.slice(0, this.maxLogMessageLength);
+
+    if (message && KeyValueStore.getBoolean(DEBUG_LOG_DISABLED_KEY) !== true) {
+      const entry = `${info.name}|${time}|${tagParts.join(':')}|${message}\n`;
+      const previous = KeyValueStore.getString(DEBUG_LOG_KEY) ?? '';
+      KeyValueStore.set(DEBUG_LOG_KEY, boundLog(entry + previous));
+    }
+
+    const n = tagParts.length;
+    const tags = tagParts
+      .map(
+        (part, i) => `${fgRgb(Math.floor(127 + (127 * i) / Math.max(1, n - 1)))}${part}:${RESET}`,
+      )
+      .join('');
+    this.writeConsole(
+      `[${platformName}] ${fg256(7)}${time} ${fg256(15)}[${fg256(info.colour)}${info.name}${fg256(15)}] ${tags}${fg256(info.colour)} ${message}`,
+    );
+  }
+
+  logInsane = (tag: string, ...parts: unknown[]) =>
+    this.log(tag, ...parts, marker(LogLevels.INSANE));
+  logSilly = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.SILLY));
+  logDebug = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.DEBUG));
+  logInfo = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.INFO));
+  logWarn = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.WARN));
+  logError = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.ERROR));
+
+  clear(): void {
+    KeyValueStore.delete(DEBUG_LOG_KEY);
+  }
+}
+
+/** Keeps the newest entries (the front) within the bound, cut at an entry's end. */
+function boundLog(log: string): string {
+  if (log.length <= DEBUG_LOG_MAX_LENGTH) return log;
+  const cut = log.lastIndexOf('\n', DEBUG_LOG_MAX_LENGTH - 1);
+  return log.slice(0, cut + 1);
+}
+
+/** The app's one logger. */
+export const logger = new Logger();
+
+export const { logInsane, logSilly, logDebug, logInfo, logWarn, logError } = logger;
+export const log = (tag: string, ...parts: unknown[]) => logger.log(tag, ...parts);
