@@ -8,6 +8,7 @@ import {
   Logger,
 } from './Logger';
 
+// eslint-disable-next-line no-control-regex
 const strip = (line: string) => line.replace(/\u001b\[[0-9;]*m/g, '');
 
 function makeLogger() {
@@ -37,7 +38,7 @@ describe('Logger', () => {
     logger.logInfo('api:call:x', 'first', 0, '', false, { a: 1 });
     logger.logWarn('Session', 'second');
     expect(strip(lines[0]!)).toMatch(
-      /^\[(android|ios)\]  \d{4}-\d\d-\d\dT[\d:.]+Z \[info\] api:call:x: first, \{"a":1\}$/,
+      /^\[(android|ios)\] {2}\d{4}-\d\d-\d\dT[\d:.]+Z \[info\] api:call:x: first, \{"a":1\}$/,
     );
     expect(lines[0]).toContain('\u001b[38;2;127;127;127mapi:');
     expect(lines[0]).toContain('\u001b[38;2;190;190;190mcall:');
