@@ -1,6 +1,8 @@
+// uuid needs crypto.getRandomValues, which React Native lacks: polyfill before anything else.
+import 'react-native-get-random-values';
+
 import { registerRootComponent } from 'expo';
 
 import { Root } from './src/shell/Root';
 
-// Until the App root exists, the entry renders a minimal root view.
 registerRootComponent(Root);
