@@ -1,0 +1,297 @@
+import { NotificationCenter } from '../../services/NotificationCenter';
+import { handleDeepLink, handleLaunchUrl, handleRecovery } from './handleDeepLink';
+import { maskUrl } from './maskUrl';
+import { parseDeepLinkQuery } from './parseDeepLinkQuery';
+import {
+  clearPendingSocialSignIn,
+  getPendingSocialSignIn,
+  setPendingSocialSignIn,
+} from './pendingSocialSignIn';
+
+jest.mock(
+  '../../session/types',
+  () => ({
+    SignInState: {
+      UNINITIALIZED: 0,
+      FETCHING_USER_INFO: 1,
+      SIGNING_IN: 2,
+      SIGNED_IN: 4,
+      SIGNING_UP: 8,
+      SIGNED_OUT: 16,
+    },
+  }),
+  { virtual: true },
+);
+jest.mock(
+  '../../session/Session',
+  () => ({
+    Session: {
+      signInState: 0,
+      signIn: jest.fn(),
+      addNotification: jest.fn(),
+      fetchUserInfo: jest.fn(() => Promise.resolve(null)),
+    },
+  }),
+  { virtual: true },
+);
+jest.mock(
+  '../../services/Translation',
+  () => ({
+    t: (key: string, params?: Record<string, unknown>) =>
+      params ? `${key} ${JSON.stringify(params)}` : key,
+  }),
+  { virtual: true },
+);
+
+interface FakeSession {
+  signInState: number;
+  signIn: jest.Mock;
+  addNotification: jest.Mock;
+  fetchUserInfo: jest.Mock;
+}
+const { Session } = jest.requireMock('../../session/Session') as { Session: FakeSession };
+
+const SIGNING_IN = 2;
+const SIGNED_IN = 4;
+const SIGNING_UP = 8;
+
+const events: [string, unknown][] = [];
+const removers: (() => void)[] = [];
+beforeAll(() => {
+  for (const name of ['SignIn', 'FaceVerificationComplete', 'recoverPassword']) {
+    removers.push(NotificationCenter.observe(name, (payload) => events.push([name, payload])));
+  }
+});
+afterAll(() => removers.forEach((remove) => remove()));
+beforeEach(() => {
+  events.length = 0;
+  Session.signInState = SIGNING_IN;
+  Session.fetchUserInfo.mockImplementation(() => Promise.resolve(null));
+  clearPendingSocialSignIn();
+});
+
+const link = (query: string) => `vantabrel://app?${query}`;
+
+describe('parseDeepLinkQuery', () => {
+  it.each<[string, string, Record<string, string> | null]>([
+    ['plain keys', link('a=1&b=two'), { a: '1', b: 'two' }],
+    ['no query', 'vantabrel://app', {}],
+    ['empty query', 'vantabrel://app?', {}],
+    [
+      'encoded & and = stay inside the value',
+      link('message=a%26b%3Dc&x=1'),
+      { message: 'a&b=c', x: '1' },
+    ],
+    ['+ is kept', link('email=a+b%40x.com'), { email: 'a+b@x.com' }],
+    ['key without value', link('token'), { token: '' }],
+    ['fragment is not part of the query', link('token=abc#frag'), { token: 'abc' }],
+    ['http address', 'https://host/path?token=t1', { token: 't1' }],
+    ['broken percent encoding', link('message=%E0%A4%A'), null],
+    ['not a URL', 'just text?token=1', null],
+  ])('%s', (_name, url, expected) => {
+    expect(parseDeepLinkQuery(url)).toEqual(expected);
+  });
+});
+
+describe('maskUrl', () => {
+  it('masks every secret value and keeps the rest', () => {
+    expect(
+      maskUrl(link('from=signIn&email=a@b.c&code=123&session_id=s1&token=t&password=p&status=OK')),
+    ).toBe(
+      link('from=signIn&email=a@b.c&code=***&session_id=***&token=***&password=***&status=OK'),
+    );
+  });
+});
+
+describe('handleDeepLink', () => {
+  it('sign-in success with a matching pending social sign-in signs in', async () => {
+    setPendingSocialSignIn({ sessionId: 's1', accountType: 'google' });
+    Session.signIn.mockResolvedValue({ id: 'u1' });
+    await handleDeepLink(link('from=signIn&status=SUCCESS&email=a%40b.c&code=C1&session_id=s1'));
+    expect(Session.signIn).toHaveBeenCalledWith('a@b.c', 'C1', undefined, undefined);
+    expect(Session.addNotification).toHaveBeenCalledWith({
+      title: 'global.success',
+      body: 'messages.success.sign_in.message',
+      icon: 'success',
+    });
+    expect(events).toEqual([
+      ['SignIn', { status: 'SUCCESS', message: 'messages.success.sign_in.message' }],
+    ]);
+    expect(getPendingSocialSignIn()).toBeNull();
+  });
+
+  it('a failed sign-in reports ERROR with the reason', async () => {
+    setPendingSocialSignIn({ sessionId: 's1' });
+    Session.signIn.mockRejectedValue(new Error('bad code'));
+    await handleDeepLink(link('from=signIn&status=SUCCESS&email=a&code=C&session_id=s1'));
+    const text = 'messages.error.sign_in.message {"error":"bad code"}';
+    expect(Session.addNotification).toHaveBeenCalledWith({
+      title: 'Error',
+      body: text.replace(/"/g, '&quot;'),
+      icon: 'error',
+    });
+    expect(events).toEqual([['SignIn', { status: 'ERROR', message: text }]]);
+  });
+
+  it('a non-success status shows its message as plain text and posts it unchanged', async () => {
+    setPendingSocialSignIn({ sessionId: 's1' });
+    await handleDeepLink(
+      link('from=signIn&status=CANCELLED&session_id=s1&message=%3Cb%3Eno%3C%2Fb%3E'),
+    );
+    expect(Session.signIn).not.toHaveBeenCalled();
+    expect(Session.addNotification).toHaveBeenCalledWith({
+      title: 'Error',
+      body: '&lt;b&gt;no&lt;/b&gt;',
+      icon: 'error',
+    });
+    expect(events).toEqual([['SignIn', { status: 'CANCELLED', message: '<b>no</b>' }]]);
+  });
+
+  it('without a message the notice has no body', async () => {
+    setPendingSocialSignIn({ sessionId: 's1' });
+    await handleDeepLink(link('from=signIn&status=FAILED&session_id=s1'));
+    expect(Session.addNotification).toHaveBeenCalledWith({
+      title: 'Error',
+      body: undefined,
+      icon: 'error',
+    });
+  });
+
+  it.each<[string, string, number, string | null]>([
+    ['no pending social sign-in', 's1', SIGNING_IN, null],
+    ['another session id', 's2', SIGNING_IN, 's1'],
+    ['no session id in the link', '', SIGNING_IN, 's1'],
+    ['a user is signed in', 's1', SIGNED_IN, 's1'],
+  ])('a sign-in link is ignored with %s', async (_name, sessionId, state, pending) => {
+    if (pending) setPendingSocialSignIn({ sessionId: pending });
+    Session.signInState = state;
+    await handleDeepLink(
+      link(`from=signIn&status=SUCCESS&email=a&code=C&session_id=${sessionId}&token=t`),
+    );
+    expect(Session.signIn).not.toHaveBeenCalled();
+    expect(Session.addNotification).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it.each<[string, string, unknown, [string, unknown][]]>([
+    [
+      'pending',
+      'status=pending&success=false',
+      {
+        title: 'messages.success.pending_face_verification.title',
+        body: 'messages.success.pending_face_verification.message',
+        icon: 'success',
+      },
+      [],
+    ],
+    [
+      'complete and true',
+      'status=complete&success=true&session_id=v1&provider=facetec',
+      null,
+      [['FaceVerificationComplete', { success: 'true', sessionId: 'v1', provider: 'facetec' }]],
+    ],
+    [
+      'complete and false',
+      'status=complete&success=false',
+      {
+        title: 'global.failure',
+        body: 'messages.error.face_verification.message',
+        icon: 'warning',
+      },
+      [],
+    ],
+    [
+      'error',
+      'status=error',
+      {
+        title: 'global.failure',
+        body: 'messages.error.face_verification.message',
+        icon: 'warning',
+      },
+      [],
+    ],
+    ['complete without success', 'status=complete', null, []],
+  ])('face verification %s', async (_name, query, notice, expectedEvents) => {
+    await handleDeepLink(link(`from=facetec&${query}`));
+    if (notice) expect(Session.addNotification).toHaveBeenCalledWith(notice);
+    else expect(Session.addNotification).not.toHaveBeenCalled();
+    expect(events).toEqual(expectedEvents);
+  });
+
+  it('a recovery token posts recoverPassword, and wins over an e-mail verification', async () => {
+    Session.signInState = SIGNING_UP;
+    await handleDeepLink(link('token=abc%3D%3D&emailVerification=success'));
+    expect(events).toEqual([['recoverPassword', { token: 'abc==' }]]);
+    expect(Session.fetchUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('a recovery token while signed in does nothing', async () => {
+    Session.signInState = SIGNED_IN;
+    await handleDeepLink(link('token=abc'));
+    handleRecovery('abc');
+    expect(events).toEqual([]);
+  });
+
+  it('e-mail verified fetches the user from the uninitialised state', async () => {
+    Session.signInState = SIGNING_UP;
+    await handleDeepLink(link('emailVerification=success'));
+    expect(Session.addNotification).toHaveBeenCalledWith({
+      title: 'messages.success.email_verification.title',
+      body: 'messages.success.email_verification.message',
+      icon: 'success',
+    });
+    expect(Session.fetchUserInfo).toHaveBeenCalledWith(0);
+  });
+
+  it('a failed user fetch after e-mail verification is not left unhandled', async () => {
+    Session.fetchUserInfo.mockImplementation(() => Promise.reject(new Error('offline')));
+    await handleDeepLink(link('emailVerification=success'));
+    await Promise.resolve();
+    expect(Session.fetchUserInfo).toHaveBeenCalled();
+  });
+
+  it('any other e-mail verification value shows the failure and fetches nothing', async () => {
+    await handleDeepLink(link('emailVerification=expired'));
+    expect(Session.addNotification).toHaveBeenCalledWith({
+      title: 'messages.error.email_verification.title',
+      body: 'messages.error.email_verification.message',
+      icon: 'warning',
+    });
+    expect(Session.fetchUserInfo).not.toHaveBeenCalled();
+  });
+
+  it.each(['vantabrel://app', link('other=1'), link('message=%E0%A4%A&token=x'), 'garbage'])(
+    'does nothing for %s',
+    async (url) => {
+      await handleDeepLink(url);
+      expect(Session.addNotification).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    },
+  );
+});
+
+describe('handleLaunchUrl', () => {
+  it('passes a recovery token on', () => {
+    handleLaunchUrl('https://app.example/?token=t%2B1');
+    expect(events).toEqual([['recoverPassword', { token: 't+1' }]]);
+  });
+
+  it.each<[string, string | null, number]>([
+    ['no launch URL', null, SIGNING_IN],
+    ['signed in', 'https://app.example/?token=t1', SIGNED_IN],
+    [
+      'a sign-in result',
+      'https://app.example/?from=signIn&status=SUCCESS&session_id=s',
+      SIGNING_IN,
+    ],
+    ['an e-mail verification', 'https://app.example/?emailVerification=success', SIGNING_IN],
+    ['a face verification', 'https://app.example/?from=facetec&status=pending', SIGNING_IN],
+  ])('ignores %s', (_name, url, state) => {
+    setPendingSocialSignIn({ sessionId: 's' });
+    Session.signInState = state;
+    handleLaunchUrl(url);
+    expect(events).toEqual([]);
+    expect(Session.addNotification).not.toHaveBeenCalled();
+    expect(Session.signIn).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,119 @@
+import { Session } from '../../session/Session';
+import { SignInState } from '../../session/types';
+import { logDebug, logError, logWarn } from '../../services/Logger';
+import { NotificationCenter } from '../../services/NotificationCenter';
+import { t } from '../../services/Translation';
+import { escapeHtml } from './escapeHtml';
+import { maskUrl } from './maskUrl';
+import { parseDeepLinkQuery } from './parseDeepLinkQuery';
+import { clearPendingSocialSignIn, matchesPendingSocialSignIn } from './pendingSocialSignIn';
+
+type Query = Record<string, string>;
+
+/** Passes a password-recovery token to the sign-in stack, unless a user is signed in. */
+export function handleRecovery(token: string): void {
+  if (Session.signInState === SignInState.SIGNED_IN) return;
+  NotificationCenter.post('recoverPassword', { token });
+}
+
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return String(error);
+}
+
+async function handleSignIn(url: string, query: Query): Promise<void> {
+  logDebug('Linking:deepLink:signIn', maskUrl(url));
+  // Only a social sign-in that this app started, and that is still pending, may sign a user in
+  // through a link: anything else is a replayed or forged link.
+  if (Session.signInState === SignInState.SIGNED_IN) {
+    logWarn('Linking:deepLink:signIn', 'ignored: a user is signed in');
+    return;
+  }
+  if (!matchesPendingSocialSignIn(query.session_id)) {
+    logWarn('Linking:deepLink:signIn', 'ignored: no matching social sign-in is pending');
+    return;
+  }
+  clearPendingSocialSignIn();
+
+  let title = 'Error';
+  let icon = 'error';
+  let message = query.message ?? '';
+  let status = query.status;
+  if (status === 'SUCCESS') {
+    try {
+      await Session.signIn(query.email, query.code, undefined, undefined);
+      title = t('global.success');
+      message = t('messages.success.sign_in.message');
+      icon = 'success';
+    } catch (error) {
+      status = 'ERROR';
+      message = t('messages.error.sign_in.message', { error: errorMessage(error) });
+      logError('Linking:from:SignIn:error', errorMessage(error));
+    }
+  }
+  // The link's message is shown as text, never as markup.
+  Session.addNotification({ title, body: message ? escapeHtml(message) : undefined, icon });
+  NotificationCenter.post('SignIn', { status, message });
+}
+
+function handleFaceVerification(query: Query): void {
+  const { status, success } = query;
+  if (status === 'pending') {
+    Session.addNotification({
+      title: t('messages.success.pending_face_verification.title'),
+      body: t('messages.success.pending_face_verification.message'),
+      icon: 'success',
+    });
+  } else if (status === 'complete' && success === 'true') {
+    NotificationCenter.post('FaceVerificationComplete', {
+      success,
+      sessionId: query.session_id,
+      provider: query.provider,
+    });
+  } else if (status === 'error' || success === 'false') {
+    Session.addNotification({
+      title: t('global.failure'),
+      body: t('messages.error.face_verification.message'),
+      icon: 'warning',
+    });
+  }
+}
+
+function handleEmailVerification(value: string): void {
+  if (value === 'success') {
+    Session.addNotification({
+      title: t('messages.success.email_verification.title'),
+      body: t('messages.success.email_verification.message'),
+      icon: 'success',
+    });
+    Session.fetchUserInfo(SignInState.UNINITIALIZED).catch(() => undefined);
+    return;
+  }
+  Session.addNotification({
+    title: t('messages.error.email_verification.title'),
+    body: t('messages.error.email_verification.message'),
+    icon: 'warning',
+  });
+}
+
+/** Handles one URL delivered while the app runs; only its query is read. */
+export async function handleDeepLink(url: string): Promise<void> {
+  const query = parseDeepLinkQuery(url);
+  if (query === null) return;
+  logDebug('Linking:deepLink', maskUrl(url));
+  if (query.from === 'signIn') return handleSignIn(url, query);
+  if (query.from === 'facetec') return handleFaceVerification(query);
+  if (query.token) return handleRecovery(query.token);
+  if (query.emailVerification) return handleEmailVerification(query.emailVerification);
+}
+
+/** The launch URL is checked for a recovery token only; nothing else in it is acted on. */
+export function handleLaunchUrl(url: string | null | undefined): void {
+  logDebug('Linking:deepLink', `Launching with initialUrl '${maskUrl(url ?? '')}'`);
+  if (!url) return;
+  const token = parseDeepLinkQuery(url)?.token;
+  if (token && Session.signInState !== SignInState.SIGNED_IN) handleRecovery(token);
+}
