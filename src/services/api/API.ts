@@ -1,0 +1,396 @@
+import type { AxiosResponse } from 'axios';
+import { observable, runInAction, type ObservableMap } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import { platformName } from '../../platform/device';
+import { AppConfig } from '../AppConfig';
+import { logDebug, logError, logWarn } from '../Logger';
+import { t } from '../Translation';
+import { stringify } from '../utils/stringify';
+import { ApiError, toApiError } from './ApiError';
+import { httpClient } from './httpClient';
+import { maskSecrets } from './mask';
+import { ResponseHandlingAPI } from './ResponseHandling';
+import type {
+  ApiResponse,
+  CallOptions,
+  Handle,
+  HandleOptions,
+  HandleSpec,
+  HandleSpecEntry,
+} from './types';
+
+export type {
+  ApiResponse,
+  CacheOptions,
+  CallOptions,
+  Credentials,
+  Handle,
+  HandleMessages,
+  HandleOptions,
+  HandleSpec,
+  HttpMethod,
+} from './types';
+export { ApiError, isApiError } from './ApiError';
+export { CREDENTIALS_CHANGED } from './Credentials';
+export { UPDATE_REQUIRED } from './ResponseHandling';
+
+export const DEFAULT_CACHE_TTL = 5000;
+
+interface CacheEntry {
+  data: ApiResponse;
+  expiresAt: number;
+}
+
+const ABSOLUTE = /^(https?:)\/\/([^/?#]*)([^?#]*)/i;
+
+/** Splits an address into the part requests are built on (query and fragment dropped) and host. */
+function parseAddress(address: string): { base: string; host: string | undefined } {
+  const match = ABSOLUTE.exec(address);
+  if (match) {
+    const [, scheme = '', host = '', path = ''] = match;
+    return { base: `${scheme}//${host}${path}`, host };
+  }
+  return { base: address.replace(/[?#].*$/, ''), host: undefined };
+}
+
+function defaultHeaderEntries(): Record<string, string> {
+  const text = AppConfig.defaultHeaders;
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    return Object.fromEntries(Object.entries(parsed).map(([name, value]) => [name, String(value)]));
+  } catch {
+    return {};
+  }
+}
+
+const nextTick = (run: () => void) => setTimeout(run, 0);
+
+export const INVALID_REPLY_MESSAGE = 'The server sent a reply the app could not read.';
+
+/**
+ * A backend reply must carry JSON. An HTML error page or a missing body (where the caller expects
+ * data) rejects the call with a readable error instead of reaching a screen as a text.
+ */
+function checkReply(response: AxiosResponse, method: string): void {
+  const data: unknown = response.data;
+  const empty = data === undefined || data === null || data === '';
+  if (empty) {
+    if (method !== 'GET' || response.status === 204) {
+      response.data = null;
+      return;
+    }
+  } else if (typeof data !== 'string') {
+    return;
+  }
+  throw new ApiError(INVALID_REPLY_MESSAGE, {
+    code: 'ERR_BAD_RESPONSE',
+    response: { status: response.status, data: empty ? null : '' },
+  });
+}
+
+/** The app's one HTTP client object. */
+export class APIService extends ResponseHandlingAPI {
+  handles: ObservableMap<string, Handle> = observable.map<string, Handle>();
+  runningRequests = new Map<string, Promise<ApiResponse>>();
+  cachedData = new Map<string, CacheEntry>();
+  private callCounter = 0;
+  /** Bumped when the credentials change identity; replies of an older identity are not cached. */
+  private identityEpoch = 0;
+
+  constructor() {
+    super();
+    this.installResponseHandling(httpClient);
+    this.createHandles({
+      signIn: {
+        messages: {
+          progress: t('lib.api.sign_in.progress'),
+          success: t('lib.api.sign_in.success'),
+          failure: t('lib.api.sign_in.failure'),
+        },
+      },
+      signOut: {
+        messages: {
+          progress: t('lib.api.sign_out.progress'),
+          success: t('lib.api.sign_out.success'),
+          failure: t('lib.api.sign_out.failure'),
+        },
+        lottieFile: { file: 'wave', keep: true },
+      },
+      userInfo: {
+        messages: {
+          progress: t('lib.api.user_info.progress'),
+          success: t('lib.api.user_info.success'),
+          failure: t('lib.api.user_info.failure'),
+        },
+      },
+    });
+  }
+
+  protected override onIdentityChanged(): void {
+    this.identityEpoch += 1;
+    this.cachedData.clear();
+    this.runningRequests.clear();
+  }
+
+  createHandles(spec: HandleSpec): ObservableMap<string, Handle> {
+    const entries: { key: string; options: HandleOptions | undefined }[] = [];
+    if (Array.isArray(spec)) {
+      const seen = new Map<string, { key: string; options: HandleOptions | undefined }>();
+      spec.forEach((entry: HandleSpecEntry) => {
+        if (!entry) return;
+        const key = typeof entry === 'string' ? entry : entry.key;
+        if (!key) return;
+        let item = seen.get(key);
+        if (!item) {
+          item = { key, options: undefined };
+          seen.set(key, item);
+          entries.push(item);
+        }
+        if (typeof entry !== 'string' && item.options === undefined) {
+          const { key: _key, ...options } = entry;
+          item.options = { ...options, messages: options.messages ?? {} };
+        }
+      });
+    } else {
+      for (const [key, options] of Object.entries(spec)) {
+        entries.push({ key, options: { ...options, messages: options.messages ?? {} } });
+      }
+    }
+    const result = observable.map<string, Handle>();
+    runInAction(() => {
+      for (const { key, options } of entries) {
+        let handle = this.handles.get(key);
+        if (!handle) {
+          handle = observable({
+            key,
+            active: false,
+            success: false,
+            options: options ?? { messages: {} },
+          });
+          this.handles.set(key, handle);
+        }
+        result.set(key, handle);
+      }
+    });
+    return result;
+  }
+
+  destroyHandles(
+    handles: ObservableMap<string, Handle> | Map<string, Handle> | HandleSpecEntry[] | Handle[],
+  ): void {
+    runInAction(() => {
+      if (Array.isArray(handles)) {
+        for (const entry of handles) {
+          const key = typeof entry === 'string' ? entry : entry?.key;
+          if (key) this.handles.delete(key);
+        }
+      } else {
+        for (const key of handles.keys()) this.handles.delete(key);
+      }
+    });
+  }
+
+  static requestKey(apiName: string, path: string | null, data: unknown, method: string): string {
+    const body = data === undefined || data === null ? 'null' : stringify(data);
+    return `${apiName}-${path ?? 'null'}-${body}-${method}`;
+  }
+
+  call<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any -- callers name the reply's type
+    apiName: string,
+    path: string | null = null,
+    data: unknown = null,
+    headers: Record<string, string> | null = {},
+    options: CallOptions = {},
+  ): Promise<ApiResponse<T>> {
+    const method = options.method ?? 'GET';
+    const key = APIService.requestKey(apiName, path, data, method);
+    const running = this.runningRequests.get(key);
+    if (running) {
+      logWarn(
+        'api:call',
+        `duplicate request for '${apiName}' '${String(path)}'. returning running call.`,
+      );
+      return running as Promise<ApiResponse<T>>;
+    }
+    const pending = this.send(key, apiName, path, data, headers, options, method);
+    this.runningRequests.set(key, pending);
+    return pending as Promise<ApiResponse<T>>;
+  }
+
+  private async send(
+    key: string,
+    apiName: string,
+    path: string | null,
+    data: unknown,
+    headers: Record<string, string> | null,
+    options: CallOptions,
+    method: string,
+  ): Promise<ApiResponse> {
+    // Let `call` register the pending result before anything can settle it.
+    await Promise.resolve();
+    const isGet = method === 'GET';
+    const useCache = !AppConfig.disableCache && isGet;
+    const epoch = this.identityEpoch;
+    const release = () => {
+      if (this.runningRequests.get(key) && this.identityEpoch === epoch) {
+        this.runningRequests.delete(key);
+      }
+    };
+
+    if (useCache && options.cache?.force !== true) {
+      const entry = this.cachedData.get(key);
+      if (entry) {
+        if (Date.now() <= entry.expiresAt) {
+          nextTick(release);
+          return entry.data;
+        }
+        this.cachedData.delete(key);
+      }
+    }
+
+    const handleState: { handle: Handle | undefined } = { handle: undefined };
+    let failed = false;
+    try {
+      return await this.request(apiName, path, data, headers, options, method, handleState).then(
+        (response) => {
+          if (useCache && this.identityEpoch === epoch) {
+            this.cachedData.set(key, {
+              data: response,
+              expiresAt: Date.now() + (options.cache?.ttl ?? DEFAULT_CACHE_TTL),
+            });
+          }
+          return response;
+        },
+      );
+    } catch (error) {
+      failed = true;
+      throw error;
+    } finally {
+      release();
+      const handle = handleState.handle;
+      if (handle) {
+        nextTick(() =>
+          runInAction(() => {
+            handle.message = failed
+              ? handle.options.messages.failure
+              : handle.options.messages.success;
+            handle.success = !failed;
+            handle.active = false;
+          }),
+        );
+      }
+    }
+  }
+
+  private async request(
+    apiName: string,
+    path: string | null,
+    data: unknown,
+    callHeaders: Record<string, string> | null,
+    options: CallOptions,
+    method: string,
+    handleState: { handle: Handle | undefined },
+  ): Promise<ApiResponse> {
+    const headers: Record<string, string> = {
+      ...(callHeaders ?? {}),
+      ...this.headers,
+      'x-correlation-id': options.correlationId ?? uuidv4(),
+      'x-call-origin': 'client',
+      'x-app-version': AppConfig.version,
+      ...defaultHeaderEntries(),
+    };
+    const correlationId = headers['x-correlation-id'] as string;
+
+    const target = options.baseUrl ?? apiName;
+    const absolute = ABSOLUTE.test(target);
+    const service = absolute ? undefined : AppConfig.services[target];
+    if (!absolute && !service) throw new ApiError('No configuration found');
+    if (absolute) {
+      logWarn(
+        'api:call',
+        correlationId,
+        `Warning: no oauth configuration specified for ${apiName} call`,
+      );
+    }
+    const { base, host } = parseAddress(service ? service.url : target);
+    const address = `${base}${path ?? ''}`;
+    const group = (service ? service.securityGroup : host) ?? apiName;
+
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')) {
+      const token = this.getServerResponse<string>(`${group}.credentials.access_token`);
+      if (token) headers.authorization = `Bearer ${token}`;
+      else {
+        logWarn(
+          'api:call',
+          correlationId,
+          `Warning: no authorization provided for '${apiName}' call (${method} ${address})`,
+        );
+      }
+    }
+
+    const handle = options.key !== undefined ? this.handles.get(options.key) : undefined;
+    handleState.handle = handle;
+    if (handle) {
+      runInAction(() => {
+        handle.active = true;
+        handle.message = handle.options.messages.progress;
+        handle.options.method = method;
+        handle.success = true;
+      });
+    }
+
+    const callId = this.callCounter++;
+    logDebug(
+      `api:call:${apiName}`,
+      correlationId,
+      `(${callId}) ${method} ${address} ${
+        data === null || data === undefined ? '' : stringify(maskSecrets(data))
+      } ${options.key ?? ''}`,
+    );
+
+    if (apiName === AppConfig.appName) {
+      if (this.origin === null) delete headers['x-call-origin'];
+      else headers['x-call-origin'] = this.origin;
+    }
+    headers['x-platform'] = platformName;
+
+    const now = Date.now();
+    try {
+      const response = await httpClient.request({
+        method,
+        url: address,
+        data: method === 'GET' ? undefined : data,
+        headers,
+        apiName: group,
+        callId,
+        _totalStartTime: now,
+        _isRetry: false,
+        responseType: options.responseType,
+        onUploadProgress: options.onUploadProgress,
+        timeout: AppConfig.network.timeout,
+      });
+      if (!absolute && options.responseType === undefined) checkReply(response, method);
+      return {
+        status: response.status,
+        data: response.data as unknown,
+        headers: { ...(response.headers as Record<string, unknown>) },
+        // Only what identifies the request: its record holds the bearer token.
+        request: { method, url: address },
+      };
+    } catch (error) {
+      const reduced = toApiError(error);
+      logError(
+        'api:response:error',
+        correlationId,
+        `(${callId}) ${method} ${address} ${reduced.status ?? ''} ${JSON.stringify(reduced.message)}`,
+      );
+      throw reduced;
+    }
+  }
+}
+
+/** The one API object of the process. */
+export const API = new APIService();

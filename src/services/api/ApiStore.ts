@@ -1,0 +1,66 @@
+import { KeyValueStore } from '../KeyValueStore';
+import { logError, logSilly } from '../Logger';
+import { EventEmitter } from '../NotificationCenter';
+import { setValueForKeyPath, valueForKeyPath, type AnyRecord } from '../utils/records';
+import { maskSecrets } from './mask';
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function splitPath(path: string): { key: string; keyPath: string | undefined } {
+  const dot = path.indexOf('.');
+  return dot === -1
+    ? { key: path, keyPath: undefined }
+    : { key: path.slice(0, dot), keyPath: path.slice(dot + 1) };
+}
+
+/** The base of the API object: its own observers, shared headers and stored JSON records. */
+export class ApiStore extends EventEmitter {
+  /** Extra headers sent with every call; the tracking start merges its headers in. */
+  headers: Record<string, string> = {};
+  /** Id of the real-time connection; kept after the connection ends. */
+  origin: string | null = null;
+
+  /** Stores `value` under a store key ("key") or at a key path inside the record there ("key.a.b"). */
+  setServerResponse(path: string, value: unknown): void {
+    logSilly('setServerResponse', path, maskSecrets(value));
+    const { key, keyPath } = splitPath(path);
+    if (keyPath === undefined) {
+      KeyValueStore.set(key, JSON.stringify(value ?? null));
+      return;
+    }
+    let record: AnyRecord = {};
+    const text = KeyValueStore.getString(key);
+    if (text) {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (isRecord(parsed)) record = parsed;
+      } catch {
+        // An unreadable record is replaced by a fresh one.
+      }
+    }
+    setValueForKeyPath(record, keyPath, value ?? null);
+    KeyValueStore.set(key, JSON.stringify(record));
+  }
+
+  /** Reads what `setServerResponse` stored; an unreadable text is deleted. */
+  getServerResponse<T = unknown>(path: string): T | undefined {
+    const { key, keyPath } = splitPath(path);
+    const text = KeyValueStore.getString(key);
+    if (text === undefined) {
+      logSilly('getServerResponse', path);
+      return undefined;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      logError('value is not a JSON string: ', key);
+      KeyValueStore.delete(key);
+      return undefined;
+    }
+    const value = keyPath === undefined ? parsed : valueForKeyPath<unknown>(parsed, keyPath);
+    logSilly('getServerResponse', path, maskSecrets(value));
+    return value as T | undefined;
+  }
+}

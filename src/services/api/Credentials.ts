@@ -1,0 +1,247 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
+
+import { AppConfig } from '../AppConfig';
+import { logDebug, logError } from '../Logger';
+import { ApiError, describeError, statusOf, toApiError } from './ApiError';
+import { ApiStore } from './ApiStore';
+import { maskSecrets, maskText } from './mask';
+import type { Credentials } from './types';
+
+export type { Credentials };
+
+export const CREDENTIALS_CHANGED = 'CredentialsChanged';
+
+const defaultGroup = (): string => AppConfig.defaultSecurityGroup ?? AppConfig.appName ?? '';
+
+/**
+ * True when the token endpoint has definitely refused the tokens or the client (not for
+ * time-outs, network failures or server errors): only then are stored credentials given up.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = statusOf(error);
+  if (status === 401 || status === 403) return true;
+  if (status !== 400) return false;
+  const data = toApiError(error).response?.data as { error?: unknown } | undefined;
+  return data?.error === 'invalid_grant';
+}
+
+const tokenTimeout = (): number =>
+  AppConfig.requestTimeout || (AppConfig.environment === 'prod' ? 10000 : 60000);
+
+/** Identity of a set of credentials: a new one starts a new cache and a new socket. */
+export const identityOf = (credentials: Credentials | null | undefined): string =>
+  credentials?.refresh_token ?? credentials?.access_token ?? '';
+
+/** Token handling of the API object: credentials per security group and the token endpoint. */
+export class CredentialsAPI extends ApiStore {
+  private credentials = new Map<string, Credentials | null>();
+  private tokenClients = new Map<string, AxiosInstance>();
+
+  /** Called when the credentials of a group change identity (sign-in, sign-out, another user). */
+  protected onIdentityChanged(_group: string): void {}
+
+  setCredentials(group: string | null | undefined, credentials: Credentials | null): void {
+    const name = group || defaultGroup();
+    const before = identityOf(this.getCredentials(name));
+    this.credentials.set(name, credentials);
+    this.setServerResponse(`${name}.credentials`, credentials);
+    if (identityOf(credentials) !== before) this.onIdentityChanged(name);
+    if (credentials && Object.keys(credentials).length > 0) {
+      this.post(CREDENTIALS_CHANGED, credentials);
+    }
+  }
+
+  getCredentials(group: string = defaultGroup()): Credentials | null | undefined {
+    const inMemory = this.credentials.get(group);
+    if (inMemory) return inMemory;
+    return this.storedCredentials(group);
+  }
+
+  /** Sign-out: forget the group's tokens. */
+  clearCredentials(group: string = defaultGroup()): void {
+    this.setCredentials(group, null);
+  }
+
+  protected storedCredentials(group: string): Credentials | null | undefined {
+    return this.getServerResponse<Credentials | null>(`${group}.credentials`);
+  }
+
+  getOauthConfig(group: string = defaultGroup()): { url?: string; clientId?: string } | undefined {
+    const oauth = AppConfig.services[group]?.oauth;
+    return oauth ? { url: oauth.url, clientId: oauth.clientId } : undefined;
+  }
+
+  private tokenClient(group: string): AxiosInstance {
+    let client = this.tokenClients.get(group);
+    if (!client) {
+      client = axios.create({ timeout: tokenTimeout() });
+      this.tokenClients.set(group, client);
+    }
+    return client;
+  }
+
+  /** One token request. Errors come back reduced: no request, no headers. */
+  async oauth(
+    fields: Record<string, unknown>,
+    headers: Record<string, string> | null,
+    grantType: string,
+    group: string = defaultGroup(),
+    correlationId: string = uuidv4(),
+  ): Promise<AxiosResponse<unknown>> {
+    const client = this.tokenClient(group);
+    const base = this.getOauthConfig(group)?.url;
+    if (!base) throw new ApiError(`Oauth url not configured for '${group}`);
+    logDebug(
+      'api:oauth',
+      correlationId,
+      `POST ${base}, ${JSON.stringify(maskSecrets(fields))}, grant_type=${grantType}`,
+    );
+    try {
+      return await client.post(
+        `${base}/token`,
+        { grant_type: grantType, ...fields },
+        { headers: { ...(headers ?? {}), 'x-app-version': AppConfig.version } },
+      );
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+
+  /** Asks for a client token without storing it. */
+  protected async requestClientToken(group: string, correlationId: string): Promise<Credentials> {
+    const clientId = this.getOauthConfig(group)?.clientId;
+    if (!clientId) {
+      const message = `Client id not configured for '${group}`;
+      logError('api:fetchClientToken', correlationId, message);
+      throw new ApiError(message);
+    }
+    const response = await this.oauth(
+      { client_id: clientId },
+      null,
+      'client_credentials',
+      defaultGroup(),
+      correlationId,
+    );
+    const reply = response.data as Credentials | null;
+    if (typeof reply?.access_token !== 'string' || !reply.access_token) {
+      throw new ApiError('The token endpoint sent no access token.', {
+        code: 'ERR_BAD_RESPONSE',
+        status: response.status,
+      });
+    }
+    logDebug(
+      'api:fetchClientToken',
+      correlationId,
+      `fetched new client token: ${maskText(reply.access_token)}`,
+    );
+    return reply;
+  }
+
+  async fetchClientToken(
+    group: string = defaultGroup(),
+    correlationId: string = uuidv4(),
+  ): Promise<string> {
+    try {
+      const reply = await this.requestClientToken(group, correlationId);
+      this.setCredentials(group, reply);
+      return reply.access_token as string;
+    } catch (error) {
+      // A brief outage must not lose what is stored; only a refusal does.
+      if (isRefusal(error)) this.setCredentials(group, null);
+      logError(
+        'api:fetchClientToken',
+        correlationId,
+        `failed fetching client token: ${describeError(error)}`,
+      );
+      throw toApiError(error);
+    }
+  }
+
+  async performRefresh(
+    group: string = defaultGroup(),
+    correlationId: string = uuidv4(),
+    attempt = 1,
+  ): Promise<string> {
+    const stored = this.storedCredentials(group);
+    if (!stored?.refresh_token) {
+      logDebug('api:performRefresh', correlationId, 'got no refresh token, fetching client token');
+      try {
+        return await this.fetchClientToken(group, correlationId);
+      } catch (error) {
+        logDebug(
+          'api:performRefresh:noRefreshToken:refreshError',
+          correlationId,
+          `Failed refreshing : ${describeError(error)}`,
+        );
+        logError(
+          'api:performRefresh',
+          correlationId,
+          `failed fetching client token: ${describeError(error)}`,
+        );
+        throw toApiError(error);
+      }
+    }
+    logDebug('api:performRefresh', correlationId, 'got refresh token, fetching user token');
+
+    let record: Credentials = stored;
+    if (attempt === 1) {
+      logDebug('api:performRefresh', correlationId, 'fetching client token');
+      // The user's refresh token stays stored beside the client token; a failure here keeps
+      // the credentials as they were.
+      const client = await this.requestClientToken(group, correlationId);
+      record = { ...stored, access_token: client.access_token };
+      this.setCredentials(group, record);
+    }
+
+    try {
+      const response = await this.oauth(
+        { refresh_token: record.refresh_token },
+        { authorization: `Bearer ${record.access_token ?? ''}` },
+        'refresh_token',
+        defaultGroup(),
+        correlationId,
+      );
+      const reply = response.data as Credentials | null;
+      if (
+        typeof reply?.access_token !== 'string' ||
+        !reply.access_token ||
+        typeof reply.refresh_token !== 'string' ||
+        !reply.refresh_token
+      ) {
+        logError('api:performRefresh', correlationId, 'failed refreshing token.');
+        throw new ApiError('failed refreshing token.', {
+          code: 'ERR_BAD_RESPONSE',
+          status: response.status,
+        });
+      }
+      this.setCredentials(group, reply);
+      return reply.access_token;
+    } catch (error) {
+      logDebug(
+        'api:performRefresh:refreshError',
+        correlationId,
+        `Failed refreshing : ${describeError(error)}`,
+      );
+      if (isRefusal(error)) {
+        // The server refused the refresh token: the user's tokens are gone; go on as a client.
+        try {
+          return await this.fetchClientToken(group, correlationId);
+        } catch (clientError) {
+          logError(
+            'api:performRefresh:fetchClientTokenError',
+            correlationId,
+            `failed fetching client token: ${describeError(clientError)}`,
+          );
+          this.setCredentials(group, null);
+          throw toApiError(clientError);
+        }
+      }
+      if (attempt >= 3) {
+        logError('api:performRefresh:refreshError', correlationId, 'too many failed attempts');
+        throw toApiError(error);
+      }
+      return this.performRefresh(group, correlationId, attempt + 1);
+    }
+  }
+}
