@@ -1,0 +1,82 @@
+'use strict';
+const express = require('express');
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * The control interface for tests, mounted at "/__control/" only when the server is started with
+ * control on. Answers only loopback clients.
+ */
+function createControlRouter({ world, auth, scripts, log, sockets }) {
+  const router = express.Router();
+
+  router.use((req, res, next) => {
+    if (!LOOPBACK.has(req.socket.remoteAddress))
+      return res.status(403).json({ error: 'loopback only' });
+    next();
+  });
+
+  router.post('/reset', (_req, res) => {
+    world.reset();
+    scripts.reset();
+    log.clear();
+    auth.reset();
+    res.json({ ok: true });
+  });
+
+  router.post('/script', (req, res) => {
+    try {
+      const script = scripts.add(req.body ?? {});
+      res.json({ ok: true, method: script.method, path: script.path });
+    } catch (error) {
+      res.status(400).json({ error: error.message });
+    }
+  });
+
+  router.get('/scripts', (_req, res) => res.json(scripts.list()));
+
+  router.get('/requests', (req, res) => res.json(log.list(req.query)));
+
+  router.delete('/requests', (_req, res) => {
+    log.clear();
+    res.json({ ok: true });
+  });
+
+  router.post('/emit', async (req, res) => {
+    try {
+      res.json(await sockets.emit(req.body ?? {}));
+    } catch (error) {
+      res.status(400).json({ error: error.message });
+    }
+  });
+
+  router.get('/sockets', (_req, res) => res.json(sockets.list()));
+
+  router.get('/world', (_req, res) => res.json(world.snapshot()));
+
+  router.post('/world', (req, res) => {
+    try {
+      world.patch(req.body?.patch);
+      res.json({ ok: true });
+    } catch (error) {
+      res.status(400).json({ error: error.message });
+    }
+  });
+
+  // Tokens without going through a sign-in: {userId} gives user tokens, {} a client token.
+  router.post('/token', (req, res) => {
+    const userId = req.body?.userId;
+    if (userId === undefined) return res.json(auth.issueClientToken(req.body?.clientId));
+    if (!world.users[userId]) return res.status(404).json({ error: `no user ${userId}` });
+    res.json(auth.issueUserTokens(userId, req.body?.clientId));
+  });
+
+  router.post('/expireTokens', (req, res) => {
+    auth.expire(req.body?.userId);
+    res.json({ ok: true });
+  });
+
+  return router;
+}
+
+module.exports = { createControlRouter };

@@ -1,0 +1,127 @@
+'use strict';
+// Starts the development backend in a child process for integration tests (Jest included: nothing of
+// express is loaded into the calling process). Talks to its control interface over plain node:http.
+const { spawn } = require('node:child_process');
+const http = require('node:http');
+const path = require('node:path');
+
+const ENTRY = path.join(__dirname, '..', 'index.mjs');
+const START_TIMEOUT_MS = 20000;
+
+function requestJson(baseUrl, method, urlPath, body) {
+  return new Promise((resolve, reject) => {
+    const url = new URL(urlPath, baseUrl);
+    const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+    const req = http.request(
+      url,
+      {
+        method,
+        headers: payload
+          ? { 'content-type': 'application/json', 'content-length': payload.length }
+          : {},
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let data = text;
+          try {
+            data = text ? JSON.parse(text) : null;
+          } catch {
+            // not JSON: hand back the text
+          }
+          if (res.statusCode >= 400) {
+            reject(new Error(`${method} ${urlPath} answered ${res.statusCode}: ${text}`));
+          } else resolve(data);
+        });
+      },
+    );
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+/** Builds the control client for a server started with control on. */
+function controlClient(url) {
+  const call = (method, p, body) => requestJson(url, method, `/__control/${p}`, body);
+  return {
+    /** Reseeds the world from the fixtures; drops scripts, the request log and every token. */
+    reset: () => call('POST', 'reset', {}),
+    /** script({method?, path, responses: [{status, body, headers, delay, stall, drop}], repeat?}) */
+    script: (script) => call('POST', 'script', script),
+    /** requests({path?, prefix?, method?}) -> the request log, oldest first */
+    requests: (filter = {}) => {
+      const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined));
+      const qs = query.toString();
+      return call('GET', `requests${qs ? `?${qs}` : ''}`);
+    },
+    clearRequests: () => call('DELETE', 'requests'),
+    /** emit({event, payload, userId?, connectionId?, ack?}) -> {delivered, acks?} */
+    emit: (message) => call('POST', 'emit', message),
+    /** world(patch) deep-merges the patch into the world; world() reads a snapshot. */
+    world: (patch) =>
+      patch === undefined ? call('GET', 'world') : call('POST', 'world', { patch }),
+    sockets: () => call('GET', 'sockets'),
+    /** token(userId?) -> a token reply: user tokens for a user id, else a client token */
+    token: (userId) => call('POST', 'token', userId === undefined ? {} : { userId }),
+    expireTokens: (userId) => call('POST', 'expireTokens', userId === undefined ? {} : { userId }),
+  };
+}
+
+/**
+ * spawnDevServer({ env? }) -> Promise<{ url, control, stop() }>: the server on a free port of
+ * 127.0.0.1 with control on. `env` adds environment variables (DEVSERVER_TOKEN_TTL, DEVSERVER_WEB_ROOT...).
+ */
+function spawnDevServer({ env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [ENTRY], {
+      env: { ...process.env, DEVSERVER_PORT: '0', DEVSERVER_CONTROL: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    let settled = false;
+    const timer = setTimeout(
+      () => fail(new Error(`devserver did not start in time:\n${output}`)),
+      START_TIMEOUT_MS,
+    );
+    const exited = new Promise((done) => child.once('exit', done));
+    const killOnExit = () => child.kill('SIGKILL');
+    process.once('exit', killOnExit);
+
+    function fail(error) {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(error);
+    }
+
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      if (process.env.DEVSERVER_VERBOSE) process.stderr.write(chunk);
+    });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /DEVSERVER_READY (\S+)/.exec(output);
+      if (!match || settled) return;
+      settled = true;
+      clearTimeout(timer);
+      const url = match[1];
+      resolve({
+        url,
+        control: controlClient(url),
+        stop: async () => {
+          process.removeListener('exit', killOnExit);
+          if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    });
+    child.once('error', fail);
+    child.once('exit', (code) => fail(new Error(`devserver exited with ${code}:\n${output}`)));
+  });
+}
+
+module.exports = { spawnDevServer, controlClient };
