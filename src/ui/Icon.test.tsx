@@ -1,0 +1,128 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Icon, iconAliases, resolveIcon } from './Icon';
+
+// Every glyph name the app's screens and kit draw, including the older names and brand glyphs.
+const APP_ICON_NAMES = [
+  'angle-left',
+  'angle-right',
+  'app-store',
+  'apple',
+  'arrow-down',
+  'arrow-right',
+  'bars',
+  'bug',
+  'camera',
+  'check',
+  'check-circle',
+  'circle',
+  'circle-check',
+  'circle-check-o',
+  'circle-info',
+  'clock',
+  'dollar',
+  'download',
+  'edit',
+  'envelope',
+  'error',
+  'eye',
+  'eye-slash',
+  'face-frown',
+  'facebook',
+  'file-text',
+  'fire',
+  'forward-step',
+  'gamepad',
+  'globe',
+  'google',
+  'google-play',
+  'image',
+  'info',
+  'key',
+  'mask',
+  'money-bills',
+  'moon',
+  'paper-plane',
+  'question-circle',
+  'rocket',
+  'save',
+  'server',
+  'shield',
+  'steam',
+  'success',
+  'times-circle',
+  'toggle-off',
+  'toggle-on',
+  'trash',
+  'trash-alt',
+  'triangle-exclamation',
+  'user',
+  'user-circle',
+  'warning',
+  'xmark',
+];
+
+describe('icon names', () => {
+  it.each(APP_ICON_NAMES)('"%s" resolves to a glyph', (name) => {
+    expect(resolveIcon(name)).toBeDefined();
+  });
+
+  it.each(Object.keys(iconAliases))('alias "%s" points at an existing glyph', (name) => {
+    const [style, target] = iconAliases[name]!;
+    const glyph = resolveIcon(name);
+    expect(glyph?.iconName).toBe(target);
+    expect(glyph?.prefix).toBe({ solid: 'fas', regular: 'far', brands: 'fab' }[style]);
+  });
+
+  it.each([
+    ['times-circle', 'fas', 'circle-xmark'],
+    ['circle-check-o', 'far', 'circle-check'],
+    ['google-play', 'fab', 'google-play'],
+    ['app-store', 'fab', 'app-store'],
+    ['user-o', 'far', 'user'],
+    ['circle-check', 'fas', 'circle-check'],
+  ])('"%s" draws %s %s', (name, prefix, iconName) => {
+    expect(resolveIcon(name)).toMatchObject({ prefix, iconName });
+  });
+
+  it('has no glyph for an unknown name or an empty one', () => {
+    expect(resolveIcon('no-such-glyph')).toBeUndefined();
+    expect(resolveIcon('')).toBeUndefined();
+  });
+});
+
+describe('Icon', () => {
+  const glyph = () => screen.UNSAFE_getByType(FontAwesomeIcon).props;
+
+  it('lets the style win over size and colour', () => {
+    render(
+      <Icon
+        testID="i"
+        name="fire"
+        size={18}
+        color="blue"
+        style={{ fontSize: 50, color: 'orange' }}
+      />,
+    );
+    expect(glyph()).toMatchObject({ size: 50, color: 'orange' });
+  });
+
+  it('uses size and colour when the style gives none', () => {
+    render(<Icon testID="i" name="fire" size={18} color="blue" style={{ padding: 6 }} />);
+    expect(glyph()).toMatchObject({ size: 18, color: 'blue' });
+    expect(screen.getByTestId('i')).toHaveStyle({ padding: 6 });
+  });
+
+  it('keeps the space of an unknown glyph instead of drawing a box', () => {
+    render(<Icon testID="i" name="no-such-glyph" size={20} />);
+    expect(screen.UNSAFE_queryByType(FontAwesomeIcon)).toBeNull();
+    expect(screen.getByTestId('i').findByType(View).props.style).toEqual({ width: 20, height: 20 });
+  });
+
+  it('draws in the brand text colour when no colour is given', () => {
+    render(<Icon name="fire" />);
+    expect(glyph()).toMatchObject({ size: 16, color: '#111' });
+  });
+});

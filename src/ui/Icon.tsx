@@ -1,0 +1,132 @@
+import type { IconDefinition, IconPack } from '@fortawesome/fontawesome-svg-core';
+import { fab } from '@fortawesome/free-brands-svg-icons';
+import { far } from '@fortawesome/free-regular-svg-icons';
+import { fas } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import type { Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { logWarn } from '../services/Logger';
+import { Color } from './theme/Color';
+
+type Style = 'solid' | 'regular' | 'brands';
+
+/**
+ * Names used in the app that are not (or no longer) names of the icon set, or that must come
+ * from a particular style. Older names map to their current glyph; a name ending in "-o" (the
+ * old outline form) is drawn from the regular style.
+ */
+export const iconAliases: Readonly<Record<string, readonly [Style, string]>> = {
+  'times-circle': ['solid', 'circle-xmark'],
+  'user-circle': ['solid', 'circle-user'],
+  save: ['solid', 'floppy-disk'],
+  'question-circle': ['solid', 'circle-question'],
+  'file-text': ['solid', 'file-lines'],
+  edit: ['solid', 'pen-to-square'],
+  'check-circle': ['solid', 'circle-check'],
+  'circle-check-o': ['regular', 'circle-check'],
+  'trash-alt': ['solid', 'trash-can'],
+  'info-circle': ['solid', 'circle-info'],
+  'exclamation-triangle': ['solid', 'triangle-exclamation'],
+  times: ['solid', 'xmark'],
+  // Notice kinds that reach icons as names.
+  warning: ['solid', 'triangle-exclamation'],
+  error: ['solid', 'triangle-exclamation'],
+  success: ['solid', 'circle-check'],
+  // Brand glyphs, pinned to the brands style.
+  'google-play': ['brands', 'google-play'],
+  'app-store': ['brands', 'app-store'],
+  'app-store-ios': ['brands', 'app-store-ios'],
+  apple: ['brands', 'apple'],
+  google: ['brands', 'google'],
+  facebook: ['brands', 'facebook'],
+  steam: ['brands', 'steam'],
+  paypal: ['brands', 'paypal'],
+  amazon: ['brands', 'amazon'],
+};
+
+const packs: Record<Style, IconPack> = { solid: fas, regular: far, brands: fab };
+const order: readonly Style[] = ['solid', 'regular', 'brands'];
+let byStyle: Record<Style, Map<string, IconDefinition>> | undefined;
+
+// Each pack is indexed once, by glyph name and by the older names the set itself keeps.
+function indexes(): Record<Style, Map<string, IconDefinition>> {
+  if (byStyle) return byStyle;
+  const built = { solid: new Map(), regular: new Map(), brands: new Map() } as Record<
+    Style,
+    Map<string, IconDefinition>
+  >;
+  for (const style of order) {
+    const map = built[style];
+    for (const definition of Object.values(packs[style])) {
+      map.set(definition.iconName, definition);
+      for (const alias of definition.icon[2]) {
+        if (typeof alias === 'string' && !map.has(alias)) map.set(alias, definition);
+      }
+    }
+  }
+  byStyle = built;
+  return built;
+}
+
+/** The glyph a name draws, or undefined when the set has none. */
+export function resolveIcon(name: string | undefined | null): IconDefinition | undefined {
+  if (!name) return undefined;
+  const maps = indexes();
+  const alias = iconAliases[name];
+  if (alias) {
+    const hit = maps[alias[0]].get(alias[1]);
+    if (hit) return hit;
+  }
+  if (name.endsWith('-o')) {
+    const outline = maps.regular.get(name.slice(0, -2));
+    if (outline) return outline;
+  }
+  for (const style of order) {
+    const hit = maps[style].get(name);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+export const DEFAULT_ICON_SIZE = 16;
+
+export interface IconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  /** Text style of the glyph: its colour and font size win over `color` and `size`. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  ref?: Ref<View>;
+}
+
+const warned = new Set<string>();
+
+/** One Font Awesome glyph by name. */
+export function Icon({ name, size, color, style, testID, ref }: IconProps) {
+  const { color: styleColor, fontSize, ...layout } = StyleSheet.flatten(style) ?? {};
+  const glyphSize = fontSize ?? size ?? DEFAULT_ICON_SIZE;
+  // Without a colour the glyph takes the brand's text colour, so it reads on both themes.
+  const glyphColor = (typeof styleColor === 'string' ? styleColor : undefined) ?? color;
+  const definition = resolveIcon(name);
+  if (!definition && !warned.has(name)) {
+    warned.add(name);
+    logWarn('Icon', `no glyph named '${name}'`);
+  }
+  return (
+    // The glyph itself takes no test id or reference, so a plain view carries them.
+    <View ref={ref} testID={testID} accessible={false} style={[styles.box, layout as ViewStyle]}>
+      {definition ? (
+        <FontAwesomeIcon icon={definition} size={glyphSize} color={glyphColor ?? Color().text} />
+      ) : (
+        <View style={{ width: glyphSize, height: glyphSize }} />
+      )}
+    </View>
+  );
+}
+Icon.displayName = 'Icon';
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

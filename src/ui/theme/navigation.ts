@@ -1,0 +1,34 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { Platform } from 'react-native';
+
+import { Color } from './Color';
+import { fontConfig } from './Font';
+import { styleFontBold } from './styles';
+
+const colors = Color();
+
+function platformKey(): 'web' | 'ios' | 'android' {
+  return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'web' ? 'web' : 'android';
+}
+
+/** The framework's light navigation theme with the brand background and the Inter fonts. */
+export const DefaultNavigatorTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+  fonts: fontConfig[platformKey()],
+};
+
+/** Options of the top-tab bars of game and offer details. */
+export const topTabNavigatorOptions: MaterialTopTabNavigationOptions = {
+  tabBarAndroidRipple: { color: `${colors.primary}70` },
+  tabBarLabelStyle: { ...styleFontBold, fontSize: 16, padding: 0, color: colors.text },
+  tabBarItemStyle: { borderRadius: 0, overflow: 'hidden', padding: 0 },
+  tabBarIndicatorStyle: {
+    backgroundColor: colors.palette[100],
+    shadowOpacity: 0,
+    elevation: 0,
+    height: 2,
+  },
+  tabBarStyle: { elevation: 0, padding: 0, backgroundColor: colors.background },
+};
