@@ -24,14 +24,15 @@ jest.mock(
 );
 jest.mock(
   '../../session/Session',
-  () => ({
-    Session: {
+  () => {
+    const session = {
       signInState: 0,
       signIn: jest.fn(),
       addNotification: jest.fn(),
       fetchUserInfo: jest.fn(() => Promise.resolve(null)),
-    },
-  }),
+    };
+    return { getSession: () => session };
+  },
   { virtual: true },
 );
 jest.mock(
@@ -49,7 +50,9 @@ interface FakeSession {
   addNotification: jest.Mock;
   fetchUserInfo: jest.Mock;
 }
-const { Session } = jest.requireMock('../../session/Session') as { Session: FakeSession };
+const Session = (
+  jest.requireMock('../../session/Session') as { getSession: () => FakeSession }
+).getSession();
 
 const SIGNING_IN = 2;
 const SIGNED_IN = 4;

@@ -1,4 +1,4 @@
-import { Session } from '../../session/Session';
+import { getSession } from '../../session/Session';
 import { SignInState } from '../../session/types';
 import { logDebug, logError, logWarn } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
@@ -12,7 +12,7 @@ type Query = Record<string, string>;
 
 /** Passes a password-recovery token to the sign-in stack, unless a user is signed in. */
 export function handleRecovery(token: string): void {
-  if (Session.signInState === SignInState.SIGNED_IN) return;
+  if (getSession().signInState === SignInState.SIGNED_IN) return;
   NotificationCenter.post('recoverPassword', { token });
 }
 
@@ -28,7 +28,7 @@ async function handleSignIn(url: string, query: Query): Promise<void> {
   logDebug('Linking:deepLink:signIn', maskUrl(url));
   // Only a social sign-in that this app started, and that is still pending, may sign a user in
   // through a link: anything else is a replayed or forged link.
-  if (Session.signInState === SignInState.SIGNED_IN) {
+  if (getSession().signInState === SignInState.SIGNED_IN) {
     logWarn('Linking:deepLink:signIn', 'ignored: a user is signed in');
     return;
   }
@@ -44,7 +44,7 @@ async function handleSignIn(url: string, query: Query): Promise<void> {
   let status = query.status;
   if (status === 'SUCCESS') {
     try {
-      await Session.signIn(query.email, query.code, undefined, undefined);
+      await getSession().signIn(query.email, query.code, undefined, undefined);
       title = t('global.success');
       message = t('messages.success.sign_in.message');
       icon = 'success';
@@ -55,14 +55,14 @@ async function handleSignIn(url: string, query: Query): Promise<void> {
     }
   }
   // The link's message is shown as text, never as markup.
-  Session.addNotification({ title, body: message ? escapeHtml(message) : undefined, icon });
+  getSession().addNotification({ title, body: message ? escapeHtml(message) : undefined, icon });
   NotificationCenter.post('SignIn', { status, message });
 }
 
 function handleFaceVerification(query: Query): void {
   const { status, success } = query;
   if (status === 'pending') {
-    Session.addNotification({
+    getSession().addNotification({
       title: t('messages.success.pending_face_verification.title'),
       body: t('messages.success.pending_face_verification.message'),
       icon: 'success',
@@ -74,7 +74,7 @@ function handleFaceVerification(query: Query): void {
       provider: query.provider,
     });
   } else if (status === 'error' || success === 'false') {
-    Session.addNotification({
+    getSession().addNotification({
       title: t('global.failure'),
       body: t('messages.error.face_verification.message'),
       icon: 'warning',
@@ -84,15 +84,17 @@ function handleFaceVerification(query: Query): void {
 
 function handleEmailVerification(value: string): void {
   if (value === 'success') {
-    Session.addNotification({
+    getSession().addNotification({
       title: t('messages.success.email_verification.title'),
       body: t('messages.success.email_verification.message'),
       icon: 'success',
     });
-    Session.fetchUserInfo(SignInState.UNINITIALIZED).catch(() => undefined);
+    getSession()
+      .fetchUserInfo(SignInState.UNINITIALIZED)
+      .catch(() => undefined);
     return;
   }
-  Session.addNotification({
+  getSession().addNotification({
     title: t('messages.error.email_verification.title'),
     body: t('messages.error.email_verification.message'),
     icon: 'warning',
@@ -115,5 +117,5 @@ export function handleLaunchUrl(url: string | null | undefined): void {
   logDebug('Linking:deepLink', `Launching with initialUrl '${maskUrl(url ?? '')}'`);
   if (!url) return;
   const token = parseDeepLinkQuery(url)?.token;
-  if (token && Session.signInState !== SignInState.SIGNED_IN) handleRecovery(token);
+  if (token && getSession().signInState !== SignInState.SIGNED_IN) handleRecovery(token);
 }
