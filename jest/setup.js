@@ -16,3 +16,24 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));
+
+// Analytics, attribution and the translation file: no native SDK and no network in tests.
+jest.mock('../src/platform/adjust', () => {
+  const standIn = jest.requireActual('../src/platform/adjust.web');
+  const wrapped = {};
+  for (const [name, value] of Object.entries(standIn)) {
+    wrapped[name] = typeof value === 'function' && name !== 'AdjustEventStandIn' ? jest.fn(value) : value;
+  }
+  return wrapped;
+});
+jest.mock('../src/platform/amplitude', () => ({
+  amplitudeInit: jest.fn(() => Promise.resolve()),
+  amplitudeTrack: jest.fn(),
+  amplitudeSetUserId: jest.fn(),
+  amplitudeIdentify: jest.fn(),
+  amplitudeGetDeviceId: jest.fn(() => undefined),
+}));
+jest.mock('../src/platform/crashReporterUser', () => ({ setCrashReporterUser: jest.fn() }));
+jest.mock('../src/services/translations/fetchTranslationFile', () => ({
+  fetchTranslationFile: jest.fn(() => new Promise(() => {})),
+}));
