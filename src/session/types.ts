@@ -235,3 +235,12 @@ export interface WindowSize {
   width: number;
   height: number;
 }
+
+/** What a failed sign-up resolves with: the request's failure, with the server's answer if any. */
+export type SignUpFailure = Error & {
+  status?: number;
+  response?: { status?: number; data?: unknown };
+};
+
+/** `signUp` resolves with true, or with its failure (it never rejects). */
+export type SignUpResult = true | SignUpFailure;
