@@ -1,0 +1,183 @@
+import { openSocket, type Socket } from '../platform/socket';
+import { API } from '../services/api/API';
+import { logError, logInfo, logWarn } from '../services/Logger';
+import { EventEmitter } from '../services/NotificationCenter';
+
+export enum SocketState {
+  UNKNOWN = 0,
+  CONNECTING = 1,
+  CONNECTED = 2,
+  DISCONNECTED = 3,
+}
+
+type PayloadRule = 'record' | 'optionalRecord' | 'any';
+
+/** The server events relayed under their own names, and the payload each must carry. */
+export const SERVER_EVENTS: Readonly<Record<string, PayloadRule>> = {
+  notification: 'record',
+  offerTaskUpdate: 'record',
+  userInfoUpdate: 'record',
+  liveOpsUpdate: 'optionalRecord',
+  liveOpsExpired: 'record',
+  walletUpdate: 'record',
+  streakUpdate: 'record',
+  signOut: 'any',
+  facetecVerificationUpdate: 'record',
+};
+
+const VISIBLE = { detail: { visibilityState: 'visible' } };
+
+const isRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function payloadFits(rule: PayloadRule, payload: unknown): boolean {
+  if (rule === 'any') return true;
+  if (rule === 'optionalRecord' && (payload === undefined || payload === null)) return true;
+  return isRecord(payload);
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown error';
+
+/** The real-time channel to the backend. */
+export class SignallingCenterService extends EventEmitter {
+  socketState: SocketState = SocketState.UNKNOWN;
+  socket: Socket | undefined;
+  /** Connection id and bearer the live client was opened with. */
+  private identity: string | undefined;
+
+  connect(url: string, connectionId?: string | null, force = false): void {
+    logInfo('SignallingCenter:connect', `connecting to url '${url}'`);
+    const headers = this.buildHeaders(connectionId);
+    const identity = `${url}|${headers['X-Connection-Id']}|${headers.authorization ?? ''}`;
+    const live =
+      this.socketState === SocketState.CONNECTING || this.socketState === SocketState.CONNECTED;
+    // A live client of another user (or of no user) is replaced, so its events end with it.
+    if (live && !force && identity === this.identity) {
+      logWarn(
+        `SignallingCenter:connect('${url}')`,
+        this.socketState === SocketState.CONNECTING
+          ? 'socket already connecting'
+          : 'socket already connected',
+      );
+      return;
+    }
+    this.close();
+    this.socketState = SocketState.CONNECTING;
+    this.identity = identity;
+    const socket = openSocket(url, { headers });
+    this.socket = socket;
+    this.register(socket);
+  }
+
+  /** Closes the client in any state, also while it is still connecting or retrying. */
+  disconnect(): void {
+    if (!this.socket) {
+      logError('SignallingCenter:disconnect', 'socket not connected');
+      return;
+    }
+    this.close();
+  }
+
+  private close(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.socket = undefined;
+    this.identity = undefined;
+    const wasConnected = socket.connected;
+    socket.offAny();
+    socket.removeAllListeners();
+    socket.io.removeAllListeners();
+    socket.disconnect();
+    this.socketState = SocketState.DISCONNECTED;
+    if (wasConnected) {
+      logInfo('SignallingCenter:socket', 'io client disconnect');
+      this.post('SocketDisconnect');
+    }
+  }
+
+  private buildHeaders(connectionId?: string | null): Record<string, string> {
+    const headers: Record<string, string> = { 'X-Connection-Id': connectionId ?? '' };
+    const token = API.getCredentials()?.access_token;
+    if (token) headers.authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private register(socket: Socket): void {
+    // Every handler checks that its client is still the current one.
+    const current = () => this.socket === socket;
+    socket.on('connect', () => {
+      if (!current()) return;
+      this.socketState = SocketState.CONNECTED;
+      logInfo('SignallingCenter:socket:connect');
+      this.post('SocketConnect');
+    });
+    socket.on('connected', (payload: unknown) => {
+      if (!current()) return;
+      const id = (payload as { id?: unknown } | null)?.id;
+      if (typeof id !== 'string' || !id) {
+        logError('SignallingCenter:socket:connected', 'malformed payload dropped');
+        return;
+      }
+      API.origin = id;
+      logInfo('SignallingCenter:socket:connected', id);
+      this.post('SocketConnected', VISIBLE);
+    });
+    socket.on('connect_error', (error: Error) => {
+      if (!current()) return;
+      this.socketState = SocketState.DISCONNECTED;
+      logError('SignallingCenter:socket:connect_error', messageOf(error));
+      this.post('SocketConnectError', { reason: messageOf(error) });
+    });
+    socket.on('disconnect', (reason: string) => {
+      if (!current()) return;
+      this.socketState = SocketState.DISCONNECTED;
+      logInfo('SignallingCenter:socket', reason);
+      this.post('SocketDisconnect');
+    });
+    socket.io.on('error', (error: Error) => {
+      if (!current()) return;
+      this.socketState = SocketState.DISCONNECTED;
+      logError('SignallingCenter:socket:error', messageOf(error));
+      this.post('SocketDisconnect');
+    });
+    socket.io.on('reconnect_failed', () => {
+      if (!current()) return;
+      this.socketState = SocketState.DISCONNECTED;
+      logError('SignallingCenter:socket:connect_failed');
+      this.post('SocketConnectFailed');
+    });
+    socket.io.on('reconnect', () => {
+      if (!current()) return;
+      this.socketState = SocketState.CONNECTED;
+      logInfo('SignallingCenter:socket', 'reconnect');
+      this.post('SocketReconnect', VISIBLE);
+    });
+    socket.onAny((name: string, ...args: unknown[]) => {
+      if (current()) this.onServerEvent(name, args);
+    });
+  }
+
+  private onServerEvent(name: string, args: unknown[]): void {
+    const [payload, ack] = args;
+    logInfo('SignallingCenter:event', `received event of type ${name}`);
+    logInfo(`SignallingCenter:${name}`, 'received data:', payload);
+    const rule = Object.prototype.hasOwnProperty.call(SERVER_EVENTS, name)
+      ? SERVER_EVENTS[name]
+      : undefined;
+    if (rule === undefined) {
+      logWarn('SignallingCenter:socket:onAny', `received unhandled event of type '${name}'`, args);
+      return;
+    }
+    if (!payloadFits(rule, payload)) {
+      logError(`SignallingCenter:${name}`, 'malformed payload dropped', typeof payload);
+      return;
+    }
+    if (name === 'notification' && typeof ack === 'function') {
+      (ack as (answer: unknown) => void)({ read: true });
+    }
+    this.post(name, payload);
+  }
+}
+
+export const SignallingCenter = new SignallingCenterService();
