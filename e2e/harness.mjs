@@ -1,0 +1,244 @@
+// Browser-test harness: headless Chromium through playwright-core against the web build, served with
+// the API by a development backend of this test file (control on, free port). Every request that is
+// not to 127.0.0.1 is aborted.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { DEFAULT_BRAND, ROOT, webBuildSettings, webOutputDir } from '../scripts/settings.mjs';
+
+const require = createRequire(import.meta.url);
+const { createDevServer } = require('../devserver/server.js');
+const { controlClient } = require('../devserver/testing/spawnDevServer.js');
+
+export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+/** The id of the app's key-value store; react-native-mmkv on web keeps key K as "<id>\K" in localStorage. */
+export const STORE_ID = 'vantabrel-localStorage';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+/** Chromium from CHROMIUM_PATH, else chromium / chromium-browser on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export function chromiumArgs() {
+  return process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS;
+}
+
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+}
+
+/** True for addresses the tests may reach: the loopback server and in-page data. */
+export function isAllowedUrl(url) {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web build of a brand, built at most once per e2e run (run.mjs sets E2E_RUN_ID and builds the
+ * default brand itself). With E2E_SKIP_BUILD=1 an existing build is used as it is.
+ */
+export async function ensureWebBuild(brand = DEFAULT_BRAND) {
+  const dir = webOutputDir(brand);
+  const index = path.join(dir, 'index.html');
+  const marker = path.join(dir, '.e2e-run');
+  const runId = process.env.E2E_RUN_ID;
+  if (fs.existsSync(index)) {
+    if (process.env.E2E_SKIP_BUILD === '1') return dir;
+    if (runId && fs.existsSync(marker) && fs.readFileSync(marker, 'utf8') === runId) return dir;
+  }
+  await buildWeb({ brand, quiet: true });
+  if (runId) fs.writeFileSync(marker, runId);
+  return dir;
+}
+
+let browserPromise = null;
+const servers = new Map();
+const contexts = new Set();
+let currentPages = [];
+
+function browser() {
+  browserPromise ??= launchChromium();
+  return browserPromise;
+}
+
+/** The development backend of this test file for a brand: {url, control, world, close}. */
+export function getServer(brand = DEFAULT_BRAND) {
+  if (!servers.has(brand)) {
+    servers.set(
+      brand,
+      (async () => {
+        const webRoot = await ensureWebBuild(brand);
+        const server = await createDevServer({ control: true, webRoot });
+        return { ...server, brand, control: controlClient(server.url) };
+      })(),
+    );
+  }
+  return servers.get(brand);
+}
+
+after(async () => {
+  for (const context of contexts) await context.close().catch(() => {});
+  if (browserPromise) await (await browserPromise).close().catch(() => {});
+  for (const server of servers.values()) await (await server).close();
+});
+
+function storageValue(value) {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || typeof value === 'number') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * Opens the app in a fresh browser context.
+ * - storage: {key: value} put into the app's key-value store before the app starts (strings as they
+ *   are, booleans and numbers as MMKV writes them, records as JSON);
+ * - signedInAs: a fixture user id; its tokens are stored as the app's credentials;
+ * - brand (default vantabrel), path (default "/"), waitForRoot (default true: waits for app-root).
+ * Returns {page, context, server, consoleErrors, blockedRequests, screenshot(name)}.
+ */
+export async function openApp({
+  brand = DEFAULT_BRAND,
+  storage = {},
+  signedInAs,
+  path: urlPath = '/',
+  waitForRoot = true,
+  viewport = { width: 412, height: 915 },
+} = {}) {
+  const server = await getServer(brand);
+  const seeded = { ...storage };
+  if (signedInAs) {
+    const appName = webBuildSettings({ BRAND: brand }).APP_NAME;
+    seeded[appName] = { credentials: await server.control.token(signedInAs) };
+  }
+  const entries = Object.entries(seeded).map(([key, value]) => [
+    `${STORE_ID}\\${key}`,
+    storageValue(value),
+  ]);
+
+  const context = await (await browser()).newContext({ viewport });
+  contexts.add(context);
+  const blockedRequests = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isAllowedUrl(url)) return route.continue();
+    blockedRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+  // Seed once per tab, so a reload keeps what the app itself stored.
+  await context.addInitScript((items) => {
+    if (sessionStorage.getItem('__e2eSeeded')) return;
+    for (const [key, value] of items) localStorage.setItem(key, value);
+    sessionStorage.setItem('__e2eSeeded', '1');
+  }, entries);
+
+  const page = await context.newPage();
+  currentPages.push(page);
+  const consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const source = message.location()?.url ?? '';
+    if (source && blockedRequests.includes(source)) return; // our own abort
+    consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
+
+  await page.goto(server.url + urlPath);
+  if (waitForRoot) await page.waitForSelector('[data-testid="app-root"]', { timeout: 20000 });
+
+  return {
+    page,
+    context,
+    server,
+    consoleErrors,
+    blockedRequests,
+    screenshot: (name) => screenshot(page, name),
+  };
+}
+
+function safeName(text) {
+  return text.replace(/[^\w.-]+/g, '_').slice(0, 120);
+}
+
+export async function screenshot(page, name) {
+  fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${safeName(name)}.png`);
+  await page.screenshot({ path: file, fullPage: true }).catch(() => {});
+  return file;
+}
+
+/**
+ * A browser test: resets every backend of this file first, and on failure saves a screenshot of each
+ * page the test opened into e2e/artifacts/ (named after the file and the test).
+ */
+export function appTest(name, fn, options = {}) {
+  return test(name, options, async (t) => {
+    for (const server of servers.values()) await (await server).control.reset();
+    currentPages = [];
+    try {
+      await fn(t);
+    } catch (error) {
+      const file = path.basename(process.argv[1] ?? 'e2e', '.mjs');
+      let index = 0;
+      for (const page of currentPages) {
+        if (!page.isClosed()) await screenshot(page, `${file}-${name}-${index++}`);
+      }
+      throw error;
+    } finally {
+      for (const page of currentPages)
+        await page
+          .context()
+          .close()
+          .catch(() => {});
+      currentPages = [];
+    }
+  });
+}
+
+/** Runs one step; on failure saves a screenshot named after the step, then fails. */
+export async function step(page, name, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    await screenshot(page, `step-${name}`);
+    throw error;
+  }
+}
+
+/** "#0b0d17" -> "rgb(11, 13, 23)", the form getComputedStyle answers. */
+export function hexToRgb(hex) {
+  const value = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
