@@ -43,6 +43,11 @@ import {
   type WindowSize,
 } from './types';
 // --- games --- (imports)
+import type { CallOptions } from '../services/api/types';
+import { setPermissionsHost } from '../services/Permissions';
+import * as Games from './games/games';
+import { setUpWiring } from './games/wiring';
+import type { Game, HighlightedGames, InstalledApp, Offer, OfferTask } from './types/games';
 // --- end games ---
 
 export { SignInState, AccountType } from './types';
@@ -150,6 +155,61 @@ export class Session {
   badges: Badges = { newGames: 0, myGames: 0, cashout: 0, profile: 0 };
 
   // --- games --- (fields and members)
+  myGames: Game[] = [];
+  installedApps: InstalledApp[] = [];
+  highlightedGames: HighlightedGames = {};
+
+  /** Launches an installed game, else installs it (in lite mode with live ops after the install dialog). */
+  startOffer(offer: Offer): Promise<Game | null> {
+    return Games.startOffer(this, offer);
+  }
+
+  installGame(
+    offer: Offer,
+    offerId: string | number | null = null,
+    trackClick = true,
+  ): Promise<Game | null> {
+    return Games.installGame(this, offer, offerId, trackClick);
+  }
+
+  launchGame(game: Game | Offer | string | number): Promise<void> {
+    return Games.launchGame(this, game);
+  }
+
+  isGameInstalled(value: Offer | Game | string | null | undefined): InstalledApp | undefined {
+    return Games.isGameInstalled(this, value);
+  }
+
+  updateInstalledApps(): Promise<void> {
+    return Games.updateInstalledApps(this);
+  }
+
+  updateUsageStats(): Promise<void> {
+    return Games.updateUsageStats(this);
+  }
+
+  fetchGames(): Promise<void> {
+    return Games.fetchGames(this);
+  }
+
+  fetchGame(id: string | number, options?: CallOptions): Promise<Game | undefined> {
+    return Games.fetchGame(this, id, options);
+  }
+
+  updateGame<G extends Game>(
+    game: G | null | undefined,
+    changes: Partial<Game>,
+  ): Promise<G | null | undefined> {
+    return Games.updateGame(this, game, changes);
+  }
+
+  updateOfferTask(task: OfferTask): Promise<void> {
+    return Games.updateOfferTask(this, task);
+  }
+
+  fetchHighlightedGames(): Promise<void> {
+    return Games.fetchHighlightedGames(this);
+  }
   // --- end games ---
 
   // --- wiring --- (members)
@@ -172,6 +232,11 @@ export class Session {
     this.startUp();
 
     // --- wiring --- (constructor hooks: channel, bus and reactions)
+    setPermissionsHost({
+      accountType: () => this.userInfo?.accountType,
+      addNotification: (notice) => this.addNotification({ ...notice }),
+    });
+    setUpWiring(this);
     // --- end wiring ---
   }
 
