@@ -7,7 +7,7 @@ import { logger } from '../Logger';
 import { API, ApiError, INVALID_REPLY_MESSAGE } from './API';
 import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'), { virtual: true });
+jest.mock('../Translation', () => jest.requireActual('./translationMock'));
 jest.mock('../GlobalError', () => ({ GlobalError: { data: undefined } }));
 
 const BASE = 'http://backend.test/api/v1/app/';
