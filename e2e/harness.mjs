@@ -1,13 +1,12 @@
 // Browser-test harness: headless Chromium through playwright-core against the web build, served with
 // the API by a development backend of this test file (control on, free port). Every request that is
 // not to 127.0.0.1 is aborted.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { blockOutsideRequests, launchChromium } from './chromium.mjs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { DEFAULT_BRAND, ROOT, webBuildSettings, webOutputDir } from '../scripts/settings.mjs';
@@ -16,54 +15,11 @@ const require = createRequire(import.meta.url);
 const { createDevServer } = require('../devserver/server.js');
 const { controlClient } = require('../devserver/testing/spawnDevServer.js');
 
+export { findChromium, isAllowedUrl, launchChromium } from './chromium.mjs';
+
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 /** The id of the app's key-value store; react-native-mmkv on web keeps key K as "<id>\K" in localStorage. */
 export const STORE_ID = 'vantabrel-localStorage';
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
-
-/** Chromium from CHROMIUM_PATH, else chromium / chromium-browser on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-export function chromiumArgs() {
-  return process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS;
-}
-
-export function launchChromium() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
-}
-
-/** True for addresses the tests may reach: the loopback server and in-page data. */
-export function isAllowedUrl(url) {
-  if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
-  try {
-    return new URL(url).hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The web build of a brand, built at most once per e2e run (run.mjs sets E2E_RUN_ID and builds the
@@ -149,13 +105,7 @@ export async function openApp({
 
   const context = await (await browser()).newContext({ viewport });
   contexts.add(context);
-  const blockedRequests = [];
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isAllowedUrl(url)) return route.continue();
-    blockedRequests.push(url);
-    return route.abort('blockedbyclient');
-  });
+  const blockedRequests = await blockOutsideRequests(context);
   // Seed once per tab, so a reload keeps what the app itself stored.
   await context.addInitScript((items) => {
     if (sessionStorage.getItem('__e2eSeeded')) return;
