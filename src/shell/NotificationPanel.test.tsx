@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+
+import { NotificationCenter } from '../services/NotificationCenter';
+import { NotificationPanel } from './NotificationPanel';
+import { notificationAge, resolveNotificationIcon } from './notificationPanel/Notification';
+import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
+import type { PanelEntry } from './notificationPanel/types';
+
+jest.mock('../session/Session', () => {
+  const { observable: makeObservable } = jest.requireActual('mobx');
+  const session = makeObservable(
+    {
+      notifications: new Map(),
+      walletCurrency: 'coin',
+      closeNotification: jest.fn(),
+    },
+    { closeNotification: false },
+  );
+  session.closeNotification.mockImplementation((copy: { uniqueKey?: string; id: string }) => {
+    session.notifications.delete(copy.uniqueKey ?? copy.id);
+  });
+  return { getSession: () => session };
+});
+jest.mock('./fountain/FountainAnimation', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    FountainAnimation: (props: { image: string; delay: number; id: string }) => (
+      <View testID="fountain" {...{ image: props.image, delay: props.delay }} />
+    ),
+  };
+});
+
+interface FakeSession {
+  notifications: Map<string, PanelEntry>;
+  walletCurrency: string;
+  closeNotification: jest.Mock;
+}
+const session = (
+  jest.requireMock('../session/Session') as { getSession: () => FakeSession }
+).getSession();
+
+function add(key: string, fields: Partial<PanelEntry> = {}) {
+  runInAction(() => {
+    session.notifications.set(key, {
+      id: key,
+      title: `Title ${key}`,
+      body: `Body ${key}`,
+      icon: 'info',
+      createdAt: Date.now(),
+      expiresAt: null,
+      ...fields,
+    });
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  runInAction(() => session.notifications.clear());
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('card pieces', () => {
+  it.each<[PanelEntry['icon'], { name: string; color: string }]>([
+    ['error', { name: 'triangle-exclamation', color: '#fff' }],
+    ['warning', { name: 'triangle-exclamation', color: '#fff' }],
+    ['info', { name: 'circle-info', color: '#fff' }],
+    [
+      { name: 'success', color: '#0f0' },
+      { name: 'circle-check', color: '#0f0' },
+    ],
+    ['gamepad', { name: 'gamepad', color: '#fff' }],
+    [undefined, { name: 'circle-info', color: '#fff' }],
+  ])('icon %j', (icon, expected) => {
+    expect(resolveNotificationIcon(icon)).toEqual(expected);
+  });
+
+  it('shows no age under a minute, a short relative age after', () => {
+    const now = Date.UTC(2026, 0, 1, 12);
+    expect(notificationAge(now - 59000, now)).toBe('');
+    expect(notificationAge(now - 5 * 60000, now)).toBe('5m');
+    expect(notificationAge(now - 2 * 3600000, now)).toBe('2h');
+  });
+
+  it('positions follow the map order, a deleted entry takes no room', () => {
+    const entries = observable([
+      { id: 'a', createdAt: 3, height: 50 },
+      { id: 'b', createdAt: 1, deleted: true, height: 70 },
+      { id: 'c', createdAt: 2 },
+      { id: 'd', createdAt: 2, height: 40 },
+    ] as PanelEntry[]);
+    _recalculatePositions(entries, 10);
+    expect(entries.map((e) => e.y)).toEqual([10, 60, 60, 168]);
+    expect(sortNewestFirst(entries).map((e) => e.id)).toEqual(['a', 'c', 'd', 'b']);
+  });
+});
+
+describe('NotificationPanel', () => {
+  it('a notice expires at the first sweep after its end, then is closed', () => {
+    render(<NotificationPanel />);
+    act(() => add('n1', { expiresAt: Date.now() + 5000 }));
+    expect(screen.getByText('Title n1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(session.closeNotification).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(session.closeNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'n1', title: 'Title n1' }),
+    );
+    expect(session.notifications.size).toBe(0);
+  });
+
+  it('a notice already expired leaves at the next tick', () => {
+    render(<NotificationPanel />);
+    act(() => add('old', { expiresAt: Date.now() - 1 }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(session.closeNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('a notice without expiry stays until its close control is pressed', () => {
+    render(<NotificationPanel />);
+    act(() => add('keep'));
+    act(() => jest.advanceTimersByTime(60000));
+    expect(session.closeNotification).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('notification-close'));
+    act(() => jest.advanceTimersByTime(10));
+    expect(session.closeNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'keep' }));
+  });
+
+  it('layout reports position the cards in the order they were added', () => {
+    render(<NotificationPanel />);
+    act(() => {
+      add('first', { createdAt: 1000 });
+      add('second', { createdAt: 3000 });
+      add('third', { createdAt: 2000 });
+    });
+    const cards = screen.getAllByTestId('notification-card');
+    // Newest first in the listing.
+    cards.forEach((card) =>
+      fireEvent(card, 'layout', { nativeEvent: { layout: { height: 50, width: 300 } } }),
+    );
+    const y = [...session.notifications.values()].map((entry) => entry.y);
+    // Jest runs as iOS with a top inset of 0: the top card stands at 0.
+    expect(y).toEqual([0, 50, 100]);
+  });
+
+  it('the sweep timer runs only while there are notices', () => {
+    const sweeps = () =>
+      (setInterval as unknown as jest.Mock).mock.calls.filter(([, ms]) => ms === 1000).length;
+    jest.spyOn(global, 'setInterval');
+    jest.spyOn(global, 'clearInterval');
+    render(<NotificationPanel />);
+    expect(sweeps()).toBe(0);
+    act(() => add('a', { expiresAt: Date.now() + 10 }));
+    act(() => add('a2', { expiresAt: Date.now() + 10 }));
+    expect(sweeps()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(session.notifications.size).toBe(0);
+    expect(clearInterval).toHaveBeenCalled();
+    act(() => add('b'));
+    expect(sweeps()).toBe(2);
+  });
+
+  it('fountain events start fountains with growing delays; other keys start nothing', () => {
+    render(<NotificationPanel />);
+    act(() => {
+      NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'diamond' });
+      NotificationCenter.post('animateFullScreen', { key: 'fountain' });
+      NotificationCenter.post('animateFullScreen', { key: 'confetti' });
+      NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'star' });
+    });
+    const fountains = screen.getAllByTestId('fountain');
+    expect(fountains.map((f) => [f.props.image, f.props.delay])).toEqual([
+      ['diamond', 1000],
+      ['coin', 2000],
+      ['star', 3000],
+    ]);
+  });
+});

@@ -1,0 +1,186 @@
+import { runInAction, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { v4 as uuidv4 } from 'uuid';
+
+import { getSession } from '../session/Session';
+import type { NotificationAnimation } from '../session/types';
+import { logDebug } from '../services/Logger';
+import { NotificationCenter } from '../services/NotificationCenter';
+import { Callback } from '../ui/Callback';
+import { FountainAnimation } from './fountain/FountainAnimation';
+import { Notification } from './notificationPanel/Notification';
+import { NotificationSlot } from './notificationPanel/NotificationSlot';
+import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
+import {
+  DEFAULT_CARD_HEIGHT,
+  SLIDE_IN_STAGGER_MS,
+  SWEEP_INTERVAL_MS,
+  type PanelEntry,
+} from './notificationPanel/types';
+
+interface RunningFountain {
+  id: string;
+  key: 'fountain';
+  image: string;
+  delay: number;
+}
+
+/**
+ * The in-app notices as a stack of cards near the top of the window, above every screen and
+ * dialog, and the fountains that reward notices ask for.
+ */
+export const NotificationPanel = observer(function NotificationPanel(props: ViewProps) {
+  const session = getSession();
+  const insets = useSafeAreaInsets();
+  const top = Platform.OS === 'ios' ? insets.top : 10;
+  const [fountains, setFountains] = useState<RunningFountain[]>([]);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const notices = session.notifications as Map<string, PanelEntry>;
+
+  const entryFor = useCallback(
+    (id: string, copy: PanelEntry | undefined): PanelEntry | undefined =>
+      notices.get(copy?.uniqueKey ?? id) ?? notices.get(id),
+    [notices],
+  );
+
+  // Expiry sweep: a 1000 ms timer exists only while the map holds entries.
+  const sweepTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const keys = [...notices.keys()].join('\u0000');
+  const hasEntries = notices.size > 0;
+  useEffect(() => {
+    if (hasEntries && !sweepTimer.current) {
+      sweepTimer.current = setInterval(() => {
+        const now = Date.now();
+        const expired = [...notices.values()].filter(
+          (entry) => entry.expiresAt != null && entry.expiresAt < now && !entry.deleted,
+        );
+        if (expired.length === 0) return;
+        runInAction(() => expired.forEach((entry) => (entry.deleted = true)));
+        refresh();
+      }, SWEEP_INTERVAL_MS);
+    } else if (!hasEntries && sweepTimer.current) {
+      clearInterval(sweepTimer.current);
+      sweepTimer.current = null;
+      refresh();
+    }
+  }, [keys, hasEntries, notices]);
+  useEffect(
+    () => () => {
+      if (sweepTimer.current) clearInterval(sweepTimer.current);
+    },
+    [],
+  );
+
+  // Fountains of reward notices.
+  useEffect(
+    () =>
+      NotificationCenter.observe<NotificationAnimation | undefined>(
+        'animateFullScreen',
+        (animation) => {
+          logDebug('NotificationPanel:onAnimateFullScreen', animation);
+          if (animation?.key !== 'fountain') return;
+          setFountains((running) => [
+            ...running,
+            {
+              id: uuidv4(),
+              key: 'fountain',
+              image: animation.image || session.walletCurrency,
+              delay: (running.length + 1) * 1000,
+            },
+          ]);
+        },
+      ),
+    [session],
+  );
+  const onFinishAnimation = useCallback((id: string) => {
+    logDebug(`NotificationPanel:onFinishAnimation:${id}`, 'remove=', true);
+    setFountains((running) => running.filter((entry) => entry.id !== id));
+  }, []);
+
+  const onClick = useCallback(
+    (id: string, copy: PanelEntry) => {
+      const entry = entryFor(id, copy);
+      if (entry) runInAction(() => (entry.deleted = true));
+    },
+    [entryFor],
+  );
+  const onExited = useCallback(
+    (_id: string, copy: PanelEntry) => {
+      session.closeNotification(copy);
+      _recalculatePositions(notices.values(), top);
+    },
+    [session, notices, top],
+  );
+  const onLayout = useCallback(
+    (id: string, copy: PanelEntry, event: LayoutChangeEvent | undefined) => {
+      const entry = entryFor(id, copy);
+      if (entry) {
+        runInAction(() => {
+          entry.height = event?.nativeEvent?.layout?.height || DEFAULT_CARD_HEIGHT;
+        });
+      }
+      _recalculatePositions(notices.values(), top);
+    },
+    [entryFor, notices, top],
+  );
+
+  const cards = sortNewestFirst(
+    [...notices.entries()].map(([key, entry]) => ({ key, entry, createdAt: entry.createdAt })),
+  );
+
+  return (
+    <>
+      <View pointerEvents="box-none" {...props} style={[styles.root, props.style]}>
+        {cards.map(({ key, entry }, index) => {
+          const id = entry.id ?? key ?? uuidv4();
+          return (
+            <NotificationSlot
+              key={`notification-${id}`}
+              index={index}
+              y={entry.y}
+              top={top}
+              testID="notification-slot"
+            >
+              <Callback
+                component={Notification}
+                id={id}
+                data={toJS(entry)}
+                notification={entry}
+                delay={index * SLIDE_IN_STAGGER_MS}
+                onClick={onClick}
+                onExited={onExited}
+                onLayout={onLayout}
+              />
+            </NotificationSlot>
+          );
+        })}
+      </View>
+      {fountains.map((fountain) => (
+        <FountainAnimation
+          key={fountain.id}
+          id={fountain.id}
+          image={fountain.image}
+          delay={fountain.delay}
+          play
+          onFinish={() => onFinishAnimation(fountain.id)}
+        />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A zero-size box at the top-left corner: touches pass everywhere but on the cards.
+  root: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 0,
+    height: 0,
+    overflow: 'visible',
+    zIndex: 1000,
+  },
+});
