@@ -44,6 +44,13 @@ function createAuth({ ttlSeconds }) {
       refreshTokens.delete(refreshToken);
       return issue('user', entry.userId, entry.clientId);
     },
+    /** Why a token is not live: "missing", "unknown" or "expired"; null for a live token. */
+    problemOf(accessToken) {
+      if (!accessToken) return 'missing';
+      const entry = accessTokens.get(accessToken);
+      if (!entry) return 'unknown';
+      return entry.expiresAt <= Date.now() ? 'expired' : null;
+    },
     /** The live token record for an access token, or null (unknown or expired). */
     lookup(accessToken) {
       const entry = accessToken ? accessTokens.get(accessToken) : undefined;
@@ -95,19 +102,22 @@ function createAuthMiddleware(auth, world) {
     if (token.userId && !user) return null; // the account is gone
     return { token, user: user ?? null };
   }
+  // 401 with the reason, as RFC 6750 asks; the app refreshes its tokens on it.
+  function refuse(req, res, message) {
+    const problem = auth.problemOf(bearerOf(req.headers.authorization)) ?? 'unknown';
+    res.set('www-authenticate', `Bearer error="invalid_token", error_description="${problem}"`);
+    return res.status(401).json({ error: 'unauthorized', message, reason: problem });
+  }
   function requireToken(req, res, next) {
     const found = resolve(req);
-    if (!found)
-      return res.status(401).json({ error: 'unauthorized', message: 'missing or invalid token' });
+    if (!found) return refuse(req, res, 'missing or invalid token');
     req.token = found.token;
     req.user = found.user;
     next();
   }
   function requireAuth(req, res, next) {
     const found = resolve(req);
-    if (!found || !found.user) {
-      return res.status(401).json({ error: 'unauthorized', message: 'user token required' });
-    }
+    if (!found || !found.user) return refuse(req, res, 'user token required');
     req.token = found.token;
     req.user = found.user;
     next();
