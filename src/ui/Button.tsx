@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button as KitButton, type ButtonProps as KitButtonProps } from 'react-native-paper';
+
+import { Color } from './theme/Color';
+import { Border, Padding } from './theme/Layout';
+
+export type ButtonProps = Omit<
+  KitButtonProps,
+  'children' | 'mode' | 'style' | 'labelStyle' | 'onPress'
+> & {
+  title?: string;
+  children?: ReactNode;
+  mode?: 'contained' | 'text';
+  backgroundColor?: string;
+  fullWidth?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  onClick?: (event: GestureResponderEvent) => void;
+  onPress?: (event: GestureResponderEvent) => void;
+  // Dialog actions hand these to every button; the kit ignores them.
+  styleName?: string;
+  delay?: number;
+  height?: number;
+};
+
+/** The app's themed text button. Texts are shown in the case the caller gives them. */
+export function Button({
+  title,
+  children,
+  mode = 'contained',
+  backgroundColor,
+  fullWidth = false,
+  disabled = false,
+  style,
+  labelStyle,
+  onClick,
+  onPress,
+  styleName: _styleName,
+  delay: _delay,
+  height: _height,
+  contentStyle,
+  accessibilityLabel,
+  ...rest
+}: ButtonProps) {
+  const colors = Color();
+  const text = mode === 'text';
+  const background = text ? 'transparent' : backgroundColor || colors.button.background;
+  const label = children ?? title;
+  const hasLabel = label !== undefined && label !== null && label !== '';
+  const labelColour = text ? colors.button.textSecondary : colors.button.text;
+
+  return (
+    <KitButton
+      mode={text ? 'text' : 'contained'}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      {...rest}
+      disabled={disabled}
+      // Only one handler, at once: onClick wins over onPress.
+      onPress={onClick ?? onPress}
+      style={[
+        styles.box,
+        fullWidth ? styles.fullWidth : null,
+        { backgroundColor: background },
+        style,
+      ]}
+      contentStyle={[disabled ? styles.contentDisabled : styles.content, contentStyle]}
+      labelStyle={[
+        hasLabel
+          ? fullWidth
+            ? null
+            : [styles.label, disabled ? styles.labelDisabled : null]
+          : styles.noLabel,
+        { color: labelColour },
+        labelStyle,
+      ]}
+    >
+      {hasLabel ? label : ''}
+    </KitButton>
+  );
+}
+Button.displayName = 'Button';
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: Border.radius.default,
+    padding: 0,
+    margin: 0,
+    justifyContent: 'center',
+  },
+  fullWidth: { width: '80%', height: 50, display: 'flex' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  contentDisabled: { padding: 0, opacity: 0.5 },
+  label: { fontWeight: '600', fontSize: 16, padding: 0, marginVertical: 9 },
+  labelDisabled: { marginHorizontal: 0 },
+  noLabel: { width: 0, padding: 0, marginHorizontal: 0 },
+});

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { Color } from './theme/Color';
+import { Border } from './theme/Layout';
+
+export type InputProps = Omit<TextInputProps, 'error' | 'style' | 'contentStyle'> & {
+  error?: boolean;
+  style?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+};
+
+/** The themed single- or multi-line text field. */
+export function Input({ error = false, style, contentStyle, ...rest }: InputProps) {
+  const colors = Color();
+  const theme = useMemo(
+    () => ({ colors: { placeholder: error ? colors.input.error.placeholder : colors.accent } }),
+    [error, colors.input.error.placeholder, colors.accent],
+  );
+  return (
+    <TextInput
+      activeUnderlineColor={error ? colors.input.error.underline : 'transparent'}
+      activeOutlineColor="green"
+      cursorColor={colors.input.text}
+      selectionColor={Platform.OS === 'ios' ? colors.input.text : undefined}
+      placeholderTextColor={colors.input.placeholder}
+      theme={theme}
+      error={error}
+      {...rest}
+      style={[styles.outer, style]}
+      contentStyle={[
+        styles.content,
+        {
+          backgroundColor: colors.input.background,
+          borderColor: colors.input.border,
+          color: colors.input.text,
+        },
+        contentStyle,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { borderRadius: Border.radius.small, overflow: 'hidden' },
+  content: {
+    borderWidth: Border.width.thin,
+    borderRadius: Border.radius.small,
+    overflow: 'hidden',
+  },
+});
