@@ -1,4 +1,6 @@
 'use strict';
+const fs = require('node:fs');
+const path = require('node:path');
 const express = require('express');
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -76,7 +78,24 @@ function createControlRouter({ world, auth, scripts, log, sockets }) {
     res.json({ ok: true });
   });
 
+  loadControlExtensions(router, { world, auth, scripts, log, sockets });
   return router;
+}
+
+/**
+ * More control routes come from devserver/control-<name>.js files, loaded in filename order. Each
+ * exports `(router, ctx) => void` (or a record of such functions); ctx = {world, auth, scripts, log, sockets}.
+ */
+function loadControlExtensions(router, ctx) {
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => /^control-.+\.js$/.test(f))
+    .sort();
+  for (const file of files) {
+    const exported = require(path.join(__dirname, file));
+    const registers = typeof exported === 'function' ? [exported] : Object.values(exported);
+    for (const register of registers) if (typeof register === 'function') register(router, ctx);
+  }
 }
 
 module.exports = { createControlRouter };

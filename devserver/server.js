@@ -19,6 +19,7 @@ const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist');
 /**
  * Loads every routes/*.js in filename order. A route file exports `(router, ctx) => void`; the
  * router is mounted at the API base unless the file sets `basePath` on its export (oauth.js: "/oauth").
+ * Files whose names start with "_" are helpers shared by route files and are not loaded as routes.
  */
 function loadRoutes(ctx, routesDir = ROUTES_DIR) {
   const routers = new Map();

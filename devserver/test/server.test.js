@@ -67,18 +67,19 @@ describe('token endpoint', () => {
     }
   });
 
-  it('trades a refresh token once and refuses it afterwards with 403', async () => {
+  it('trades a refresh token once, with a client bearer, and refuses it afterwards with 403', async () => {
     const tokens = await userToken();
-    const first = await call('POST', '/oauth/token', {
-      body: { grant_type: 'refresh_token', refresh_token: tokens.refresh_token },
-    });
+    const client = (await control('POST', 'token', {})).data.access_token;
+    const refresh = (headers) =>
+      call('POST', '/oauth/token', {
+        body: { grant_type: 'refresh_token', refresh_token: tokens.refresh_token },
+        headers,
+      });
+    const first = await refresh(bearer(client));
     assert.equal(first.status, 200);
     assert.ok(first.data.access_token && first.data.refresh_token);
     assert.notEqual(first.data.refresh_token, tokens.refresh_token);
-    const again = await call('POST', '/oauth/token', {
-      body: { grant_type: 'refresh_token', refresh_token: tokens.refresh_token },
-    });
-    assert.equal(again.status, 403);
+    assert.equal((await refresh(bearer(client))).status, 403);
     const info = await call('GET', '/api/v1/app/user/info', {
       headers: bearer(first.data.access_token),
     });
@@ -86,7 +87,7 @@ describe('token endpoint', () => {
   });
 
   for (const [body, status] of [
-    [{ grant_type: 'client_credentials' }, 400],
+    [{ grant_type: 'client_credentials' }, 401],
     [{ grant_type: 'refresh_token' }, 400],
     [{ grant_type: 'password', username: 'a', password: 'b' }, 400],
     [{}, 400],
