@@ -22,7 +22,8 @@ jest.mock('../src/platform/adjust', () => {
   const standIn = jest.requireActual('../src/platform/adjust.web');
   const wrapped = {};
   for (const [name, value] of Object.entries(standIn)) {
-    wrapped[name] = typeof value === 'function' && name !== 'AdjustEventStandIn' ? jest.fn(value) : value;
+    const isFunction = typeof value === 'function' && name !== 'AdjustEventStandIn';
+    wrapped[name] = isFunction ? jest.fn(value) : value;
   }
   return wrapped;
 });
@@ -37,3 +38,23 @@ jest.mock('../src/platform/crashReporterUser', () => ({ setCrashReporterUser: je
 jest.mock('../src/services/translations/fetchTranslationFile', () => ({
   fetchTranslationFile: jest.fn(() => new Promise(() => {})),
 }));
+
+// Push messaging: its native SDK throws on import outside a device; tests use the web stand-in.
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.web'));
+
+// Runtime permissions: the library's own mock. The app's native tools module: the in-memory
+// stand-in (installed packages, launches, special permissions), reset by tests through
+// `korvaneToolsStandIn.reset()`.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('../src/platform/KorvaneToolsModule', () => {
+  const { KorvaneToolsStandIn } = jest.requireActual('../src/platform/KorvaneToolsStandIn');
+  const standIn = new KorvaneToolsStandIn();
+  return {
+    ...jest.requireActual('../src/platform/KorvaneToolsModuleTypes'),
+    bindKorvaneToolsModule: jest.requireActual('../src/platform/KorvaneToolsModule')
+      .bindKorvaneToolsModule,
+    isKorvaneToolsModuleAvailable: true,
+    korvaneToolsStandIn: standIn,
+    KorvaneToolsModule: standIn,
+  };
+});
