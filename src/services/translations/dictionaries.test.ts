@@ -132,3 +132,22 @@ describe('keys named in the code', () => {
     expect(named.filter(({ key }) => !exists(key))).toEqual([]);
   });
 });
+
+describe("the development backend's translation files", () => {
+  const dir = path.resolve(__dirname, '../../../devserver/fixtures/translations');
+  const read = (language: string) =>
+    JSON.parse(
+      fs.readFileSync(path.join(dir, `vantabrel-dev_${language}.json`), 'utf8'),
+    ) as TranslationTree;
+
+  it('have the key tree of the built-in dictionaries', () => {
+    expect(shape(read('EN-US'))).toEqual(shape(en));
+    expect(shape(read('DE-DE'))).toEqual(shape(de));
+  });
+
+  it('differ from the built-in English in exactly one text, German in none', () => {
+    const changed = leaves(read('EN-US')).filter(([key, text]) => english.get(key) !== text);
+    expect(changed.map(([key]) => key)).toEqual(['screens.agreements.title']);
+    expect(read('DE-DE')).toEqual(de);
+  });
+});
