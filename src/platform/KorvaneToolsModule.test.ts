@@ -1,0 +1,70 @@
+import { KorvaneToolsStandIn, STAND_IN_SESSION_MS, type StandInState } from './KorvaneToolsStandIn';
+
+const { bindKorvaneToolsModule } =
+  jest.requireActual<typeof import('./KorvaneToolsModule')>('./KorvaneToolsModule');
+
+describe('bindKorvaneToolsModule', () => {
+  it('makes every call of a missing module reject with a clear error', async () => {
+    const module = bindKorvaneToolsModule(undefined);
+    await expect(module.getInstalledApks()).rejects.toThrow(
+      'KorvaneToolsModule is not available: cannot call getInstalledApks',
+    );
+    await expect(module.checkPermissionDrawOverlays()).rejects.toThrow('not available');
+  });
+
+  it('passes calls through and turns a synchronous throw into a rejection', async () => {
+    const native = {
+      getUsageStats: jest.fn(async () => '{}'),
+      launchAppWithPackageName: () => {
+        throw new Error('no activity');
+      },
+    };
+    const module = bindKorvaneToolsModule(native);
+    expect(await module.getUsageStats(['a'], 1, 2)).toBe('{}');
+    expect(native.getUsageStats).toHaveBeenCalledWith(['a'], 1, 2);
+    await expect(module.launchAppWithPackageName('a')).rejects.toThrow('no activity');
+    await expect(module.isDeviceRooted()).rejects.toThrow('isDeviceRooted');
+  });
+});
+
+describe('KorvaneToolsStandIn', () => {
+  it('sees changes another page made to its stored state', async () => {
+    let stored: Partial<StandInState> | undefined;
+    const standIn = new KorvaneToolsStandIn({
+      load: () => (stored ? structuredClone(stored) : undefined),
+      save: (state) => {
+        stored = structuredClone(state);
+      },
+    });
+    expect(JSON.parse(await standIn.getInstalledApks())).toEqual([]);
+    // what the tracking page writes
+    stored = { installed: [{ packageName: 'com.game', appName: 'Game' }] };
+    expect(JSON.parse(await standIn.getInstalledApks())).toEqual([
+      { packageName: 'com.game', appName: 'Game' },
+    ]);
+    expect(await standIn.checkPermissionQueryAllPackages()).toBe(true);
+  });
+
+  it('counts each launch as one session clipped to the span', async () => {
+    let now = 1_000_000;
+    const standIn = new KorvaneToolsStandIn(undefined, () => now);
+    await expect(standIn.launchAppWithPackageName('com.game')).rejects.toThrow('com.game');
+    standIn.markInstalled('com.game');
+    await standIn.launchAppWithPackageName('com.game');
+    now += 10 * STAND_IN_SESSION_MS;
+    await standIn.launchAppWithPackageName('com.game');
+    const all = JSON.parse(await standIn.getUsageStats(['com.game', 'other'], 0, now + 1e9));
+    expect(all).toEqual({
+      'com.game': {
+        packageName: 'com.game',
+        totalTimeInForeground: 2 * STAND_IN_SESSION_MS,
+        lastTimeUsed: now + STAND_IN_SESSION_MS,
+        launchCount: 2,
+      },
+    });
+    const half = JSON.parse(
+      await standIn.getUsageStats(['com.game'], now + STAND_IN_SESSION_MS / 2, now + 1e9),
+    );
+    expect(half['com.game'].totalTimeInForeground).toBe(STAND_IN_SESSION_MS / 2);
+  });
+});

@@ -1,0 +1,161 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { API } from './api/API';
+import { AppConfig } from './AppConfig';
+import {
+  appendQuery,
+  OperationState,
+  replaceParams,
+  useDynamicComponent,
+  type DynamicComponentConfig,
+} from './useDynamicComponent';
+
+jest.mock('./api/API', () => ({ API: { call: jest.fn() } }));
+const call = jest.mocked(API.call);
+
+const reply = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} });
+
+/** A deferred reply, so a test can look at the state while a load runs. */
+function deferred() {
+  let resolve: (data: unknown) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<{ status: number; data: unknown; headers: object }>((res, rej) => {
+    resolve = (data) => res({ status: 200, data, headers: {} });
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const EMPTY: unknown[] = [];
+
+beforeEach(() => {
+  AppConfig.appName = 'testapp';
+});
+
+describe('path building', () => {
+  it.each([
+    ['offer/:id', { id: 7 }, 'offer/7'],
+    ['offer/:id', {}, undefined],
+    ['offer/:id', { id: 0 }, undefined],
+    ['history/:what/:page_no', { what: 'payouts', page_no: 'a b' }, 'history/payouts/a b'],
+  ])('replaceParams(%s, %j) gives %s', (url, values, expected) => {
+    expect(replaceParams(url, values)).toBe(expected);
+  });
+
+  it.each([
+    ['offers', { page: 2 }, 'offers?&page=2'],
+    ['offers', { page: 0, q: '' }, 'offers'],
+    ['offers?x=1', { q: 'a&b', page: 0 }, 'offers?x=1&q=a%26b&page=0'],
+  ])('appendQuery(%s, %j) gives %s', (path, query, expected) => {
+    expect(appendQuery(path, query)).toBe(expected);
+  });
+});
+
+describe('useDynamicComponent', () => {
+  it('loads once on mount and stores a copy of the reply', async () => {
+    const data = [{ id: 1 }];
+    call.mockReturnValue(reply(data));
+    const config: DynamicComponentConfig = { url: 'offers', options: { key: 'loadOffers' } };
+    const { result, rerender } = renderHook(() => useDynamicComponent(config, null, EMPTY));
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.SUCCESS));
+    expect(result.current.data.value).toEqual(data);
+    expect(result.current.data.value).not.toBe(data);
+    expect(result.current.state.data).toEqual(data);
+    rerender({});
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledWith('testapp', 'offers', null, null, {
+      key: 'loadOffers',
+      cache: { force: false },
+    });
+  });
+
+  it('loads nothing without a configuration', () => {
+    const { result } = renderHook(() => useDynamicComponent(null, null, { a: 1 }));
+    expect(result.current.data.value).toEqual({ a: 1 });
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('refuses a refresh while the first load runs, and an unforced load after it', async () => {
+    const first = deferred();
+    call.mockReturnValueOnce(first.promise);
+    const config = { url: 'cashout' };
+    const { result } = renderHook(() => useDynamicComponent(config, null, EMPTY));
+    expect(result.current.operationState).toBe(OperationState.LOADING);
+
+    const refused = jest.fn();
+    result.current.loadData(undefined, undefined, true).then(refused, refused);
+    await act(async () => first.resolve([1]));
+    expect(result.current.operationState).toBe(OperationState.SUCCESS);
+    result.current.loadData().then(refused, refused);
+    await act(async () => undefined);
+    expect(refused).not.toHaveBeenCalled();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a forced reload with LOADING beside ERROR, and clears ERROR on success', async () => {
+    call.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    const { result } = renderHook(() => useDynamicComponent({ url: 'offers' }, null, EMPTY));
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.ERROR));
+
+    const second = deferred();
+    call.mockReturnValueOnce(second.promise);
+    let loaded: Promise<unknown> = Promise.resolve();
+    act(() => {
+      loaded = result.current.loadData(undefined, undefined, true);
+    });
+    expect(result.current.operationState).toBe(OperationState.ERROR | OperationState.LOADING);
+    await act(async () => second.resolve([2]));
+    expect(await loaded).toEqual([2]);
+    expect(result.current.operationState).toBe(OperationState.SUCCESS);
+    expect(call).toHaveBeenLastCalledWith('testapp', 'offers', null, null, {
+      cache: { force: true },
+    });
+  });
+
+  it('fills placeholders, drops them from the query and refuses a missing value', async () => {
+    call.mockReturnValue(reply({ id: 7 }));
+    const config = { url: 'offer/:id', params: { params: { id: 7 } }, displayName: 'offer' };
+    const { result } = renderHook(() => useDynamicComponent(config, null, {}));
+    await waitFor(() => expect(result.current.data.value).toEqual({ id: 7 }));
+    expect(call.mock.calls[0]?.[1]).toBe('offer/7');
+
+    const missing = renderHook(() => useDynamicComponent({ url: 'offer/:id' }, null, {}));
+    expect(missing.result.current.operationState).toBe(OperationState.UNINITIALIZED);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends in ERROR when the transform fails, and refuses every load once EXHAUSTED', async () => {
+    call.mockReturnValue(reply([1]));
+    const transform = jest.fn(async () => {
+      throw new Error('bad');
+    });
+    const { result } = renderHook(() =>
+      useDynamicComponent({ url: 'offers' }, null, EMPTY, transform),
+    );
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.ERROR));
+    expect(result.current.data.value).toEqual([]);
+
+    act(() => result.current.setOperationState((state) => state | OperationState.EXHAUSTED));
+    const refused = jest.fn();
+    result.current.loadData(undefined, undefined, true).then(refused, refused);
+    await act(async () => undefined);
+    expect(refused).not.toHaveBeenCalled();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('merges query and body over the configuration unless told to replace them', async () => {
+    call.mockReturnValue(reply({}));
+    const config = { url: 'history/x', params: { a: 1 }, payload: { p: 1 } };
+    const { result } = renderHook(() => useDynamicComponent(config, { f: 2 }, {}));
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.SUCCESS));
+    expect(result.current.flags).toEqual({ f: 2 });
+    await act(async () => {
+      await result.current.loadData({ b: 2 }, { q: 2 }, true);
+    });
+    expect(call.mock.calls[1]?.slice(1, 3)).toEqual(['history/x?&a=1&b=2', { p: 1, q: 2 }]);
+    await act(async () => {
+      await result.current.loadData({ b: 3 }, { q: 3 }, true, { params: true, payload: true });
+    });
+    expect(call.mock.calls[2]?.slice(1, 3)).toEqual(['history/x?&b=3', { q: 3 }]);
+  });
+});
