@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Icon } from './Icon';
+import { Border, Color, Font, Padding } from './theme';
+
+export interface NavigationHeaderProps extends Omit<ViewProps, 'style'> {
+  title?: string;
+  onClickBackButton?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The title bar of a pushed screen: a back button and the title centred in the rest of the row. */
+export const NavigationHeader = observer(function NavigationHeader({
+  title,
+  onClickBackButton,
+  style,
+  ...rest
+}: NavigationHeaderProps) {
+  const colors = Color();
+  const fonts = Font();
+  return (
+    <View style={[styles.root, style]} {...rest}>
+      <IconButton
+        testID="navigation-back"
+        accessibilityLabel="Back"
+        icon={({ size }) => <Icon name="angle-left" size={size} color={colors.text} />}
+        size={22}
+        iconColor={colors.text}
+        style={styles.back}
+        onPress={onClickBackButton ?? noop}
+      />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { fontFamily: fonts.name.default, fontSize: fonts.size.default + 1, color: colors.text },
+        ]}
+      >
+        {title ?? ''}
+      </Text>
+    </View>
+  );
+});
+
+const noop = () => undefined;
+
+const styles = StyleSheet.create({
+  root: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Padding.medium,
+    zIndex: 100,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    margin: 0,
+    padding: 0,
+    borderRadius: Border.radius.medium,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '600',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+    paddingEnd: 30,
+  },
+});

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { ModalDialog } from './ModalDialog';
+import type { ModalDialogManagerStore } from './ModalDialogManager';
+
+/** One layer per open dialog, in the order the ids were first added (the last on top). */
+export const DialogList = observer(function DialogList({
+  manager,
+}: {
+  manager: ModalDialogManagerStore;
+}) {
+  const entries = Object.entries(manager.dialogs);
+  const open = entries.length > 0;
+
+  // A dialog closes only through its own controls: the back key must neither close it nor act
+  // on the screen beneath it.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <>
+      {entries.map(([id, config]) => (
+        <ModalDialog key={id} id={id} config={config} manager={manager} />
+      ))}
+    </>
+  );
+});

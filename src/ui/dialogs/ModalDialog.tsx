@@ -1,0 +1,69 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useRenderDebug } from '../../services/utils/hooks';
+import { Color } from '../theme';
+import { Dialog } from './Dialog';
+import { LayerFadeIn, LayerFadeOut } from './dialogAnimations';
+import type { DialogConfig } from './dialogTypes';
+import type { ModalDialogManagerStore } from './ModalDialogManager';
+
+export const DIALOG_LAYER_Z_INDEX = 1000;
+
+export interface ModalDialogProps {
+  id: string;
+  config: DialogConfig;
+  manager: ModalDialogManagerStore;
+}
+
+const takeTouch = () => true;
+
+/** The layer of one open dialog: a backdrop over the whole screen and the frame centred on it. */
+export function ModalDialog({ id, config, manager }: ModalDialogProps) {
+  useRenderDebug('ModalDialog');
+  const [closed, setClosed] = useState(false);
+  const closedRef = useRef(false);
+
+  const closeDialog = useCallback(() => {
+    if (closedRef.current) return;
+    closedRef.current = true;
+    setClosed(true);
+  }, []);
+
+  const onExited = useCallback(() => manager.hideModalDialog(id), [manager, id]);
+
+  // The body is built once per entry; a replaced entry (same id) builds its new body here.
+  const body = useMemo(
+    () => config.render({ ...config.props, closeDialog }),
+    [config, closeDialog],
+  );
+
+  return (
+    <Animated.View
+      testID={`dialog-layer-${id}`}
+      entering={LayerFadeIn}
+      exiting={LayerFadeOut}
+      style={styles.layer}
+    >
+      {/* The backdrop takes every touch and does nothing with it: only the dialog's own controls close it. */}
+      <View
+        testID="dialog-backdrop"
+        style={[StyleSheet.absoluteFill, { backgroundColor: `${Color().overlay.background}c0` }]}
+        onStartShouldSetResponder={takeTouch}
+      />
+      <Dialog style={config.props.style} closed={closed} onExited={onExited}>
+        {body}
+      </Dialog>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: DIALOG_LAYER_Z_INDEX,
+  },
+});
