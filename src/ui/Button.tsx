@@ -9,7 +9,7 @@ import {
 import { Button as KitButton, type ButtonProps as KitButtonProps } from 'react-native-paper';
 
 import { Color } from './theme/Color';
-import { Border, Padding } from './theme/Layout';
+import { Border } from './theme/Layout';
 
 export type ButtonProps = Omit<
   KitButtonProps,
