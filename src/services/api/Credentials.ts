@@ -75,7 +75,7 @@ export class CredentialsAPI extends ApiStore {
   private tokenClient(group: string): AxiosInstance {
     let client = this.tokenClients.get(group);
     if (!client) {
-      client = axios.create({ timeout: tokenTimeout() });
+      client = axios.create();
       this.tokenClients.set(group, client);
     }
     return client;
@@ -101,7 +101,10 @@ export class CredentialsAPI extends ApiStore {
       return await client.post(
         `${base}/token`,
         { grant_type: grantType, ...fields },
-        { headers: { ...(headers ?? {}), 'x-app-version': AppConfig.version } },
+        {
+          headers: { ...(headers ?? {}), 'x-app-version': AppConfig.version },
+          timeout: tokenTimeout(),
+        },
       );
     } catch (error) {
       throw toApiError(error);
