@@ -1,7 +1,7 @@
 // Exports the web build: `expo export --platform web`, offline and without prompts.
 //   node scripts/build-web.mjs [--brand <brand>] [--output-dir <dir>]
 // The brand also comes from BRAND (environment, .env or .env.example); the output goes to dist/ for
-// vantabrel and dist-<brand>/ for the others.
+// vantabrel and .expo/dist-<brand>/ for the others.
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';

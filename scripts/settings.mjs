@@ -67,7 +67,10 @@ export function webBuildSettings(overrides = {}, env = process.env) {
   return settings;
 }
 
-/** dist/ for the default brand, dist-<brand>/ for the others. */
+/**
+ * dist/ for the default brand; the others go to .expo/dist-<brand>/, which git, ESLint and Prettier
+ * already ignore (a dist-<brand>/ beside dist/ would be linted).
+ */
 export function webOutputDir(brand) {
-  return path.join(ROOT, brand === DEFAULT_BRAND ? 'dist' : `dist-${brand}`);
+  return path.join(ROOT, brand === DEFAULT_BRAND ? 'dist' : path.join('.expo', `dist-${brand}`));
 }
