@@ -109,9 +109,8 @@ export class KorvaneToolsStandIn implements KorvaneToolsModuleType {
     let lastUsed = 0;
     for (const start of launches) {
       const end = start + STAND_IN_SESSION_MS;
-      const overlap = Math.min(end, until) - Math.max(start, from);
-      if (overlap <= 0) continue;
-      total += overlap;
+      if (start > until || end <= from) continue;
+      total += Math.max(0, Math.min(end, until) - Math.max(start, from));
       count += 1;
       lastUsed = Math.max(lastUsed, Math.min(end, until));
     }
