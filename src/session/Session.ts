@@ -13,7 +13,7 @@ import { mergedWith } from '../services/utils/records';
 import { numberFormat } from '../services/utils/format';
 import { isKorvaneToolsModuleAvailable, KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import { platformName, windowSize as initialWindowSize } from '../platform/device';
-import { confirmDialog } from '../ui/dialogs/confirmDialog';
+import { confirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { ModalAction } from '../ui/dialogs/ModalAction';
 import { Color } from '../ui/theme/Color';
 import { currentSession, registerSessionFactory, setCurrentSession } from './currentSession';
