@@ -82,7 +82,8 @@ function storageValue(value) {
  *   are, booleans and numbers as MMKV writes them, records as JSON);
  * - signedInAs: a fixture user id; its tokens are stored as the app's credentials;
  * - brand (default vantabrel), path (default "/"), waitForRoot (default true: waits for app-root).
- * Returns {page, context, server, consoleErrors, blockedRequests, screenshot(name)}.
+ * Returns {page, context, server, consoleErrors, failedResources, blockedRequests, screenshot(name)};
+ * consoleErrors leaves out Chromium's "Failed to load resource" lines, which go to failedResources.
  */
 export async function openApp({
   brand = DEFAULT_BRAND,
@@ -116,10 +117,17 @@ export async function openApp({
   const page = await context.newPage();
   currentPages.push(page);
   const consoleErrors = [];
+  const failedResources = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const source = message.location()?.url ?? '';
     if (source && blockedRequests.includes(source)) return; // our own abort
+    // Chromium reports every 4xx/5xx answer on the console; the app expects some (a 401 before a
+    // token refresh), so they are kept apart. Tests read answers from the backend's request log.
+    if (message.text().startsWith('Failed to load resource:')) {
+      failedResources.push(`${message.text()} ${source}`);
+      return;
+    }
     consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(`pageerror: ${error.message}`));
@@ -132,6 +140,7 @@ export async function openApp({
     context,
     server,
     consoleErrors,
+    failedResources,
     blockedRequests,
     screenshot: (name) => screenshot(page, name),
   };
