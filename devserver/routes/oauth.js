@@ -29,12 +29,10 @@ function oauthRoutes(router, { auth }) {
         }
         const client = auth.lookup(bearerOf(req.headers.authorization));
         if (!client) {
-          return res
-            .status(401)
-            .json({
-              error: 'invalid_client',
-              error_description: 'a live client token is required as bearer',
-            });
+          return res.status(401).json({
+            error: 'invalid_client',
+            error_description: 'a live client token is required as bearer',
+          });
         }
         const reply = auth.refresh(String(body.refresh_token));
         if (!reply) {
