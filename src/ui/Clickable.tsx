@@ -201,7 +201,10 @@ export function elevationFor(state: number, factor: number): number {
   return 2 * factor;
 }
 
-export type ClickableProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
+export type ClickableProps = Omit<
+  PressableProps,
+  'children' | 'style' | 'onPress' | 'onPressIn' | 'onPressOut' | 'onLongPress'
+> & {
   children?: ReactNode | ((state: number) => ReactNode);
   title?: string;
   icon?: string;
