@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { windowSize } from '../../platform/device';
+import type { OnboardingStep } from '../../session/types';
+import { createImageUrl, vh } from '../../services/utils/format';
+import { Image } from '../../ui/Image';
+import { Border, Color, FontFace } from '../../ui/theme';
+
+/** One page of the start-up onboarding: optional picture, then title and description. */
+export function OnboardingPage({ step, width }: { step: OnboardingStep; width: number }) {
+  const colors = Color();
+  const imageSize = windowSize.width * 0.8;
+  return (
+    <View style={[styles.page, { width, gap: vh(3), paddingBottom: 60 + vh(3) }]}>
+      {step.image ? (
+        <Image
+          type="image"
+          source={createImageUrl(step.image)}
+          width={imageSize}
+          height={imageSize}
+          style={{ width: imageSize, height: imageSize, borderRadius: Border.radius.big }}
+          testID="onboarding-image"
+        />
+      ) : null}
+      <View style={[styles.texts, { minHeight: vh(30) }]}>
+        <Text style={[styles.title, { color: colors.text, fontSize: vh(5) }]}>
+          {step.title ?? ''}
+        </Text>
+        <Text style={[styles.description, { color: colors.text, fontSize: vh(2) }]}>
+          {step.description ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  texts: { justifyContent: 'center', alignItems: 'center', gap: 10 },
+  title: { fontFamily: FontFace.bold, fontWeight: 'bold', textAlign: 'center' },
+  description: { fontFamily: FontFace.default, textAlign: 'center' },
+});
