@@ -58,3 +58,23 @@ jest.mock('../src/platform/KorvaneToolsModule', () => {
     KorvaneToolsModule: standIn,
   };
 });
+
+// Action sheet: the library's sheet waits for native layout before it shows; tests use the
+// in-memory host with the same contract (`dismissSheet(id)` stands for a swipe, back or backdrop).
+jest.mock('../src/platform/actionSheet', () =>
+  jest.requireActual('../src/platform/actionSheetStandIn'),
+);
+// Lottie: the native player has no Jest view; a plain view stands in, named by its animation.
+jest.mock('../src/platform/lottie', () => {
+  const { View } = jest.requireActual('react-native');
+  const catalogue = jest.requireActual('../src/platform/lottieCatalogue');
+  return {
+    isLottieName: catalogue.isLottieName,
+    LottiePlayer: ({ name, width, height }) =>
+      require('react').createElement(View, { testID: `lottie-${name}`, style: { width, height } }),
+  };
+});
+// Firebase Analytics throws outside a native build: Jest gets the web stand-in (no instance id).
+jest.mock('../src/platform/firebaseAnalytics', () =>
+  jest.requireActual('../src/platform/firebaseAnalytics.web'),
+);
