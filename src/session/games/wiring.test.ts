@@ -1,0 +1,315 @@
+/* The Session's server events, bus events and reactions, against a fake API and channel. Every test
+ * loads fresh modules, so observers registered by one Session never see another test's events. */
+import type { Session as SessionType } from '../Session';
+import type { fakeApi as FakeApiType } from '../testing/fakeApi';
+import type { SignallingCenter as FakeChannel } from '../testing/fakeSocket';
+import type { UserInfo } from '../types';
+
+jest.mock('../../services/api/API', () => jest.requireActual('../testing/fakeApi'));
+jest.mock('../SignallingCenter', () => jest.requireActual('../testing/fakeSocket'));
+jest.mock('../../services/Permissions', () => ({
+  ...jest.requireActual('../../services/Permissions'),
+  requestPermissions: jest.fn(async () => true),
+}));
+
+interface Loaded {
+  session: SessionType;
+  api: typeof FakeApiType;
+  channel: typeof FakeChannel;
+  bus: {
+    post: (name: string, payload?: unknown) => void;
+    observe: (n: string, h: (p: unknown) => void) => () => void;
+  };
+  dialog: jest.Mock;
+  canReceivePush: jest.SpyInstance;
+  clearAll: jest.SpyInstance;
+  track: jest.SpyInstance;
+  store: {
+    set: (k: string, v: number) => void;
+    getNumber: (k: string) => number | undefined;
+    delete: (k: string) => void;
+  };
+}
+
+const flush = async (rounds = 20) => {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+};
+
+const USER: UserInfo = {
+  id: 'u1',
+  accountType: 'email',
+  signUpComplete: true,
+  wallet: { balance: 10 },
+} as UserInfo;
+
+/** Fresh modules and a Session; routes answered before the Session is built. */
+function load(routes: Record<string, unknown> = {}): Loaded {
+  jest.resetModules();
+  const { fakeApi } = require('../testing/fakeApi') as typeof import('../testing/fakeApi');
+  fakeApi.reset();
+  for (const [route, answer] of Object.entries(routes)) fakeApi.on(route, answer);
+  const { KeyValueStore } =
+    require('../../services/KeyValueStore') as typeof import('../../services/KeyValueStore');
+  const { Notifications } = require('../Notifications') as typeof import('../Notifications');
+  const { Tracking } =
+    require('../../services/Tracking') as typeof import('../../services/Tracking');
+  const { setNotificationDialogLoader } = require('./wiring') as typeof import('./wiring');
+  const dialog = jest.fn();
+  setNotificationDialogLoader(async () => dialog);
+  const canReceivePush = jest.spyOn(Notifications, 'canReceivePush').mockResolvedValue(true);
+  const clearAll = jest.spyOn(Notifications, 'clearAllNotifications').mockResolvedValue();
+  jest.spyOn(Notifications, 'deleteToken').mockResolvedValue();
+  const track = jest.spyOn(Tracking, 'track').mockImplementation(() => undefined);
+  const { Session } = require('../Session') as typeof import('../Session');
+  const session = new Session();
+  return {
+    session,
+    api: fakeApi,
+    channel: (require('../SignallingCenter') as typeof import('../testing/fakeSocket'))
+      .SignallingCenter,
+    bus: (
+      require('../../services/NotificationCenter') as typeof import('../../services/NotificationCenter')
+    ).NotificationCenter,
+    dialog,
+    canReceivePush,
+    clearAll,
+    track,
+    store: KeyValueStore,
+  };
+}
+
+const REFETCHES = ['GET streak', 'GET games', 'GET badges', 'GET highlights'];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the user-record reaction', () => {
+  it('connects without a user first, then with the record loads notices and refetches the rest', async () => {
+    const { session, api, channel } = load({
+      'GET user/info': USER,
+      'GET notifications': [
+        { id: 'n1', title: 'Hi', body: 'there', createdAt: 1000, expiresAt: null, type: 'ignored' },
+      ],
+    });
+    expect(channel.connect).toHaveBeenNthCalledWith(1, expect.any(String), undefined);
+    await flush();
+    expect(channel.connect).toHaveBeenLastCalledWith(expect.any(String), 'u1');
+    expect(api.routes()).toEqual(
+      expect.arrayContaining(['GET config', 'GET notifications', ...REFETCHES]),
+    );
+    const notice = session.notifications.get('n1');
+    expect(notice).toMatchObject({ title: 'Hi', createdAt: 1000, expiresAt: null });
+    expect(notice).not.toHaveProperty('type');
+  });
+
+  it('skips the refetches when GET notifications fails', async () => {
+    const { api } = load({
+      'GET user/info': USER,
+      'GET notifications': () => {
+        throw new Error('offline');
+      },
+    });
+    await flush();
+    expect(api.count('GET notifications')).toBe(1);
+    for (const route of REFETCHES) expect(api.count(route)).toBe(0);
+  });
+});
+
+describe('server events', () => {
+  it('merges an offerTaskUpdate into its game and shows a notice that never expires', async () => {
+    const { session, channel } = load();
+    session.myGames = [
+      {
+        id: 'g1',
+        rewardStructure: {
+          offerTasks: [{ id: 't1', offerId: 'g1', type: 'mission', progress: 0 }],
+        },
+      },
+    ];
+    channel.post('offerTaskUpdate', {
+      offerTask: { id: 't1', offerId: 'g1', type: 'mission', progress: 0.5 },
+      notification: { title: 'Progress', body: 'Half way', type: 'success' },
+    });
+    await flush();
+    expect(session.myGames[0]?.rewardStructure?.offerTasks?.[0]?.progress).toBe(0.5);
+    expect([...session.notifications.values()]).toEqual([
+      expect.objectContaining({ title: 'Progress', icon: 'success', expiresAt: null }),
+    ]);
+  });
+
+  it('adds a channel notice as created now, acknowledging nothing itself', async () => {
+    const { session, channel } = load();
+    const before = Date.now();
+    channel.post('notification', { id: 'n2', title: 'T', createdAt: 5 });
+    const notice = session.notifications.get('n2');
+    expect(notice?.createdAt).toBeGreaterThanOrEqual(before);
+    expect(notice?.expiresAt).toBeNull();
+  });
+
+  it('merges a userInfoUpdate for the signed-in user into a new record', async () => {
+    const { session, channel } = load({ 'GET user/info': USER, 'GET notifications': [] });
+    await flush();
+    const before = session.userInfo;
+    channel.post('userInfoUpdate', { id: 'u1', displayName: 'Mia' });
+    expect(session.userInfo).not.toBe(before);
+    expect(session.userInfo).toMatchObject({ id: 'u1', displayName: 'Mia', accountType: 'email' });
+
+    channel.post('userInfoUpdate', { id: 'someone-else', displayName: 'X' });
+    expect(session.userInfo?.displayName).toBe('Mia');
+  });
+
+  it('drops a userInfoUpdate while nobody is signed in', async () => {
+    const { session, channel } = load({
+      'GET user/info': () => {
+        throw new Error('401');
+      },
+    });
+    await flush();
+    channel.post('userInfoUpdate', { id: 'u1', displayName: 'Mia' });
+    expect(session.userInfo).toBeNull();
+  });
+
+  it('replaces wallet and streak in place, and drops them without a user record', async () => {
+    const { session, channel } = load();
+    channel.post('walletUpdate', { balance: 99 });
+    expect(session.userInfo).toBeNull();
+
+    const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
+    await flush();
+    const record = loaded.session.userInfo;
+    loaded.channel.post('walletUpdate', { balance: 99 });
+    loaded.channel.post('streakUpdate', { streak: { current: 4 } });
+    expect(loaded.session.userInfo).toBe(record);
+    expect(loaded.session.userInfo?.wallet).toEqual({ balance: 99 });
+    expect(loaded.session.userInfo?.streak).toEqual({ current: 4 });
+  });
+
+  it.each([
+    [0, 0],
+    [5, 1],
+  ])('liveOpsExpired with reward %i posts "OpenRatingModal" %i times', (reward, times) => {
+    const { channel, bus } = load();
+    const opened = jest.fn();
+    bus.observe('OpenRatingModal', opened);
+    channel.post('liveOpsExpired', { reward });
+    expect(opened).toHaveBeenCalledTimes(times);
+    if (times) expect(opened).toHaveBeenCalledWith({ delay: 3000 });
+  });
+
+  it('facetecVerificationUpdate shows the notice when no push can arrive and marks the user verified', async () => {
+    const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
+    await flush();
+    loaded.canReceivePush.mockResolvedValue(false);
+    loaded.channel.post('facetecVerificationUpdate', {
+      success: true,
+      provider: 'facetec',
+      icon: 'success',
+      notification: { title: 'Verified', body: 'Done' },
+    });
+    await flush();
+    expect([...loaded.session.notifications.values()]).toEqual([
+      expect.objectContaining({ title: 'Verified', body: 'Done', icon: 'success' }),
+    ]);
+    expect(loaded.track).toHaveBeenCalledWith(
+      'amplitude',
+      'Facetec Completed',
+      { Provider: 'facetec' },
+      undefined,
+    );
+    expect(loaded.session.userInfo?.faceVerified).toBe(true);
+  });
+
+  it('liveOpsUpdate sets the live ops, then shows its notice only when no push can arrive', async () => {
+    const loaded = load();
+    loaded.channel.post('liveOpsUpdate', {
+      liveOps: [{ type: 'main', value: 0 }],
+      notification: { id: 'l', title: 'New' },
+    });
+    expect(loaded.session.liveOps).toEqual([{ type: 'main', value: 0 }]);
+    await flush();
+    expect(loaded.session.notifications.size).toBe(0);
+    loaded.channel.post('liveOpsUpdate', undefined);
+    expect(loaded.session.liveOps).toEqual([]);
+  });
+
+  it('a channel signOut signs the user out', async () => {
+    const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
+    await flush();
+    loaded.channel.post('signOut');
+    await flush();
+    expect(loaded.session.userInfo).toBeNull();
+    expect(loaded.api.count('POST signout')).toBe(1);
+  });
+});
+
+describe('channel connect and app state', () => {
+  it('refetches on every connect, except while signing in', async () => {
+    const { session, api, channel } = load();
+    channel.post('SocketConnect');
+    expect(api.routes()).toEqual(
+      expect.arrayContaining(['GET badges', 'GET games', 'GET highlights']),
+    );
+    api.calls.length = 0;
+    const { SignInState } = require('../types') as typeof import('../types');
+    session.signInState = SignInState.SIGNING_IN;
+    channel.post('SocketConnect');
+    expect(api.routes()).toEqual([]);
+  });
+
+  it('on return to the foreground refetches the user and reports the apps; while signing in only clears notifications', async () => {
+    const { session, api, bus, clearAll } = load({
+      'GET user/info': USER,
+      'GET notifications': [],
+    });
+    await flush();
+    api.calls.length = 0;
+    bus.post('AppHasEnteredForeground');
+    await flush();
+    expect(api.routes()).toEqual(expect.arrayContaining(['GET user/info', 'PUT apps']));
+    expect(clearAll).toHaveBeenCalledTimes(1);
+
+    api.calls.length = 0;
+    const { SignInState } = require('../types') as typeof import('../types');
+    session.signInState = SignInState.SIGNING_IN;
+    bus.post('AppHasEnteredForeground');
+    await flush();
+    expect(api.routes()).toEqual([]);
+    expect(clearAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('disconnects the channel in the background and flags an update on "UpdateRequired"', () => {
+    const { session, channel, bus } = load();
+    bus.post('AppHasEnteredBackground');
+    expect(channel.disconnect).toHaveBeenCalledTimes(1);
+    bus.post('UpdateRequired');
+    expect(session.updateRequired).toBe(true);
+  });
+});
+
+describe('live-op value and modal notices', () => {
+  it('plays the fountain for a new non-zero main live-op value only', () => {
+    const { session, bus, store } = load();
+    const fountains = jest.fn();
+    bus.observe('animateFullScreen', fountains);
+    // the first run at construction stored 0
+    expect(store.getNumber('previousLiveOpsValue')).toBe(0);
+    session.liveOps = [{ type: 'main', value: 150 }];
+    expect(fountains).toHaveBeenCalledTimes(1);
+    expect(store.getNumber('previousLiveOpsValue')).toBe(150);
+    session.liveOps = [{ type: 'main', value: 0 }];
+    session.liveOps = [{ type: 'main', value: 30 }];
+    expect(fountains).toHaveBeenCalledTimes(2);
+    expect(fountains).toHaveBeenLastCalledWith({ key: 'fountain', image: session.loyaltyCurrency });
+  });
+
+  it('holds modal notices while the questionnaire is pending, then opens the first', async () => {
+    const loaded = load({ 'GET notifications': [] });
+    loaded.session.serverConfig = { features: { questionnaireEnabled: true } };
+    loaded.session.addNotification({ id: 'm1', title: 'Modal', displayType: 'dialog' });
+    await flush();
+    expect(loaded.dialog).not.toHaveBeenCalled();
+
+    loaded.session.serverConfig = { features: { questionnaireEnabled: false } };
+    await flush();
+    expect(loaded.dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
+  });
+});
