@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { SheetProvider } from '../platform/actionSheet';
+import { dismissSheet } from '../platform/actionSheetStandIn';
+import {
+  hideMenuActionSheet,
+  showMenuActionSheet,
+  type MenuSheetItem,
+  type MenuSheetPayload,
+} from './MenuActionSheet';
+
+jest.mock(
+  './list/Separator',
+  () => {
+    const { View } = jest.requireActual('react-native');
+    return { Separator: () => <View testID="separator" /> };
+  },
+  { virtual: true },
+);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
+jest.mock('./list/ErrorView', () => require('./dialogs/testing/errorViewMock'), { virtual: true });
+
+function renderHost() {
+  render(<SheetProvider>{null}</SheetProvider>);
+}
+
+async function open(payload: MenuSheetPayload) {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = showMenuActionSheet(payload);
+  });
+  await waitFor(() => expect(screen.getByTestId('menu-action-sheet')).toBeTruthy());
+  // Wrapped: an async function returning the promise would wait for the sheet to close.
+  return { result };
+}
+
+const item = (title: string, extra: Partial<MenuSheetItem> = {}): MenuSheetItem => ({
+  title,
+  ...extra,
+});
+
+describe('MenuActionSheet', () => {
+  it('draws only the menu for a payload with only items, a separator as a separator', async () => {
+    renderHost();
+    await open({ menuItems: [item('First'), item('separator'), item('Last')] });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.getByText('Last')).toBeTruthy();
+    expect(screen.getAllByTestId('separator')).toHaveLength(1);
+    await act(() => hideMenuActionSheet());
+  });
+
+  it('draws the icon element, title and description above the items', async () => {
+    renderHost();
+    await open({
+      icon: <Text testID="drawing">drawing</Text>,
+      title: 'Grant us access',
+      description: '<strong>Why</strong> we ask',
+      menuItems: [item('Ask me later')],
+    });
+    expect(screen.getByTestId('drawing')).toBeTruthy();
+    expect(screen.getByText('Grant us access')).toBeTruthy();
+    expect(screen.getByText('Why')).toBeTruthy();
+    await act(() => hideMenuActionSheet());
+  });
+
+  it('answers the caller with the result of the hide request', async () => {
+    renderHost();
+    const picked = { data: 'base64', mime: 'image/jpeg' };
+    const { result } = await open({
+      menuItems: [item('Camera', { callback: () => hideMenuActionSheet(picked) })],
+    });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Camera'));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    jest.useRealTimers();
+    await expect(result).resolves.toBe(picked);
+  });
+
+  it('answers a dismissal without a result as a cancel', async () => {
+    renderHost();
+    const { result } = await open({ menuItems: [item('Never pressed')] });
+    act(() => dismissSheet('MenuActionSheet'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('cancels the caller of a sheet that another show request replaces', async () => {
+    renderHost();
+    const { result: first } = await open({ menuItems: [item('First menu')] });
+    const { result: second } = await open({
+      menuItems: [item('Second menu', { callback: () => hideMenuActionSheet('chosen') })],
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.queryByText('First menu')).toBeNull();
+    await act(() => hideMenuActionSheet('chosen'));
+    await expect(second).resolves.toBe('chosen');
+  });
+
+  it('follows an observable item list while open', async () => {
+    renderHost();
+    const menuItems = observable<MenuSheetItem>([item('Camera'), item('Photos')]);
+    await open({ menuItems });
+    act(() => runInAction(() => menuItems.splice(0, 1)));
+    expect(screen.queryByText('Camera')).toBeNull();
+    expect(screen.getByText('Photos')).toBeTruthy();
+    await act(() => hideMenuActionSheet());
+  });
+});
