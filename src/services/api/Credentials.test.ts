@@ -1,0 +1,175 @@
+import axios from 'axios';
+
+import { AppConfig } from '../AppConfig';
+import { KeyValueStore } from '../KeyValueStore';
+import { logger } from '../Logger';
+import { API, ApiError, CREDENTIALS_CHANGED } from './API';
+import { isRefusal } from './Credentials';
+import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
+
+jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+
+type Answer = (url: string, body: Record<string, unknown>) => FakeReply;
+let answer: Answer = () => ({ data: {} });
+// Token clients copy the adapter when they are made: one adapter for the whole file.
+const adapter = fakeAdapter((config) =>
+  answer(
+    config.url ?? '',
+    typeof config.data === 'string' ? (JSON.parse(config.data) as Record<string, unknown>) : {},
+  ),
+);
+axios.defaults.adapter = adapter;
+
+const grants = () =>
+  adapter.requests
+    .filter((request) => request.url?.endsWith('/token'))
+    .map((request) => (JSON.parse(request.data as string) as { grant_type: string }).grant_type);
+
+beforeEach(() => {
+  configureTestBackend('http://backend.test');
+  adapter.requests.length = 0;
+  KeyValueStore.delete(TEST_APP);
+  API.setCredentials(TEST_APP, null);
+  AppConfig.requestTimeout = undefined;
+  AppConfig.environment = 'production';
+});
+
+describe('credentials', () => {
+  it('posts "CredentialsChanged" for credentials, not for null', () => {
+    const posted = jest.fn();
+    const stop = API.observe(CREDENTIALS_CHANGED, posted);
+    API.setCredentials(undefined, { access_token: 'a' });
+    expect(posted).toHaveBeenCalledWith({ access_token: 'a' });
+    API.setCredentials(TEST_APP, null);
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(API.getCredentials()).toBeNull();
+    stop();
+  });
+
+  it('finds stored credentials when memory holds none (after a restart)', () => {
+    KeyValueStore.set('othergroup', JSON.stringify({ credentials: { access_token: 'kept' } }));
+    expect(API.getCredentials('othergroup')).toEqual({ access_token: 'kept' });
+  });
+
+  it.each([
+    [{ status: 401, data: {} }, true],
+    [{ status: 403, data: {} }, true],
+    [{ status: 400, data: { error: 'invalid_grant' } }, true],
+    [{ status: 400, data: { error: 'invalid_request' } }, false],
+    [{ status: 500, data: {} }, false],
+    [{ status: 503, data: {} }, false],
+  ])('counts %p as a refusal: %p', (response, expected) => {
+    expect(isRefusal(new ApiError('x', { response }))).toBe(expected);
+  });
+
+  it('counts a time-out as no refusal', () => {
+    expect(isRefusal(new ApiError('timeout of 10ms exceeded', { code: 'ECONNABORTED' }))).toBe(
+      false,
+    );
+  });
+});
+
+describe('token endpoint', () => {
+  it('sends the client grant with the client id and the app version', async () => {
+    AppConfig.version = '77';
+    answer = () => ({ data: { access_token: 'client-1', token_type: 'bearer' } });
+    await expect(API.fetchClientToken()).resolves.toBe('client-1');
+    const request = adapter.requests[0];
+    expect(request?.url).toBe('http://backend.test/oauth/token');
+    expect(JSON.parse(request?.data as string)).toEqual({
+      grant_type: 'client_credentials',
+      client_id: 'test-client',
+    });
+    expect(request?.headers.get('x-app-version')).toBe('77');
+    expect(API.getCredentials()).toEqual({ access_token: 'client-1', token_type: 'bearer' });
+  });
+
+  it.each([
+    [undefined, 'production', 60000],
+    [undefined, 'prod', 10000],
+    [2500, 'prod', 2500],
+  ])('waits for a token reply (timeout %p, %p) %p ms', async (timeout, environment, expected) => {
+    AppConfig.requestTimeout = timeout;
+    AppConfig.environment = environment;
+    answer = () => ({ data: { access_token: 'c' } });
+    await API.fetchClientToken();
+    expect(adapter.requests[0]?.timeout).toBe(expected);
+  });
+
+  it('clears the credentials when the client grant is refused, keeps them on an outage', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'old' });
+    answer = () => ({ status: 502, data: {} });
+    await expect(API.fetchClientToken()).rejects.toMatchObject({ status: 502 });
+    expect(API.getCredentials()).toEqual({ access_token: 'old' });
+    answer = () => ({ status: 401, data: { error: 'invalid_client' } });
+    await expect(API.fetchClientToken()).rejects.toMatchObject({ status: 401 });
+    expect(API.getCredentials()).toBeNull();
+  });
+
+  it('rejects a token reply without an access token', async () => {
+    answer = () => ({ data: '<html></html>' });
+    await expect(API.fetchClientToken()).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('tries again when a refresh reply lacks the refresh token', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    answer = (_url, body) =>
+      body.grant_type === 'client_credentials'
+        ? { data: { access_token: 'client' } }
+        : { data: { access_token: 'only-access' } };
+    await expect(API.performRefresh()).rejects.toThrow('failed refreshing token.');
+    expect(grants()).toEqual([
+      'client_credentials',
+      'refresh_token',
+      'refresh_token',
+      'refresh_token',
+    ]);
+    const refresh = adapter.requests[1];
+    expect(refresh?.headers.get('authorization')).toBe('Bearer client');
+    expect(JSON.parse(refresh?.data as string)).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'r1',
+    });
+    expect(API.getCredentials()).toMatchObject({ refresh_token: 'r1' });
+  });
+
+  it('stores the refresh reply whole', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    answer = (_url, body) =>
+      body.grant_type === 'client_credentials'
+        ? { data: { access_token: 'client' } }
+        : { data: { access_token: 'new', refresh_token: 'r2', expires_in: 60 } };
+    await expect(API.performRefresh()).resolves.toBe('new');
+    expect(API.getCredentials()).toEqual({
+      access_token: 'new',
+      refresh_token: 'r2',
+      expires_in: 60,
+    });
+  });
+
+  it('fails with "Oauth url not configured" when the group has no token endpoint', async () => {
+    await expect(API.oauth({}, null, 'client_credentials', 'nogroup')).rejects.toThrow(
+      "Oauth url not configured for 'nogroup",
+    );
+  });
+
+  it('rejects a 401 of an absolute address: its host has no client id', async () => {
+    answer = (url) =>
+      url.startsWith('https://docs.test') ? { status: 401, data: {} } : { data: {} };
+    await expect(API.call('https://docs.test/faq.html', '')).rejects.toThrow(
+      "Client id not configured for 'docs.test",
+    );
+    expect(grants()).toEqual([]);
+  });
+
+  it('keeps the refresh token out of the log', async () => {
+    const lines: string[] = [];
+    AppConfig.debug = true;
+    logger.writeConsole = (line) => lines.push(line);
+    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'secret-refresh' });
+    answer = () => ({ data: { access_token: 'secret-access', refresh_token: 'secret-next' } });
+    await API.performRefresh();
+    AppConfig.debug = false;
+    expect(lines.join('\n')).not.toMatch(/secret-/);
+  });
+});
