@@ -1,0 +1,3 @@
+export { Checkmark } from './Checkmark';
+export { NoInternet } from './NoInternet';
+export { Play } from './Play';

@@ -1,0 +1,2 @@
+export { Logo, logoShapes, sizeByRatio } from './Logo';
+export { LogoCircle } from './LogoCircle';
