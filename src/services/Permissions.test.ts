@@ -1,8 +1,12 @@
 import { isObservableArray } from 'mobx';
-import { check, openSettings, request } from 'react-native-permissions';
 
 import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import type { KorvaneToolsStandIn } from '../platform/KorvaneToolsStandIn';
+import {
+  checkRuntimePermission,
+  openAppSettings,
+  requestRuntimePermission,
+} from '../platform/permissions';
 import * as Logger from './Logger';
 import {
   onAppStateChange,
@@ -24,8 +28,13 @@ jest.mock('../platform/device', () =>
 );
 
 const standIn = KorvaneToolsModule as unknown as KorvaneToolsStandIn;
-const mockedCheck = jest.mocked(check);
-const mockedRequest = jest.mocked(request);
+jest.mock('../platform/permissions', () => ({
+  checkRuntimePermission: jest.fn(),
+  requestRuntimePermission: jest.fn(),
+  openAppSettings: jest.fn(async () => undefined),
+}));
+const mockedCheck = jest.mocked(checkRuntimePermission);
+const mockedRequest = jest.mocked(requestRuntimePermission);
 
 /** A sheet host that records the shown payload; dismiss() closes it without a choice. */
 function fakeSheet() {
@@ -178,7 +187,7 @@ describe('single requests', () => {
   it('opens the settings for a blocked camera, which does not count as granted', async () => {
     mockedCheck.mockResolvedValue('blocked');
     expect(await requestPermissionCamera()).toBeUndefined();
-    expect(openSettings).toHaveBeenCalled();
+    expect(openAppSettings).toHaveBeenCalled();
     expect(mockedRequest).not.toHaveBeenCalled();
   });
 

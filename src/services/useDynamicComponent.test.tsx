@@ -19,10 +19,12 @@ const reply = (data: unknown) => Promise.resolve({ status: 200, data, headers: {
 function deferred() {
   let resolve: (data: unknown) => void = () => undefined;
   let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<{ status: number; data: unknown; headers: object }>((res, rej) => {
-    resolve = (data) => res({ status: 200, data, headers: {} });
-    reject = rej;
-  });
+  const promise = new Promise<{ status: number; data: unknown; headers: Record<string, unknown> }>(
+    (res, rej) => {
+      resolve = (data) => res({ status: 200, data, headers: {} });
+      reject = rej;
+    },
+  );
   return { promise, resolve, reject };
 }
 

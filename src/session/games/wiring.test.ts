@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules after jest.resetModules() */
 /* The Session's server events, bus events and reactions, against a fake API and channel. Every test
  * loads fresh modules, so observers registered by one Session never see another test's events. */
 import type { Session as SessionType } from '../Session';
