@@ -4,7 +4,7 @@ import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
 import { KeyValueStore } from '../KeyValueStore';
 import { logger } from '../Logger';
-import { API, ApiError, INVALID_REPLY_MESSAGE } from './API';
+import { API, ApiError, apiPath, INVALID_REPLY_MESSAGE } from './API';
 import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
 
 jest.mock('../Translation', () => jest.requireActual('./translationMock'));
@@ -346,5 +346,29 @@ describe('stored records', () => {
     KeyValueStore.set('bad', 'nope');
     expect(API.getServerResponse('bad.x')).toBeUndefined();
     expect(KeyValueStore.getString('bad')).toBeUndefined();
+  });
+});
+
+describe('request paths', () => {
+  it('encodes every value put into a path', () => {
+    expect(apiPath`offer/${'a/../b?c#d e'}`).toBe('offer/a%2F..%2Fb%3Fc%23d%20e');
+    expect(apiPath`game/${7}/update`).toBe('game/7/update');
+  });
+
+  it.each(['start/../signout', '../x', 'a/./b', 'game/..'])(
+    'refuses the path %p before sending',
+    async (path) => {
+      const adapter = answerWith(() => ({ data: {} }));
+      await expect(API.call(TEST_APP, path, null, null, { method: 'POST' })).rejects.toThrow(
+        'Invalid request path',
+      );
+      expect(adapter.requests).toHaveLength(0);
+    },
+  );
+
+  it('keeps a query in the path', async () => {
+    const adapter = answerWith(() => ({ data: {} }));
+    await API.call(TEST_APP, 'history/rewards?page=2&size=10');
+    expect(adapter.requests[0]?.url).toBe(`${BASE}history/rewards?page=2&size=10`);
   });
 });

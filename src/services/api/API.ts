@@ -8,6 +8,7 @@ import { logDebug, logError, logWarn } from '../Logger';
 import { t } from '../Translation';
 import { stringify } from '../utils/stringify';
 import { ApiError, toApiError } from './ApiError';
+import { hasDotSegment } from './apiPath';
 import { httpClient } from './httpClient';
 import { maskSecrets } from './mask';
 import { ResponseHandlingAPI } from './ResponseHandling';
@@ -32,6 +33,7 @@ export type {
   HttpMethod,
 } from './types';
 export { ApiError, isApiError } from './ApiError';
+export { apiPath } from './apiPath';
 export { CREDENTIALS_CHANGED } from './Credentials';
 export { UPDATE_REQUIRED } from './ResponseHandling';
 
@@ -308,6 +310,8 @@ export class APIService extends ResponseHandlingAPI {
     const absolute = ABSOLUTE.test(target);
     const service = absolute ? undefined : AppConfig.services[target];
     if (!absolute && !service) throw new ApiError('No configuration found');
+    // A value that slipped into the path unencoded must not reach another endpoint.
+    if (path && hasDotSegment(path)) throw new ApiError(`Invalid request path '${path}'`);
     if (absolute) {
       logWarn(
         'api:call',
