@@ -11,8 +11,8 @@ it('spawns a server on a free port and drives it through the control client', as
       path: 'user/info',
       responses: [{ status: 418, body: { teapot: true } }],
     });
-    const res = await fetch(`${server.url}/api/v1/app/user/info`, { headers: { 'x-test': '1' } });
-    assert.equal(res.status, 418);
+    const res = await server.request('GET', 'user/info', { headers: { 'x-test': '1' } });
+    assert.deepEqual([res.status, res.data], [418, { teapot: true }]);
     const [entry] = await server.control.requests({ path: 'user/info' });
     assert.equal(entry.headers['x-test'], '1');
     const tokens = await server.control.token('user-1');

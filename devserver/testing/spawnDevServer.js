@@ -8,39 +8,43 @@ const path = require('node:path');
 const ENTRY = path.join(__dirname, '..', 'index.mjs');
 const START_TIMEOUT_MS = 20000;
 
-function requestJson(baseUrl, method, urlPath, body) {
+/**
+ * One HTTP request over node:http (Jest's global fetch is React Native's mock). Resolves with
+ * {status, headers, data}: data is the parsed JSON body, else the text; it never rejects on a status.
+ */
+function request(baseUrl, method, urlPath, { body, headers = {} } = {}) {
   return new Promise((resolve, reject) => {
     const url = new URL(urlPath, baseUrl);
     const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-    const req = http.request(
-      url,
-      {
-        method,
-        headers: payload
-          ? { 'content-type': 'application/json', 'content-length': payload.length }
-          : {},
-      },
-      (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let data = text;
-          try {
-            data = text ? JSON.parse(text) : null;
-          } catch {
-            // not JSON: hand back the text
-          }
-          if (res.statusCode >= 400) {
-            reject(new Error(`${method} ${urlPath} answered ${res.statusCode}: ${text}`));
-          } else resolve(data);
-        });
-      },
-    );
+    const allHeaders = payload
+      ? { 'content-type': 'application/json', 'content-length': payload.length, ...headers }
+      : headers;
+    const req = http.request(url, { method, headers: allHeaders }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let data = text;
+        try {
+          data = text ? JSON.parse(text) : null;
+        } catch {
+          // not JSON: hand back the text
+        }
+        resolve({ status: res.statusCode, headers: res.headers, data });
+      });
+    });
     req.on('error', reject);
     if (payload) req.write(payload);
     req.end();
   });
+}
+
+async function requestJson(baseUrl, method, urlPath, body) {
+  const reply = await request(baseUrl, method, urlPath, { body });
+  if (reply.status >= 400) {
+    throw new Error(`${method} ${urlPath} answered ${reply.status}: ${JSON.stringify(reply.data)}`);
+  }
+  return reply.data;
 }
 
 /** Builds the control client for a server started with control on. */
@@ -71,7 +75,7 @@ function controlClient(url) {
 }
 
 /**
- * spawnDevServer({ env? }) -> Promise<{ url, control, stop() }>: the server on a free port of
+ * spawnDevServer({ env? }) -> Promise<{ url, control, request, stop() }>: the server on a free port of
  * 127.0.0.1 with control on. `env` adds environment variables (DEVSERVER_TOKEN_TTL, DEVSERVER_WEB_ROOT...).
  */
 function spawnDevServer({ env = {} } = {}) {
@@ -112,6 +116,9 @@ function spawnDevServer({ env = {} } = {}) {
       resolve({
         url,
         control: controlClient(url),
+        /** request(method, path, {body, headers}): path "user/info" is under the API base. */
+        request: (method, p, options) =>
+          request(url, method, p.startsWith('/') ? p : `/api/v1/app/${p}`, options),
         stop: async () => {
           process.removeListener('exit', killOnExit);
           if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
@@ -124,4 +131,4 @@ function spawnDevServer({ env = {} } = {}) {
   });
 }
 
-module.exports = { spawnDevServer, controlClient };
+module.exports = { spawnDevServer, controlClient, request };
