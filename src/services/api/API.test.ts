@@ -312,6 +312,11 @@ describe('replies and errors', () => {
     expect(error.code).toBe('ERR_BAD_RESPONSE');
   });
 
+  it('accepts a JSON null', async () => {
+    answerWith(() => ({ data: null }));
+    expect((await API.call(TEST_APP, 'game/1')).data).toBeNull();
+  });
+
   it('accepts an empty body to a PUT and an HTML document from an absolute address', async () => {
     answerWith((url) => ({ data: url.startsWith('https') ? '<html></html>' : '' }));
     expect((await API.call(TEST_APP, 'apps', [], null, { method: 'PUT' })).data).toBeNull();

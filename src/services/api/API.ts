@@ -78,7 +78,8 @@ export const INVALID_REPLY_MESSAGE = 'The server sent a reply the app could not 
  */
 function checkReply(response: AxiosResponse, method: string): void {
   const data: unknown = response.data;
-  const empty = data === undefined || data === null || data === '';
+  // JSON null is a reply of its own; only a missing body counts as empty.
+  const empty = data === undefined || data === '';
   if (empty) {
     if (method !== 'GET' || response.status === 204) {
       response.data = null;

@@ -2,10 +2,10 @@ import { isAxiosError } from 'axios';
 
 import { maskBearer } from './mask';
 
+/** The server's answer to a failed call: status and body only (no headers, no cookies). */
 export interface ApiErrorResponse {
   status: number;
   data: unknown;
-  headers?: Record<string, unknown>;
 }
 
 /**
@@ -44,11 +44,7 @@ export function toApiError(error: unknown): ApiError {
   if (isApiError(error)) return error;
   if (isAxiosError(error)) {
     const response = error.response
-      ? {
-          status: error.response.status,
-          data: error.response.data as unknown,
-          headers: { ...(error.response.headers as Record<string, unknown>) },
-        }
+      ? { status: error.response.status, data: error.response.data as unknown }
       : undefined;
     return new ApiError(maskBearer(error.message), { code: error.code, response });
   }
