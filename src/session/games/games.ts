@@ -100,10 +100,11 @@ type InstallDialogOpener = (
   >,
 ) => unknown;
 
-// Loaded on first use: the dialog module reads the Session, which loads this file.
+// Required on first use: the dialog module reads the Session, which loads this file.
 async function loadInstallDialog(): Promise<InstallDialogOpener> {
-  const module = await import('../../ui/dialogs/InstallDialog');
-  return module.installDialog as unknown as InstallDialogOpener;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, to keep the load order acyclic
+  const module = require('../../ui/dialogs/InstallDialog') as { installDialog: unknown };
+  return module.installDialog as InstallDialogOpener;
 }
 
 let installDialogLoader: () => Promise<InstallDialogOpener> = loadInstallDialog;

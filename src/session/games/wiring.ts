@@ -51,10 +51,11 @@ export function noticeInput(notice: AnyRecord, keepCreatedAt: boolean): Notifica
 
 type NotificationDialogOpener = (notification: AppNotification) => unknown;
 
-// Loaded on first use: the dialog module reads the Session, which loads this file.
+// Required on first use: the dialog module reads the Session, which loads this file.
 let notificationDialogLoader = async (): Promise<NotificationDialogOpener> => {
-  const module = await import('../../ui/dialogs/NotificationDialog');
-  return module.notificationDialog as unknown as NotificationDialogOpener;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, to keep the load order acyclic
+  const module = require('../../ui/dialogs/NotificationDialog') as { notificationDialog: unknown };
+  return module.notificationDialog as NotificationDialogOpener;
 };
 
 /** Replaces the notification dialog (tests). */
