@@ -1,0 +1,6 @@
+import type { CurrencyKey } from '../../session/types';
+
+export const CURRENCY_KEYS: readonly CurrencyKey[] = ['coin', 'diamond', 'dollar', 'star'];
+
+export const isCurrencyKey = (value: unknown): value is CurrencyKey =>
+  typeof value === 'string' && (CURRENCY_KEYS as readonly string[]).includes(value);
