@@ -312,6 +312,17 @@ describe('replies and errors', () => {
     expect(error.code).toBe('ERR_BAD_RESPONSE');
   });
 
+  it.each([
+    ['list', { games: [] }],
+    ['record', [1]],
+    ['record', null],
+  ] as const)('rejects a body that is no %s when the caller says so', async (expect_, data) => {
+    answerWith(() => ({ data }));
+    await expect(API.call(TEST_APP, 'games', null, null, { expect: expect_ })).rejects.toThrow(
+      INVALID_REPLY_MESSAGE,
+    );
+  });
+
   it('accepts a JSON null', async () => {
     answerWith(() => ({ data: null }));
     expect((await API.call(TEST_APP, 'game/1')).data).toBeNull();

@@ -72,12 +72,23 @@ const nextTick = (run: () => void) => setTimeout(run, 0);
 
 export const INVALID_REPLY_MESSAGE = 'The server sent a reply the app could not read.';
 
+function fitsShape(data: unknown, shape: NonNullable<CallOptions['expect']>): boolean {
+  if (shape === 'list') return Array.isArray(data);
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 /**
  * A backend reply must carry JSON. An HTML error page or a missing body (where the caller expects
  * data) rejects the call with a readable error instead of reaching a screen as a text.
  */
-function checkReply(response: AxiosResponse, method: string): void {
+function checkReply(response: AxiosResponse, method: string, shape: CallOptions['expect']): void {
   const data: unknown = response.data;
+  if (shape && !fitsShape(data, shape)) {
+    throw new ApiError(INVALID_REPLY_MESSAGE, {
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: response.status, data: null },
+    });
+  }
   // JSON null is a reply of its own; only a missing body counts as empty.
   const empty = data === undefined || data === '';
   if (empty) {
@@ -377,7 +388,8 @@ export class APIService extends ResponseHandlingAPI {
         onUploadProgress: options.onUploadProgress,
         timeout: AppConfig.network.timeout,
       });
-      if (!absolute && options.responseType === undefined) checkReply(response, method);
+      if (!absolute && options.responseType === undefined)
+        checkReply(response, method, options.expect);
       return {
         status: response.status,
         data: response.data as unknown,

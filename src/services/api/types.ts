@@ -17,6 +17,8 @@ export interface CallOptions {
   correlationId?: string;
   /** Absolute address used in place of the service name. */
   baseUrl?: string;
+  /** The reply body's kind; a body of another kind rejects the call with a readable error. */
+  expect?: 'record' | 'list';
   responseType?: ResponseType;
   onUploadProgress?: (event: AxiosProgressEvent) => void;
 }
