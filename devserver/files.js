@@ -96,7 +96,10 @@ function mountFiles(app, { fixturesDir, webRoot }) {
 
   const indexFile = path.join(webRoot, 'index.html');
   app.use((req, res, next) => {
-    if (req.method !== 'GET' || NO_FALLBACK.test(req.path)) return next();
+    // A missing file (a script, an icon) is a 404, not the app's page.
+    const lastSegment = req.path.split('/').pop() ?? '';
+    if (req.method !== 'GET' || NO_FALLBACK.test(req.path) || /\.\w+$/.test(lastSegment))
+      return next();
     if (!fs.existsSync(indexFile)) {
       return res
         .status(503)

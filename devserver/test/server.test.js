@@ -277,6 +277,7 @@ describe('files', () => {
         .startsWith('image/svg+xml'),
       true,
     );
+    assert.equal((await call('GET', '/_expo/static/js/web/missing.js')).status, 404);
     assert.equal((await call('GET', '/translations/nobody_EN-US.json')).status, 404);
     assert.equal((await call('GET', '/api/v1/app/nothing-here')).status, 404);
   });
