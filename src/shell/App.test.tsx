@@ -1,0 +1,354 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
+
+import { API } from '../services/api/API';
+import { GlobalError } from '../services/GlobalError';
+import { NotificationCenter } from '../services/NotificationCenter';
+import { TrackingStart } from '../services/TrackingStart';
+import { App } from './App';
+import { onCloseRatingModal } from './appBusHandlers';
+import type { GateScreen } from './Gate';
+
+jest.mock('../session/Session', () => {
+  const { observable } = jest.requireActual('mobx');
+  const session = observable(
+    {
+      signInState: 0,
+      updateRequired: false,
+      acceptedAgreements: null,
+      startUpOnboardingAlreadyViewed: false,
+      startUpOnboarding: { steps: [] },
+      backgroundColor: '#fff',
+      userInfo: null,
+      features: {},
+      serverConfig: null,
+      liteModeEnabled: false,
+      isDeviceRooted: jest.fn(() => Promise.resolve(null)),
+      startOffer: jest.fn(),
+      addNotification: jest.fn(),
+      postRateClicked: jest.fn(() => Promise.resolve()),
+    },
+    {
+      isDeviceRooted: false,
+      startOffer: false,
+      addNotification: false,
+      postRateClicked: false,
+    },
+  );
+  return { getSession: () => session };
+});
+jest.mock('../session/Notifications', () => ({
+  Notifications: { clearAllNotifications: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../services/TrackingStart', () => ({
+  TrackingStart: { init: jest.fn(() => Promise.resolve()), deinit: jest.fn() },
+}));
+jest.mock('../services/api/API', () => ({ API: { call: jest.fn() } }));
+jest.mock('../services/Translation', () => ({ t: (key: string) => key }));
+jest.mock('../services/AppConfig', () => ({
+  AppConfig: { appName: 'vantabrel', brand: 'vantabrel' },
+}));
+jest.mock('../platform/splash', () => ({ hideSplashScreen: jest.fn() }));
+jest.mock('../platform/deepLinks', () => ({
+  getLaunchUrl: jest.fn(() => Promise.resolve('https://app.example/?token=launch')),
+  addDeepLinkListener: jest.fn(),
+}));
+jest.mock('../ui/LoadingOverlay', () => ({ useLoadingOverlay: () => null }));
+jest.mock('../ui/dialogs/ModalDialogManager', () => ({
+  ModalDialogManager: { renderDialogs: () => null },
+}));
+jest.mock('./NotificationPanel', () => ({ NotificationPanel: () => null }));
+const screenStub = (name: string) => {
+  const { Text } = jest.requireActual('react-native');
+  return () => <Text>{name}</Text>;
+};
+jest.mock('./status/ErrorScreen', () => ({ ErrorScreen: screenStub('ErrorScreen') }));
+jest.mock('./status/UpdateRequiredScreen', () => ({
+  UpdateRequiredScreen: screenStub('UpdateRequiredScreen'),
+}));
+jest.mock('./agreements/AgreementsScreen', () => ({
+  AgreementsScreen: screenStub('AgreementsScreen'),
+}));
+jest.mock('./onboarding/StartUpOnboardingScreen', () => ({
+  StartUpOnboardingScreen: screenStub('StartUpOnboardingScreen'),
+}));
+jest.mock('./placeholders/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
+jest.mock('./placeholders/RatingModal', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { RatingModal: ({ reward }: { reward: number }) => <Text>{`rating ${reward}`}</Text> };
+});
+
+interface FakeSession {
+  signInState: number;
+  updateRequired: boolean;
+  acceptedAgreements: object | null;
+  startUpOnboardingAlreadyViewed: boolean;
+  startUpOnboarding: { steps: object[] };
+  backgroundColor: string;
+  userInfo: { rated?: boolean; signUpComplete?: boolean } | null;
+  features: Record<string, unknown>;
+  serverConfig: { storeUrl?: string } | null;
+  liteModeEnabled: boolean;
+  isDeviceRooted: jest.Mock;
+  startOffer: jest.Mock;
+  addNotification: jest.Mock;
+  postRateClicked: jest.Mock;
+}
+const session = (
+  jest.requireMock('../session/Session') as { getSession: () => FakeSession }
+).getSession();
+const deepLinks = jest.requireMock('../platform/deepLinks') as {
+  addDeepLinkListener: jest.Mock;
+};
+const { Notifications } = jest.requireMock('../session/Notifications') as {
+  Notifications: { clearAllNotifications: jest.Mock };
+};
+
+const flush = () => act(async () => undefined);
+
+let removeDeepLinks: jest.Mock;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  removeDeepLinks = jest.fn();
+  deepLinks.addDeepLinkListener.mockReturnValue(removeDeepLinks);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  GlobalError.clear();
+  runInAction(() => {
+    Object.assign(session, {
+      signInState: 0,
+      updateRequired: false,
+      acceptedAgreements: null,
+      startUpOnboardingAlreadyViewed: false,
+      startUpOnboarding: { steps: [] },
+      userInfo: null,
+      features: {},
+      serverConfig: null,
+      liteModeEnabled: false,
+    });
+  });
+});
+
+describe('App gate', () => {
+  it.each<[string, () => void, Exclude<GateScreen, 'RootStack'>]>([
+    [
+      'error and update',
+      () => {
+        GlobalError.data = { title: 'x', description: 'y' };
+        session.updateRequired = true;
+      },
+      'ErrorScreen',
+    ],
+    ['update required', () => (session.updateRequired = true), 'UpdateRequiredScreen'],
+    ['no agreements', () => undefined, 'AgreementsScreen'],
+    [
+      'onboarding with steps',
+      () => {
+        session.acceptedAgreements = { tos: true };
+        session.startUpOnboarding = { steps: [{ identifier: 'startup_1' }] };
+      },
+      'StartUpOnboardingScreen',
+    ],
+    [
+      'onboarding without steps',
+      () => (session.acceptedAgreements = { tos: true }),
+      'SignInScreen',
+    ],
+    [
+      'signed out',
+      () => {
+        session.acceptedAgreements = { tos: true };
+        session.startUpOnboardingAlreadyViewed = true;
+        session.signInState = 16;
+      },
+      'SignInScreen',
+    ],
+  ])('%s shows %s', async (_name, arrange, name) => {
+    runInAction(arrange);
+    render(<App />);
+    await flush();
+    expect(screen.getByTestId(`gate-${name}`)).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('switches screens as the state changes', async () => {
+    render(<App />);
+    await flush();
+    expect(screen.getByText('AgreementsScreen')).toBeTruthy();
+    act(() => runInAction(() => (session.acceptedAgreements = { tos: true })));
+    expect(screen.getByText('SignInScreen')).toBeTruthy();
+    act(() => {
+      session.updateRequired = true;
+    });
+    expect(screen.getByText('UpdateRequiredScreen')).toBeTruthy();
+    act(() => {
+      GlobalError.data = { title: 'a', description: 'b' };
+    });
+    expect(screen.getByText('ErrorScreen')).toBeTruthy();
+  });
+
+  it('shows the rating layer only while the user is not rated, with a numeric reward', async () => {
+    runInAction(() => {
+      session.userInfo = { rated: false };
+      session.features = { ratingReward: '25' };
+    });
+    render(<App />);
+    await flush();
+    expect(screen.getByText('rating 25')).toBeTruthy();
+    act(() => runInAction(() => (session.userInfo = { rated: true })));
+    expect(screen.queryByText(/rating/)).toBeNull();
+  });
+});
+
+describe('App mount work', () => {
+  it('clears notices, darkens the background and handles the launch URL', async () => {
+    const recovered = jest.fn();
+    const remove = NotificationCenter.observe('recoverPassword', recovered);
+    render(<App />);
+    await flush();
+    expect(Notifications.clearAllNotifications).toHaveBeenCalled();
+    expect(session.backgroundColor).not.toBe('#fff');
+    expect(recovered).toHaveBeenCalledWith({ token: 'launch' });
+    remove();
+  });
+
+  it('a rooted device gets the error page', async () => {
+    session.isDeviceRooted.mockResolvedValueOnce(true);
+    render(<App />);
+    await flush();
+    expect(GlobalError.data).toMatchObject({
+      title: 'messages.error.rooted_device.title',
+      icon: 'shield',
+    });
+    expect(screen.getByText('ErrorScreen')).toBeTruthy();
+  });
+
+  it('starts tracking once agreements are stored, restarting it on a change', async () => {
+    const view = render(<App />);
+    await flush();
+    expect(TrackingStart.init).not.toHaveBeenCalled();
+    act(() => runInAction(() => (session.acceptedAgreements = { tos: true })));
+    expect(TrackingStart.init).toHaveBeenCalledTimes(1);
+    expect(TrackingStart.deinit).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(TrackingStart.deinit).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers the deep-link listener and removes it on unmount', async () => {
+    const view = render(<App />);
+    await flush();
+    const handler = deepLinks.addDeepLinkListener.mock.calls[0]?.[0] as (url: string) => void;
+    const recovered = jest.fn();
+    const remove = NotificationCenter.observe('recoverPassword', recovered);
+    handler('vantabrel://x?token=abc');
+    expect(recovered).toHaveBeenCalledWith({ token: 'abc' });
+    remove();
+    view.unmount();
+    expect(removeDeepLinks).toHaveBeenCalled();
+  });
+});
+
+describe('App bus observers', () => {
+  const offer = { id: 7, displayName: 'Game' };
+
+  it('"StartOffer" with an id fetches the offer, then asks for its details', async () => {
+    (API.call as jest.Mock).mockResolvedValue({ data: offer });
+    const details = jest.fn();
+    const remove = NotificationCenter.observe('OpenOfferDetails', details);
+    render(<App />);
+    await act(async () => NotificationCenter.post('StartOffer', '42'));
+    expect(API.call).toHaveBeenCalledWith('vantabrel', 'offer/42');
+    expect(details).toHaveBeenCalledWith(offer);
+    remove();
+  });
+
+  it('"StartOffer" with a record in lite mode starts it without a fetch', async () => {
+    runInAction(() => (session.liteModeEnabled = true));
+    session.startOffer.mockResolvedValue({ id: 'game' });
+    const started = jest.fn();
+    const remove = NotificationCenter.observe('OfferStarted', started);
+    render(<App />);
+    await act(async () => NotificationCenter.post('StartOffer', offer));
+    expect(API.call).not.toHaveBeenCalled();
+    expect(session.startOffer).toHaveBeenCalledWith(offer);
+    expect(started).toHaveBeenCalledWith({ id: 'game' });
+    session.startOffer.mockResolvedValue(null);
+    started.mockClear();
+    await act(async () => NotificationCenter.post('StartOffer', offer));
+    expect(started).not.toHaveBeenCalled();
+    remove();
+  });
+
+  it('a failed start shows the start-offer notice', async () => {
+    (API.call as jest.Mock).mockRejectedValue(new Error('404'));
+    render(<App />);
+    await act(async () => NotificationCenter.post('StartOffer', '404'));
+    expect(session.addNotification).toHaveBeenCalledWith({
+      title: 'global.error',
+      body: 'messages.error.start_offer.message',
+      icon: 'warning',
+    });
+  });
+
+  it('"OpenOfferDetails" while the sign-in stack shows does nothing', async () => {
+    render(<App />);
+    await flush();
+    expect(() => NotificationCenter.post('OpenOfferDetails', offer)).not.toThrow();
+    expect(() => NotificationCenter.post('OpenGameFeedback', { games: [] })).not.toThrow();
+  });
+
+  it.each<[string, boolean]>([
+    ['https://track.example/click?id=1', true],
+    ['javascript:alert(1)', false],
+  ])('"install" opens %s: %s', async (trackingUrl, opened) => {
+    render(<App />);
+    await flush();
+    NotificationCenter.post('install', { offer, trackingUrl });
+    expect(openURL.mock.calls.length > 0).toBe(opened);
+  });
+
+  it('the rate choice without a store link does nothing', async () => {
+    await onCloseRatingModal(true);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(session.postRateClicked).not.toHaveBeenCalled();
+    runInAction(() => (session.serverConfig = { storeUrl: 'https://store.example/app' }));
+    await onCloseRatingModal(false);
+    expect(session.postRateClicked).not.toHaveBeenCalled();
+    await onCloseRatingModal(true);
+    expect(openURL).toHaveBeenCalledWith('https://store.example/app');
+    expect(session.postRateClicked).toHaveBeenCalled();
+  });
+});
+
+describe('App root stack', () => {
+  const signIn = (user: { signUpComplete?: boolean }, features: Record<string, unknown> = {}) =>
+    runInAction(() => {
+      session.acceptedAgreements = { tos: true };
+      session.startUpOnboardingAlreadyViewed = true;
+      session.signInState = 4;
+      session.userInfo = { rated: true, ...user };
+      session.features = features;
+    });
+
+  it('opens the main screen, and offer details and game feedback on request', async () => {
+    signIn({ signUpComplete: true });
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    await act(async () =>
+      NotificationCenter.post('OpenOfferDetails', { id: 3, displayName: 'Dragon Quest' }),
+    );
+    expect(await screen.findByText('Dragon Quest')).toBeTruthy();
+    await act(async () => NotificationCenter.post('OpenGameFeedback', { games: [] }));
+    expect(await screen.findByTestId('placeholder-GameFeedbackScreen')).toBeTruthy();
+  });
+
+  it.each<[string, boolean | undefined, boolean, string]>([
+    ['pending questionnaire', false, true, 'placeholder-SignUpQuestionnaireScreen'],
+    ['questionnaire disabled', false, false, 'placeholder-MainScreen'],
+    ['signUpComplete missing', undefined, true, 'placeholder-MainScreen'],
+  ])('%s', async (_name, signUpComplete, questionnaireEnabled, testID) => {
+    signIn({ signUpComplete }, { questionnaireEnabled });
+    render(<App />);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+});

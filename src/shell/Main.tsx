@@ -1,0 +1,28 @@
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SheetProvider } from '../platform/actionSheet';
+import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
+import { App } from './App';
+import { WalkthroughProvider } from './placeholders/WalkthroughProvider';
+
+export interface MainProps {
+  /** Set when the platform starts the app without a window (background push handling). */
+  isHeadless?: boolean;
+}
+
+/** The entry component: the providers around the App root; nothing when started headless. */
+export function Main({ isHeadless }: MainProps) {
+  if (isHeadless) return null;
+  return (
+    <PaperProvider theme={PaperTheme} settings={paperSettings}>
+      <SafeAreaProvider>
+        <SheetProvider>
+          <WalkthroughProvider>
+            <App />
+          </WalkthroughProvider>
+        </SheetProvider>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}

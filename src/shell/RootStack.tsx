@@ -1,0 +1,106 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { Platform } from 'react-native';
+
+import { platformName } from '../platform/device';
+import { getSession } from '../session/Session';
+import type { Game, Offer } from '../session/types/games';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { Color, DefaultNavigatorTheme } from '../ui/theme';
+import { GameFeedbackScreen } from './placeholders/GameFeedbackScreen';
+import { MainScreen } from './placeholders/MainScreen';
+import { OfferDetailsScreen } from './placeholders/OfferDetailsScreen';
+import { SignUpQuestionnaireScreen } from './placeholders/SignUpQuestionnaireScreen';
+import { NoInternetConnectionScreen } from './status/NoInternetConnectionScreen';
+
+export type RootStackParams = {
+  SignUpQuestionnaireScreen: undefined;
+  MainScreen: undefined;
+  NoInternetConnectionScreen: undefined;
+  OfferDetails: { item: Offer };
+  GameFeedback: { games?: Game[]; item?: Game };
+};
+
+/** The root stack's container; empty (not ready) while the gate shows any other screen. */
+export const rootNavigationRef = createNavigationContainerRef<RootStackParams>();
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+interface HeaderArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+// Only a route whose `item` has a display name gets a header: its title and a way back to the
+// main screen (returned to, never pushed again).
+function screenOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
+  const title = (route.params as { item?: { displayName?: unknown } } | undefined)?.item
+    ?.displayName;
+  return {
+    animation: 'ios_from_right',
+    contentStyle: { backgroundColor: Color().background },
+    headerShown: platformName === 'android',
+    headerTransparent: true,
+    headerShadowVisible: false,
+    header: () =>
+      typeof title === 'string' && title !== '' ? (
+        <NavigationHeader title={title} onClickBackButton={() => navigation.popTo('MainScreen')} />
+      ) : null,
+  };
+}
+
+/** Whether the questionnaire route is declared: enabled, and the user record says exactly false. */
+export function questionnairePending(
+  questionnaireEnabled: unknown,
+  signUpComplete: unknown,
+): boolean {
+  return Boolean(questionnaireEnabled) && signUpComplete === false;
+}
+
+/** The stack of the signed-in app, in its own navigation container. */
+export const RootStack = observer(function RootStack() {
+  const session = getSession();
+  const withQuestionnaire = questionnairePending(
+    session.features.questionnaireEnabled,
+    session.userInfo?.signUpComplete,
+  );
+  return (
+    <NavigationContainer ref={rootNavigationRef} theme={DefaultNavigatorTheme}>
+      <Stack.Navigator screenOptions={screenOptions}>
+        {withQuestionnaire ? (
+          <Stack.Screen
+            name="SignUpQuestionnaireScreen"
+            component={SignUpQuestionnaireScreen}
+            options={{ headerBackVisible: false }}
+          />
+        ) : null}
+        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen
+          name="NoInternetConnectionScreen"
+          component={NoInternetConnectionScreen}
+          options={{ headerBackVisible: false }}
+        />
+        <Stack.Screen
+          name="OfferDetails"
+          component={OfferDetailsScreen}
+          options={{ presentation: Platform.OS === 'ios' ? 'formSheet' : 'card' }}
+        />
+        <Stack.Screen
+          name="GameFeedback"
+          component={GameFeedbackScreen}
+          options={{ headerShown: false }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});

@@ -1,0 +1,100 @@
+import { toJS } from 'mobx';
+
+import { getSession } from '../session/Session';
+import type { Game, Offer } from '../session/types/games';
+import { API } from '../services/api/API';
+import { AppConfig } from '../services/AppConfig';
+import { logDebug, logError, logWarn } from '../services/Logger';
+import { NotificationCenter } from '../services/NotificationCenter';
+import { t } from '../services/Translation';
+import { klone } from '../services/utils/records';
+import { openUrl } from './openUrl';
+import { rootNavigationRef } from './RootStack';
+
+// Tracking links come from the server: only web and store addresses are opened.
+const OPENABLE = /^(https?:\/\/|market:\/\/|itms-apps:\/\/)/i;
+
+export function onInstall(payload: { offer?: Offer; trackingUrl?: unknown } | undefined): void {
+  const url = payload?.trackingUrl;
+  logDebug('App:onInstall', url);
+  if (typeof url !== 'string' || !OPENABLE.test(url.trim())) {
+    logWarn('App:onInstall', 'ignored a tracking URL that is not a web or store address');
+    return;
+  }
+  openUrl(url.trim(), 'App:onInstall');
+}
+
+/** "StartOffer": an offer id (text, or a number from a server notice) is loaded first. */
+export async function onStartOffer(payload: Offer | string | number | undefined): Promise<void> {
+  const session = getSession();
+  try {
+    let offer: Offer;
+    if (typeof payload === 'string' || typeof payload === 'number') {
+      const response = await API.call<Offer>(
+        AppConfig.appName ?? '',
+        `offer/${encodeURIComponent(String(payload))}`,
+      );
+      offer = response.data;
+    } else if (payload && typeof payload === 'object') {
+      offer = payload;
+    } else {
+      throw new Error('no offer');
+    }
+    if (session.liteModeEnabled) {
+      const game = await session.startOffer(offer);
+      if (game) NotificationCenter.post('OfferStarted', game);
+    } else {
+      NotificationCenter.post('OpenOfferDetails', offer);
+    }
+  } catch (error) {
+    logError(
+      'App:onStartOffer',
+      'Failed starting offer ',
+      typeof payload === 'object' ? payload?.id : payload,
+      error instanceof Error ? error.message : String(error),
+    );
+    session.addNotification({
+      title: t('global.error'),
+      body: t('messages.error.start_offer.message'),
+      icon: 'warning',
+    });
+  }
+}
+
+/** Navigation requests are dropped while the gate does not show the root stack. */
+export function onOpenOfferDetails(offer: Offer | undefined): void {
+  if (!offer || !rootNavigationRef.isReady()) return;
+  rootNavigationRef.navigate('OfferDetails', { item: klone(toJS(offer)) });
+}
+
+export function onOpenGameFeedback(payload: { games?: Game[]; item?: Game } | undefined): void {
+  if (!rootNavigationRef.isReady()) return;
+  rootNavigationRef.navigate('GameFeedback', { games: payload?.games, item: payload?.item });
+}
+
+/** The rating modal's close: a rate choice opens the store page (when set) and reports it. */
+export async function onCloseRatingModal(rate?: boolean): Promise<void> {
+  if (!rate) return;
+  const session = getSession();
+  const storeUrl = session.serverConfig?.storeUrl;
+  if (typeof storeUrl !== 'string' || storeUrl.trim() === '') return;
+  openUrl(storeUrl, 'App:onCloseRatingModal');
+  try {
+    await session.postRateClicked();
+  } catch (error) {
+    logError('App:onCloseRatingModal', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Registers the app-wide observers; returns the function that removes them all. */
+export function observeAppEvents(): () => void {
+  const removers = [
+    NotificationCenter.observe('install', onInstall),
+    NotificationCenter.observe('StartOffer', (payload: Offer | string | number | undefined) => {
+      void onStartOffer(payload);
+    }),
+    NotificationCenter.observe('OpenOfferDetails', onOpenOfferDetails),
+    NotificationCenter.observe('OpenGameFeedback', onOpenGameFeedback),
+  ];
+  return () => removers.forEach((remove) => remove());
+}

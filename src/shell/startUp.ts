@@ -1,0 +1,44 @@
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { initCrashReporter } from '../platform/crashReporter';
+import { keepSplashScreen } from '../platform/splash';
+import { Notifications } from '../session/Notifications';
+import { getSession } from '../session/Session';
+import { isApiError } from '../services/api/ApiError';
+import { AppConfig } from '../services/AppConfig';
+import { registerMenuActionSheet } from '../ui/MenuActionSheet';
+
+// The HTTP client's request failures are handled by the app; they are not crashes.
+function isRequestError(error: unknown): boolean {
+  return (
+    isApiError(error) ||
+    (typeof error === 'object' &&
+      error !== null &&
+      ((error as { isAxiosError?: unknown }).isAxiosError === true ||
+        (error as { name?: unknown }).name === 'AxiosError'))
+  );
+}
+
+let done = false;
+
+/** The work done once when the entry loads, before any screen exists. */
+export function runStartUp(): void {
+  if (done) return;
+  done = true;
+  keepSplashScreen();
+  // The store first: it starts the user fetch, the configuration and the channel.
+  getSession();
+  initCrashReporter({
+    dsn: AppConfig.sentryDsn,
+    environment: AppConfig.sentryEnvironment,
+    isIgnoredError: isRequestError,
+  });
+  // Console errors are not shown to users, and not raised as exceptions in development.
+  console.error = () => undefined;
+  LogBox.ignoreAllLogs(true);
+  enableScreens(true);
+  registerMenuActionSheet();
+  Notifications.registerBackgroundListener();
+  Notifications.registerMessageListener();
+}
