@@ -3,13 +3,18 @@ import { createElement, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
-import { SheetManager } from '../platform/actionSheet';
 import { platformName } from '../platform/device';
 import {
   checkRuntimePermission,
   openAppSettings,
   requestRuntimePermission,
 } from '../platform/permissions';
+import {
+  hideMenuActionSheet,
+  MENU_ACTION_SHEET,
+  showMenuActionSheet,
+  type MenuSheetItem,
+} from '../ui/MenuActionSheet';
 import { SheetIconSettings } from '../ui/SheetIconSettings';
 import { logError } from './Logger';
 import { TrackingPartner, track } from './Tracking';
@@ -21,19 +26,10 @@ export type PermissionKey =
 /** What a check or request answers: a runtime-permission status, a native boolean, or nothing. */
 export type PermissionResult = string | boolean | null | undefined | void;
 
-export const MENU_ACTION_SHEET = 'MenuActionSheet';
+export { MENU_ACTION_SHEET };
 
 /** An entry of the sheet's menu; other fields go to the item's Clickable. */
-export interface PermissionSheetItem {
-  key?: string;
-  title: string;
-  icon?: string;
-  styleName?: string;
-  bordered?: boolean;
-  shadowed?: boolean;
-  justifyContent?: 'center' | 'flex-start';
-  callback?: () => void;
-}
+export type PermissionSheetItem = MenuSheetItem;
 
 export interface PermissionSheetPayload {
   title: string;
@@ -71,11 +67,8 @@ export interface SheetHost {
 }
 
 let sheetHost: SheetHost = {
-  show: (id, payload) =>
-    (SheetManager.show as (name: string, options: { payload: unknown }) => Promise<unknown>)(id, {
-      payload,
-    }),
-  hide: (id) => SheetManager.hide(id),
+  show: (_id, payload) => showMenuActionSheet(payload),
+  hide: () => hideMenuActionSheet(),
 };
 
 export function setSheetHost(next: SheetHost): void {
