@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { byTestId, deliverDeepLink, PAST_ONBOARDING } from './shell-helpers.mjs';
+
+describe('deep links', () => {
+  appTest('links delivered to the running app show their results', async () => {
+    const server = await getServer();
+    const { page } = await openApp({ storage: PAST_ONBOARDING });
+    await byTestId(page, 'gate-SignInScreen').waitFor({ state: 'visible', timeout: 15000 });
+    await step(page, 'email-verified', async () => {
+      await server.control.clearRequests();
+      await deliverDeepLink(page, 'vantabrel://app?emailVerification=success');
+      await page.getByText('Email verified').waitFor({ state: 'visible', timeout: 5000 });
+      // The user record is fetched again.
+      let fetches = [];
+      for (let i = 0; i < 20 && fetches.length === 0; i++) {
+        fetches = await server.control.requests({ path: '/api/v1/app/user/info' });
+        if (fetches.length === 0) await page.waitForTimeout(200);
+      }
+      assert.ok(fetches.length >= 1);
+    });
+    await step(page, 'face-verification-pending', async () => {
+      await deliverDeepLink(page, 'vantabrel://app?from=facetec&status=pending');
+      await page.getByText('Information').waitFor({ state: 'visible', timeout: 5000 });
+    });
+    await step(page, 'forged-sign-in-ignored', async () => {
+      await server.control.clearRequests();
+      await deliverDeepLink(
+        page,
+        'vantabrel://app?from=signIn&status=SUCCESS&email=mia%40example.com&code=123&session_id=x',
+      );
+      await page.waitForTimeout(1000);
+      const signIns = await server.control.requests({ path: '/api/v1/app/signin' });
+      assert.equal(signIns.length, 0, 'no sign-in without a pending social sign-in');
+    });
+  });
+});

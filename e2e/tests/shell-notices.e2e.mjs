@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+
+const USER = 'user-1';
+
+/** A signed-in app with no stored notices, once its socket is connected. */
+async function signedInApp() {
+  const server = await getServer();
+  await server.control.world({ notifications: { [USER]: [] } });
+  const opened = await openApp({ storage: PAST_ONBOARDING, signedInAs: USER });
+  const { page } = opened;
+  await page.waitForFunction(async () => true, null);
+  for (let i = 0; i < 50; i++) {
+    const sockets = await server.control.sockets();
+    if (sockets.some((s) => s.userId === USER)) break;
+    await page.waitForTimeout(200);
+  }
+  return { ...opened, server };
+}
+
+describe('notification panel', () => {
+  appTest('a socket notice slides in, expires and is reported read', async () => {
+    const { page, server } = await signedInApp();
+    await step(page, 'notice-in', async () => {
+      const reply = await server.control.emit({
+        event: 'notification',
+        userId: USER,
+        payload: {
+          id: 'e2e-notice',
+          title: 'Bonus unlocked',
+          body: 'You earned <strong>50 coins</strong>.',
+          icon: 'success',
+          createdAt: Date.now(),
+          expiresAt: Date.now() + 3000,
+        },
+      });
+      assert.ok(reply.delivered >= 1, 'the app is connected');
+      await page.getByText('Bonus unlocked').waitFor({ state: 'visible', timeout: 5000 });
+      // Once slid in, the card stands just inside the window's left edge.
+      await page.waitForFunction(
+        () => {
+          const card = document.querySelector('[data-testid="notification-card"]');
+          const box = card?.getBoundingClientRect();
+          return box && box.left >= 0 && box.left < 20 && box.right <= window.innerWidth;
+        },
+        null,
+        { timeout: 5000 },
+      );
+    });
+    await step(page, 'notice-expires', async () => {
+      await page.getByText('Bonus unlocked').waitFor({ state: 'detached', timeout: 8000 });
+      let reads = [];
+      for (let i = 0; i < 20 && reads.length === 0; i++) {
+        reads = await server.control.requests({
+          method: 'PUT',
+          path: '/api/v1/app/notifications/e2e-notice',
+        });
+        if (reads.length === 0) await page.waitForTimeout(200);
+      }
+      assert.equal(reads.length, 1, 'the expired notice was reported read');
+    });
+  });
+
+  appTest('a reward notice plays the fountain', async () => {
+    const { page, server } = await signedInApp();
+    await server.control.emit({
+      event: 'notification',
+      userId: USER,
+      payload: {
+        id: 'e2e-reward',
+        title: 'Reward',
+        body: 'Diamonds for you',
+        animation: { key: 'fountain', image: 'diamond' },
+        createdAt: Date.now(),
+        expiresAt: Date.now() + 10000,
+      },
+    });
+    await step(page, 'fountain-plays', async () => {
+      await byTestId(page, 'fountain-animation').waitFor({ state: 'attached', timeout: 5000 });
+      // The burst starts a second after the event: 100 pictures, then none once it is over.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="fountain-picture"]').length === 100,
+        null,
+        { timeout: 5000 },
+      );
+      const moved = await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="fountain-picture"]')].some(
+            (el) =>
+              getComputedStyle(el).transform !== 'none' && Number(getComputedStyle(el).opacity) > 0,
+          ),
+        null,
+        { timeout: 3000 },
+      );
+      assert.ok(await moved.jsonValue());
+      await byTestId(page, 'fountain-animation').waitFor({ state: 'detached', timeout: 6000 });
+    });
+  });
+});
