@@ -359,6 +359,15 @@ describe('installed apps and usage', () => {
     expect(KeyValueStore.getNumber(StorageKeys.lastUsageCheck)).toBe(1234);
   });
 
+  it('sends one report for a burst of calls', async () => {
+    const store = createTestGamesStore({ usageStatsEnabled: true });
+    KeyValueStore.set(StorageKeys.lastUsageCheck, 1234);
+    let reports = 0;
+    backend({ 'PUT usage': () => ++reports && {} });
+    await Promise.all([updateUsageStats(store), updateUsageStats(store)]);
+    expect(reports).toBe(1);
+  });
+
   it('does nothing while usage statistics are switched off', async () => {
     const store = createTestGamesStore({ usageStatsEnabled: false });
     await updateUsageStats(store);

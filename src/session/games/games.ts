@@ -275,6 +275,8 @@ export async function updateInstalledApps(store: GamesStore): Promise<void> {
   call('apps', apps, { method: 'PUT' }).catch(() => undefined);
 }
 
+const usageReportsRunning = new WeakSet<GamesStore>();
+
 /**
  * Reports each installed game's usage since the last report. The stored time moves forward only
  * after the backend took the report, so a failed report is covered by the next one.
@@ -284,12 +286,15 @@ export async function updateUsageStats(store: GamesStore): Promise<void> {
     logInfo('Session:updateUsageStats', 'Usage stats disabled');
     return;
   }
+  // A burst of user records would otherwise report the same period twice.
+  if (usageReportsRunning.has(store)) return;
   const checkedAt = Date.now();
   const lastCheck = KeyValueStore.getNumber(StorageKeys.lastUsageCheck);
   if (!lastCheck) {
     KeyValueStore.set(StorageKeys.lastUsageCheck, checkedAt);
     return;
   }
+  usageReportsRunning.add(store);
   try {
     const packages =
       platformName === 'android'
@@ -308,6 +313,8 @@ export async function updateUsageStats(store: GamesStore): Promise<void> {
     if (checkedAt > stored) KeyValueStore.set(StorageKeys.lastUsageCheck, checkedAt);
   } catch (error) {
     logError('Session:updateUsageStats:error', messageOf(error));
+  } finally {
+    usageReportsRunning.delete(store);
   }
 }
 
