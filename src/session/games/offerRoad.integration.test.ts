@@ -68,9 +68,8 @@ function waitFor<T>(
   });
 }
 
-/** Runs the tracking page's script as a browser would, on the stand-in's storage. */
-async function openTrackingPage(url: string): Promise<{ returnedTo: string | undefined }> {
-  const html = await new Promise<string>((resolve, reject) => {
+function fetchText(url: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
     get(url, (response) => {
       expect(response.statusCode).toBe(200);
       let text = '';
@@ -79,6 +78,11 @@ async function openTrackingPage(url: string): Promise<{ returnedTo: string | und
       response.on('end', () => resolve(text));
     }).on('error', reject);
   });
+}
+
+/** Runs the tracking page's script as a browser would, on the stand-in's storage. */
+async function openTrackingPage(url: string): Promise<{ returnedTo: string | undefined }> {
+  const html = await fetchText(url);
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!script) throw new Error('the tracking page has no script');
   let returnedTo: string | undefined;
@@ -193,3 +197,9 @@ it('runs start, install, return, launch, and the task and wallet updates', async
   });
   expect(usage.usageStats[offer.packageName]).toMatchObject({ launchCount: 1 });
 }, 30000);
+
+it('merges the face-verification result the backend sends over the channel', async () => {
+  expect(session.userInfo?.faceVerified).toBe(false);
+  await fetchText(`${server.url}/facetec/session-1?user=user-1`);
+  await waitFor('the verification', () => session.userInfo?.faceVerified === true);
+});
