@@ -1,0 +1,107 @@
+'use strict';
+const { describe, it, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { io: connectSocket } = require('socket.io-client');
+const { createDevServer } = require('../server');
+
+let server;
+let token;
+
+async function call(method, p, body) {
+  const headers = { authorization: `Bearer ${token}` };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(server.url + p, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, data: text ? JSON.parse(text) : null };
+}
+
+const api = (p) => `/api/v1/app/${p}`;
+
+before(async () => {
+  server = await createDevServer({ control: true, quiet: true });
+});
+
+after(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.world.reset();
+  token = server.auth.issueUserTokens('user-1').access_token;
+});
+
+describe('games routes', () => {
+  it('starts an offer once: the game comes first with a tracking link on this origin', async () => {
+    const first = await call('POST', api('start/offer-03'));
+    assert.equal(first.status, 200);
+    const { trackingUrl, offer: game } = first.data;
+    assert.ok(trackingUrl.startsWith(`${server.url}/track/offer-03?`));
+    assert.equal(game.templateOfferId, 'offer-03');
+    assert.ok(game.rewardStructure.offerTasks.every((task) => task.offerId === game.id));
+    const again = await call('POST', api('start/offer-03'));
+    assert.equal(again.data.offer.id, game.id);
+    const games = await call('GET', api('games'));
+    assert.equal(games.data[0].id, game.id);
+    assert.equal((await call('POST', api('start/nope'))).status, 404);
+  });
+
+  it('answers offers, one offer, highlights and game updates', async () => {
+    assert.ok((await call('GET', api('offers'))).data.length > 0);
+    assert.equal((await call('GET', api('offer/offer-02'))).data.id, 'offer-02');
+    assert.equal((await call('GET', api('offer/none'))).status, 404);
+    const highlights = (await call('GET', api('highlights'))).data;
+    assert.deepEqual(
+      highlights.items.map((item) => item.id),
+      server.world.highlights.offerIds,
+    );
+    const updated = await call('PUT', api('game/game-user-1-1/update'), { id: 'x', viewed: true });
+    assert.equal(updated.data.id, 'game-user-1-1');
+    assert.equal((await call('GET', api('game/game-user-1-1'))).data.viewed, true);
+    assert.equal((await call('GET', api('game/none'))).status, 404);
+  });
+
+  it('keeps installed apps and usage reports and refuses malformed ones', async () => {
+    assert.equal((await call('PUT', api('apps'), { packageName: 'x' })).status, 400);
+    assert.equal((await call('PUT', api('apps'), [{ packageName: 'x' }])).status, 200);
+    assert.deepEqual(server.world.installedApps['user-1'], [{ packageName: 'x' }]);
+    assert.equal((await call('PUT', api('usage'), { usageStats: {} })).status, 400);
+    await call('PUT', api('usage'), { checkedAt: 5, usageStats: { x: {} }, deviceId: 'd' });
+    assert.deepEqual(server.world.usageReports['user-1'], [
+      { checkedAt: 5, usageStats: { x: {} }, deviceId: 'd' },
+    ]);
+    server.world.reset();
+    assert.equal(server.world.usageReports, undefined);
+  });
+
+  it('reports task progress and the wallet over the channel a moment after a play', async () => {
+    const socket = connectSocket(server.url, {
+      transports: ['websocket'],
+      extraHeaders: { authorization: `Bearer ${token}` },
+    });
+    await new Promise((resolve) => socket.on('connected', resolve));
+    const { offer: game } = (await call('POST', api('start/offer-03'))).data;
+    const task = new Promise((resolve) => socket.on('offerTaskUpdate', resolve));
+    const wallet = new Promise((resolve) => socket.on('walletUpdate', resolve));
+    const balance = server.world.users['user-1'].wallet.balance;
+    assert.deepEqual((await call('POST', api(`play/${game.id}`))).data, {});
+    const update = await task;
+    assert.equal(update.offerTask.offerId, game.id);
+    assert.equal(update.offerTask.isCompleted, true);
+    assert.equal(update.notification.type, 'success');
+    assert.equal((await wallet).balance, balance + update.offerTask.reward);
+    socket.close();
+  });
+
+  it('serves a tracking page that writes the stand-in state and returns to the app', async () => {
+    const res = await fetch(`${server.url}/track/offer-03?user=user-1&game=g`);
+    const html = await res.text();
+    assert.match(html, /KorvaneToolsModule:state/);
+    assert.match(html, /com\.glimmerapps\.jewelcascade/);
+    assert.equal(server.world.trackingOpens['user-1'][0].offerId, 'offer-03');
+    assert.equal((await fetch(`${server.url}/track/none`)).status, 404);
+  });
+});
