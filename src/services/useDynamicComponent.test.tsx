@@ -7,6 +7,7 @@ import {
   OperationState,
   replaceParams,
   useDynamicComponent,
+  useInfiniteScroll,
   type DynamicComponentConfig,
 } from './useDynamicComponent';
 
@@ -159,5 +160,51 @@ describe('useDynamicComponent', () => {
       await result.current.loadData({ b: 3 }, { q: 3 }, true, { params: true, payload: true });
     });
     expect(call.mock.calls[2]?.slice(1, 3)).toEqual(['history/x?&b=3', { q: 3 }]);
+  });
+});
+
+describe('useInfiniteScroll', () => {
+  const event = (scrollTop: number) => ({
+    target: { scrollTop, clientHeight: 100, scrollHeight: 1000 },
+  });
+
+  it.each([
+    ['end', 849, false],
+    ['end', 850, true],
+    ['start', 50, true],
+    ['start', 51, false],
+  ] as const)('alignment %s at offset %i triggers: %s', (alignment, offset, expected) => {
+    const onEnd = jest.fn();
+    const { result } = renderHook(() => useInfiniteScroll(onEnd, { alignment }));
+    result.current.onScroll(event(offset));
+    expect(onEnd).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('calls on every qualifying event unless disabled or refused by shouldTrigger', () => {
+    const onEnd = jest.fn();
+    let allow = true;
+    const { result } = renderHook(() => useInfiniteScroll(onEnd, { shouldTrigger: () => allow }));
+    result.current.onScroll(event(900));
+    result.current.onScroll(event(900));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    allow = false;
+    result.current.onScroll(event(900));
+    allow = true;
+    act(() => result.current.setScrollConfig({ ...result.current.scrollConfig, disabled: true }));
+    result.current.onScroll(event(900));
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a native scroll event too', () => {
+    const onEnd = jest.fn();
+    const { result } = renderHook(() => useInfiniteScroll(onEnd));
+    result.current.onScroll({
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        layoutMeasurement: { height: 100 },
+        contentSize: { height: 1000 },
+      },
+    });
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

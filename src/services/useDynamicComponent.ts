@@ -271,3 +271,76 @@ export function useDynamicComponent<T>(
     setLoadingResult,
   };
 }
+
+export interface InfiniteScrollOptions {
+  alignment?: 'start' | 'end';
+  delta?: number;
+  shouldTrigger?: () => boolean;
+}
+
+export interface ScrollConfig {
+  alignment: 'start' | 'end';
+  delta: number;
+  disabled: boolean;
+}
+
+interface ScrollMetrics {
+  scrollTop?: number;
+  clientHeight?: number;
+  scrollHeight?: number;
+}
+
+interface ScrollEventLike {
+  target?: unknown;
+  currentTarget?: unknown;
+  nativeEvent?: {
+    contentOffset?: { y?: number };
+    layoutMeasurement?: { height?: number };
+    contentSize?: { height?: number };
+  };
+}
+
+/** Offset, visible height and content height of a scroll event: from the element, else the native event. */
+function scrollMetrics(event: ScrollEventLike): {
+  offset: number;
+  visible: number;
+  content: number;
+} {
+  const element = (event.target ?? event.currentTarget) as ScrollMetrics | undefined;
+  if (element && typeof element.scrollHeight === 'number') {
+    return {
+      offset: element.scrollTop ?? 0,
+      visible: element.clientHeight ?? 0,
+      content: element.scrollHeight,
+    };
+  }
+  const native = event.nativeEvent;
+  return {
+    offset: native?.contentOffset?.y ?? 0,
+    visible: native?.layoutMeasurement?.height ?? 0,
+    content: native?.contentSize?.height ?? 0,
+  };
+}
+
+/** Calls onEnd on every scroll event that reaches the configured end of the content. */
+export function useInfiniteScroll(
+  onEnd: (() => void) | null | undefined,
+  options: InfiniteScrollOptions = {},
+) {
+  const [scrollConfig, setScrollConfig] = useState<ScrollConfig>(() => ({
+    alignment: options.alignment ?? 'end',
+    delta: options.delta ?? 50,
+    disabled: false,
+  }));
+  const { shouldTrigger } = options;
+  const onScroll = useCallback(
+    (event: ScrollEventLike) => {
+      const { offset, visible, content } = scrollMetrics(event);
+      const { alignment, delta, disabled } = scrollConfig;
+      const atEdge = alignment === 'end' ? offset + visible >= content - delta : offset <= delta;
+      if (atEdge && (!shouldTrigger || shouldTrigger()) && !disabled && onEnd) onEnd();
+    },
+    [onEnd, scrollConfig, shouldTrigger],
+  );
+  return { onScroll, scrollConfig, setScrollConfig };
+}
