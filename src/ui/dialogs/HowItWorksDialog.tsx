@@ -20,7 +20,15 @@ import { ModalDialogManager } from './ModalDialogManager';
 const plural = (currency: string | null | undefined) => t(`currency.${currency ?? ''}.many`);
 
 /** The steps of earning, with a tip. */
-export const HowAppWorksDialog = observer(function HowAppWorksDialog({
+export function HowAppWorksDialog({ closeDialog }: { closeDialog: () => void }) {
+  return (
+    <DialogErrorBoundary onClose={closeDialog}>
+      <HowAppWorksBody closeDialog={closeDialog} />
+    </DialogErrorBoundary>
+  );
+}
+
+const HowAppWorksBody = observer(function HowAppWorksBody({
   closeDialog,
 }: {
   closeDialog: () => void;
@@ -32,7 +40,7 @@ export const HowAppWorksDialog = observer(function HowAppWorksDialog({
       ? (secondsToString(duration) ?? '')
       : '';
   return (
-    <DialogErrorBoundary onClose={closeDialog}>
+    <>
       <DialogHeader title={t('modal.how_it_works.title')} onClose={closeDialog} />
       <DialogContent>
         <DialogContentWrapper style={styles.wrapper}>
@@ -66,7 +74,7 @@ export const HowAppWorksDialog = observer(function HowAppWorksDialog({
           onClick={closeDialog}
         />
       </DialogFooter>
-    </DialogErrorBoundary>
+    </>
   );
 });
 

@@ -69,14 +69,43 @@ export function InstallDialog({
     if (cancel) press(cancel, cancel.id);
     else closeDialog();
   };
+  return (
+    <DialogErrorBoundary onClose={close}>
+      <InstallDialogBody
+        title={title}
+        context={context}
+        options={options}
+        actions={actions}
+        onClose={close}
+        onAction={(action: DialogAction) => press(action, action.id)}
+      />
+    </DialogErrorBoundary>
+  );
+}
+
+interface InstallDialogBodyProps extends InstallDialogData {
+  onClose: () => void;
+  onAction: (action: DialogAction) => void;
+}
+
+// Drawn inside the error boundary, so a failure here still leaves the close that answers CANCEL.
+function InstallDialogBody({
+  title,
+  context,
+  options,
+  actions,
+  onClose,
+  onAction,
+}: InstallDialogBodyProps) {
   const buttons: DialogActions = { ...actions };
+  const cancel = actions[ModalAction.CANCEL];
   if (cancel && !cancel.title) delete buttons[ModalAction.CANCEL];
   const { loyaltyCurrency, walletCurrency, liveOpRuntime, shortDescription } = context;
   const colors = Color();
 
   return (
-    <DialogErrorBoundary onClose={close}>
-      <DialogHeader title={title} onClose={close} />
+    <>
+      <DialogHeader title={title} onClose={onClose} />
       <DialogContent>
         <DialogContentWrapper style={styles.wrapper}>
           <View style={styles.column}>
@@ -129,11 +158,11 @@ export function InstallDialog({
           <DialogActionFooter
             actions={buttons}
             layout={options.style?.footer ?? 'Horizontal'}
-            onAction={(action: DialogAction) => press(action, action.id)}
+            onAction={onAction}
           />
         </View>
       </DialogContent>
-    </DialogErrorBoundary>
+    </>
   );
 }
 

@@ -30,14 +30,16 @@ const CORNERS: Record<string, ViewStyle> = {
   'bottom-right': { bottom: BADGE_INSET, right: BADGE_INSET },
 };
 
-const isAction = (value: unknown): value is NotificationAction =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The buttons a notice offers: every action record becomes one. */
 export function noticeActions(
   notification: Pick<AppNotification, 'actions'>,
 ): NotificationAction[] {
-  return Array.isArray(notification.actions) ? notification.actions.filter(isAction) : [];
+  return Array.isArray(notification.actions)
+    ? notification.actions.filter((entry): entry is NotificationAction => isRecord(entry))
+    : [];
 }
 
 /**
@@ -83,7 +85,15 @@ export interface NotificationDialogProps {
 }
 
 /** One modal notice: header, title, HTML body, picture with corner badges and action buttons. */
-export const NotificationDialog = observer(function NotificationDialog({
+export function NotificationDialog({ notification, closeDialog }: NotificationDialogProps) {
+  return (
+    <DialogErrorBoundary onClose={() => closeNotice(notification, closeDialog)}>
+      <NotificationBody notification={notification} closeDialog={closeDialog} />
+    </DialogErrorBoundary>
+  );
+}
+
+const NotificationBody = observer(function NotificationBody({
   notification,
   closeDialog,
 }: NotificationDialogProps) {
@@ -91,7 +101,7 @@ export const NotificationDialog = observer(function NotificationDialog({
   const colors = Color();
   const close = () => closeNotice(notification, closeDialog);
   const actions = noticeActions(notification);
-  const badges = Object.entries(notification.imageBadges ?? {});
+  const badges = isRecord(notification.imageBadges) ? Object.entries(notification.imageBadges) : [];
   const imageSource = useMemo(() => createImageUrl(notification.image), [notification.image]);
   const baseStyle = useMemo(
     () => ({
@@ -104,7 +114,7 @@ export const NotificationDialog = observer(function NotificationDialog({
   );
 
   return (
-    <DialogErrorBoundary onClose={close}>
+    <>
       <DialogHeader
         icon={notification.header?.image}
         title={notification.header?.title ?? ''}
@@ -166,7 +176,7 @@ export const NotificationDialog = observer(function NotificationDialog({
           </View>
         ) : null}
       </DialogContent>
-    </DialogErrorBoundary>
+    </>
   );
 });
 
