@@ -60,6 +60,8 @@ export function Button({
   return (
     <KitButton
       mode={text ? 'text' : 'contained'}
+      // The kit's older theme writes labels in capitals; texts keep the case they are given.
+      uppercase={false}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       {...rest}
       disabled={disabled}

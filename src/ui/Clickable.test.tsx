@@ -79,6 +79,16 @@ describe('clickableColors', () => {
     );
   });
 
+  it('keeps titles readable where the table would write white on white or black on dark', () => {
+    expect(clickableColors(8, { styleName: 'default' })).toMatchObject({
+      background: rgba(255, 255, 255),
+      label: rgba(128, 75, 222),
+    });
+    expect(clickableColors(8, { styleName: 'red' }).label).toBe(rgba(144, 0, 0));
+    expect(clickableColors(8, { styleName: 'white' }).label).toBe(rgba(0, 0, 0));
+    expect(clickableColors(1, { styleName: 'transparent' }).label).toBe(rgba(17, 17, 17));
+  });
+
   it('builds the table with the configured brand', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh table for the other brand */
@@ -94,6 +104,9 @@ describe('clickableColors', () => {
         background: rgba(69, 97, 191),
         border: rgba(69, 97, 191),
       });
+      expect(fresh.clickableColors(1, { styleName: 'transparent' }).label).toBe(
+        rgba(224, 224, 216),
+      );
     });
   });
 });

@@ -70,10 +70,15 @@ function row(
     8: hex2RGBA(c[2]),
     4: hex2RGBA(c[3]),
   });
+  const labels = states(label);
+  const backgrounds = states(background);
+  // The disabled rows give white text on white; such a label takes the resting background so the
+  // title stays readable.
+  if (labels[8] === backgrounds[8]) labels[8] = backgrounds[1];
   return {
-    background: states(background),
+    background: backgrounds,
     border: states(border),
-    label: states(label),
+    label: labels,
     ...(ripple ? { ripple: hex2RGBA(ripple) } : {}),
   };
 }
@@ -108,10 +113,11 @@ function buildStyleTable(): Record<ClickableStyleName, ClickableStyle> {
       ['#ccc', '#ccc', '#fff', '#aaa'],
       ['#000', '#000', '#000f', '#000'],
     ),
+    // Its label is the brand's text colour (black would vanish on the dark brand's background).
     transparent: row(
       ['#00000000', '#00000000', '#00000000', '#00000000'],
       ['#00000000', '#00000000', '#00000000', '#00000000'],
-      ['#000', '#000', '#000', '#000'],
+      [c.text, c.text, c.text, c.text],
     ),
     red: row(
       ['#900000', '#c00000', '#fff', '#000'],

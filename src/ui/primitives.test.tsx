@@ -86,6 +86,12 @@ describe('Callback', () => {
 });
 
 describe('Image', () => {
+  // Remote drawings are fetched; the test only looks at which drawing was chosen.
+  beforeEach(() => {
+    jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['https://x.test/a.svg', true],
     ['https://x.test/a.SVG', false],
