@@ -1,11 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
+import { isGalleryRequested } from '../ui/gallery/galleryRoute';
 
 const BRAND_BACKGROUND: Record<string, string> = { vantabrel: '#ffffff', quorvelund: '#0b0d17' };
 const BRAND_TEXT: Record<string, string> = { vantabrel: '#111827', quorvelund: '#f3f4f6' };
 
 export function Root() {
+  // Kit gallery of a non-production web build ("?gallery=1"); required lazily, off the start path.
+  if (isGalleryRequested()) {
+    const { KitGallery } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when asked for
+      require('../ui/gallery/KitGallery') as typeof import('../ui/gallery/KitGallery');
+    return <KitGallery />;
+  }
   const brand = AppConfig.brand ?? 'vantabrel';
   return (
     <View
