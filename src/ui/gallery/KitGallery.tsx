@@ -105,7 +105,7 @@ export function KitGallery() {
           <View style={styles.wrap}>
             {STEPS.map((step) => (
               <View key={step} style={[styles.swatch, { backgroundColor: colors.palette[step] }]}>
-                <Text style={[styleFontSmall, { color: step < 500 ? '#111' : '#fff' }]}>
+                <Text style={[styleFontSmall, { color: readableOn(colors.palette[step]) }]}>
                   {step}
                 </Text>
               </View>
