@@ -141,6 +141,10 @@ export function registerMenuActionSheet(): void {
   registered = true;
 }
 
+// Registered when the module loads, before any sheet provider draws: a provider mounted earlier
+// picks a late registration up only on its next render, after the first show request is lost.
+registerMenuActionSheet();
+
 let openSheets = 0;
 
 /**
@@ -151,7 +155,6 @@ let openSheets = 0;
 export async function showMenuActionSheet<R = unknown>(
   payload: MenuSheetPayload,
 ): Promise<R | undefined> {
-  registerMenuActionSheet();
   if (openSheets > 0) await SheetManager.hide(MENU_ACTION_SHEET);
   openSheets += 1;
   try {
