@@ -19,7 +19,10 @@ describe('agreements', () => {
         await page.getByText(label, { exact: true }).first().click();
         // The viewer has its own header with the document's title and a back control.
         await byTestId(page, 'navigation-back').waitFor({ state: 'visible', timeout: 10000 });
-        await page.getByRole('heading', { name: label }).waitFor({ state: 'visible' });
+        await page
+          .getByRole('heading', { name: label, exact: true })
+          .first()
+          .waitFor({ state: 'visible' });
         await page.waitForFunction(
           (name) =>
             performance

@@ -4,30 +4,26 @@ import { describe } from 'node:test';
 import { appTest, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
 
-const USER = 'user-1';
-
-/** A signed-in app with no stored notices, once its socket is connected. */
-async function signedInApp() {
+/**
+ * The app with no stored notices, once its socket is connected. Browsers send no headers on a
+ * WebSocket, so the connection is not tied to a user: events go to every connection.
+ */
+async function connectedApp() {
   const server = await getServer();
-  await server.control.world({ notifications: { [USER]: [] } });
-  const opened = await openApp({ storage: PAST_ONBOARDING, signedInAs: USER });
-  const { page } = opened;
-  await page.waitForFunction(async () => true, null);
+  const opened = await openApp({ storage: PAST_ONBOARDING });
   for (let i = 0; i < 50; i++) {
-    const sockets = await server.control.sockets();
-    if (sockets.some((s) => s.userId === USER)) break;
-    await page.waitForTimeout(200);
+    if ((await server.control.sockets()).length > 0) break;
+    await opened.page.waitForTimeout(200);
   }
   return { ...opened, server };
 }
 
 describe('notification panel', () => {
   appTest('a socket notice slides in, expires and is reported read', async () => {
-    const { page, server } = await signedInApp();
+    const { page, server } = await connectedApp();
     await step(page, 'notice-in', async () => {
       const reply = await server.control.emit({
         event: 'notification',
-        userId: USER,
         payload: {
           id: 'e2e-notice',
           title: 'Bonus unlocked',
@@ -65,10 +61,9 @@ describe('notification panel', () => {
   });
 
   appTest('a reward notice plays the fountain', async () => {
-    const { page, server } = await signedInApp();
+    const { page, server } = await connectedApp();
     await server.control.emit({
       event: 'notification',
-      userId: USER,
       payload: {
         id: 'e2e-reward',
         title: 'Reward',

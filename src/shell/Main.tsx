@@ -2,6 +2,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from '../platform/actionSheet';
+import { useAppFonts } from '../platform/fonts';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
 import { WalkthroughProvider } from './placeholders/WalkthroughProvider';
@@ -13,7 +14,9 @@ export interface MainProps {
 
 /** The entry component: the providers around the App root; nothing when started headless. */
 export function Main({ isHeadless }: MainProps) {
-  if (isHeadless) return null;
+  // Nothing is drawn (the splash screen stays) until the Inter faces are loaded or have failed.
+  const fontsReady = useAppFonts();
+  if (isHeadless || !fontsReady) return null;
   return (
     <PaperProvider theme={PaperTheme} settings={paperSettings}>
       <SafeAreaProvider>
