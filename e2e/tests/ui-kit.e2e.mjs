@@ -57,11 +57,18 @@ describe('ui kit gallery', () => {
       });
 
       await step(page, `${brand}-fonts`, async () => {
+        // Each face is declared by the app and its file loads (a face no text uses yet loads on request).
         const loaded = await page.evaluate(async () => {
-          await document.fonts.ready;
-          return ['Inter-Regular', 'Inter-Medium', 'Inter-Light', 'Inter-Bold'].filter((face) =>
-            document.fonts.check(`16px "${face}"`),
-          );
+          const faces = ['Inter-Regular', 'Inter-Medium', 'Inter-Light', 'Inter-Bold'];
+          const found = [];
+          for (const face of faces) {
+            const hits = await document.fonts.load(`16px "${face}"`);
+            if (
+              hits.some((hit) => hit.family.replace(/"/g, '') === face && hit.status === 'loaded')
+            )
+              found.push(face);
+          }
+          return found;
         });
         assert.deepEqual(loaded, ['Inter-Regular', 'Inter-Medium', 'Inter-Light', 'Inter-Bold']);
       });
@@ -72,7 +79,7 @@ describe('ui kit gallery', () => {
         assert.equal(await red.getAttribute('aria-label'), 'red');
         await red.click();
         await page.locator('[data-testid="gallery-presses"]', { hasText: 'presses: 1' }).waitFor();
-        const disabled = page.getByRole('button', { name: 'disabled' });
+        const disabled = page.getByRole('button', { name: 'disabled', exact: true });
         assert.equal(await disabled.getAttribute('aria-disabled'), 'true');
         await disabled.click({ force: true });
         await page.waitForTimeout(100);
@@ -88,6 +95,10 @@ describe('ui kit gallery', () => {
         assert.ok(box && Math.round(box.width) === 60 && Math.round(box.height) === 60);
       });
 
+      // The gallery scrolls inside the page: grow the window to its full height for the picture.
+      const height = await gallery.evaluate((el) => el.scrollHeight);
+      await page.setViewportSize({ width: 412, height: Math.min(Math.max(height, 915), 8000) });
+      await page.waitForTimeout(300);
       const file = await screenshot(`ui-kit-${brand}`);
       assert.ok(file.endsWith('.png'));
       assert.deepEqual(consoleErrors, []);
