@@ -77,16 +77,21 @@ describe('status screens', () => {
     });
     await step(page, 'update-button', async () => {
       const opened = await captureOpenedUrls(page);
-      // The screen fetches the configuration again for the store link.
-      await page.waitForFunction(
-        () => performance.getEntriesByType('resource').some((e) => e.name.includes('/config')),
-        null,
-        { timeout: 10000 },
+      // The screen fetches the configuration again for the store link; until that reply is in,
+      // the button opens the store app's fallback.
+      let urls = [];
+      for (let i = 0; i < 20; i++) {
+        await byTestId(page, 'update-button').click();
+        await page.waitForFunction(() => window.__openedUrls.length > 0, null, { timeout: 5000 });
+        urls = await opened();
+        if (urls.at(-1) === storeUrl) break;
+        await page.waitForTimeout(250);
+      }
+      assert.ok(
+        urls.every((url) => url === storeUrl || url === 'market://'),
+        urls.join(', '),
       );
-      await page.waitForTimeout(300);
-      await byTestId(page, 'update-button').click();
-      await page.waitForFunction(() => window.__openedUrls.length > 0, null, { timeout: 5000 });
-      assert.deepEqual(await opened(), [storeUrl]);
+      assert.equal(urls.at(-1), storeUrl);
     });
   });
 });
