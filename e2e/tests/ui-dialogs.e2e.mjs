@@ -7,6 +7,7 @@ import { appTest, openApp, step } from '../harness.mjs';
 const DEMO = '/?demo=dialogs';
 const FAQ = '/faq-vantabrel-android.html';
 const PRIVACY = '/privacy-vantabrel-android.html';
+const TOS = '/tos-vantabrel-android.html';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -88,6 +89,29 @@ describe('dialogs, overlay, sheet and documents', () => {
     });
   });
 
+  appTest(
+    'a handle that names an animation plays it with the player the app serves itself',
+    async () => {
+      const { page, server, blockedRequests } = await openDemo();
+      await server.control.script({
+        method: 'GET',
+        path: TOS,
+        responses: [{ delay: 2500, status: 200, body: '<p>slow terms</p>' }],
+      });
+      await step(page, 'lottie-up', async () => {
+        await byTestId(page, 'demo-animation').click();
+        await page.getByText('Counting the coins...').waitFor({ state: 'visible', timeout: 2000 });
+        await page
+          .locator('[data-testid="loading-lottie-coins"] canvas')
+          .waitFor({ state: 'attached', timeout: 2000 });
+      });
+      await expectResult(page, 'request: done');
+      const wasm = await server.control.requests({ path: '/dotlottie-player.wasm' });
+      assert.ok(wasm.length >= 1, 'the player renderer came from the app itself');
+      assert.deepEqual(blockedRequests, [], 'nothing was fetched from elsewhere');
+    },
+  );
+
   appTest('the menu sheet answers with the chosen item, and a dismissal as a cancel', async () => {
     const { page } = await openDemo();
     await step(page, 'sheet-choose', async () => {
@@ -106,24 +130,42 @@ describe('dialogs, overlay, sheet and documents', () => {
     });
   });
 
-  appTest('the privacy document opens in a dialog and closes from its back button', async () => {
-    const { page, server } = await openDemo();
-    await step(page, 'privacy-open', async () => {
-      await byTestId(page, 'demo-privacy').click();
-      await page
-        .getByText('We never sell your data', { exact: false })
-        .waitFor({ state: 'visible' });
-      await page.getByText('Privacy policy', { exact: true }).first().waitFor({ state: 'visible' });
-    });
-    const requests = await server.control.requests({ path: PRIVACY });
-    assert.equal(requests.length, 1);
-    await step(page, 'privacy-close', async () => {
-      await byTestId(page, 'navigation-back').click();
-      await page
-        .getByText('We never sell your data', { exact: false })
-        .waitFor({ state: 'detached' });
-    });
-  });
+  appTest(
+    'the privacy document opens in a dialog, follows its links and closes from its back button',
+    async () => {
+      const { page, server, context } = await openDemo();
+      await step(page, 'privacy-open', async () => {
+        await byTestId(page, 'demo-privacy').click();
+        await page
+          .getByText('We never sell your data', { exact: false })
+          .waitFor({ state: 'visible' });
+        await page
+          .getByText('Privacy policy', { exact: true })
+          .first()
+          .waitFor({ state: 'visible' });
+      });
+      const requests = await server.control.requests({ path: PRIVACY });
+      assert.equal(requests.length, 1);
+      await step(page, 'privacy-links', async () => {
+        // A "#tos" link opens that document in the viewer; a mailto link is ignored.
+        await page.getByText('terms of service', { exact: true }).click();
+        await page
+          .getByText('Rewards are credited', { exact: false })
+          .waitFor({ state: 'visible' });
+        const pages = context.pages().length;
+        await page.getByText('support@vantabrel.example', { exact: true }).click();
+        await page.waitForTimeout(300);
+        assert.equal(context.pages().length, pages, 'no window opened for a mailto link');
+        assert.ok(await page.getByText('Rewards are credited', { exact: false }).isVisible());
+      });
+      await step(page, 'privacy-close', async () => {
+        await byTestId(page, 'navigation-back').click();
+        await page
+          .getByText('Rewards are credited', { exact: false })
+          .waitFor({ state: 'detached' });
+      });
+    },
+  );
 
   appTest('a document that cannot be fetched shows the failure text', async () => {
     const { page, server } = await openDemo();

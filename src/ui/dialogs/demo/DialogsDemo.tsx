@@ -17,6 +17,7 @@ import { DialogHost } from '../DialogHost';
 import { ModalAction } from '../ModalAction';
 
 export const DEMO_REQUEST_KEY = 'demoRequest';
+export const DEMO_ANIMATION_KEY = 'demoAnimation';
 
 const OVERLAY_BINDING = {
   [DEMO_REQUEST_KEY]: {
@@ -25,6 +26,10 @@ const OVERLAY_BINDING = {
       success: 'Demo request done',
       failure: 'Demo request failed',
     },
+  },
+  [DEMO_ANIMATION_KEY]: {
+    messages: { progress: 'Counting the coins...' },
+    lottieFile: { file: 'coins', speed: 1.5 },
   },
 };
 
@@ -52,10 +57,10 @@ function DemoPage() {
       [ModalAction.CANCEL]: { title: 'Keep', callback: () => setResult('confirm: cancel') },
     });
 
-  const request = () => {
+  const request = (key: string, document: 'faq' | 'tos') => {
     setResult('request: running');
-    API.call(documentAddress('faq'), '', null, null, {
-      key: DEMO_REQUEST_KEY,
+    API.call(documentAddress(document), '', null, null, {
+      key,
       cache: { force: true },
       responseType: 'text',
     }).then(
@@ -82,7 +87,16 @@ function DemoPage() {
       <ScrollView contentContainerStyle={styles.page}>
         <Text style={[styles.title, { color: colors.text }]}>Dialogs demo</Text>
         <Button testID="demo-confirm" title="Confirm dialog" onPress={confirm} />
-        <Button testID="demo-request" title="Slow request" onPress={request} />
+        <Button
+          testID="demo-request"
+          title="Slow request"
+          onPress={() => request(DEMO_REQUEST_KEY, 'faq')}
+        />
+        <Button
+          testID="demo-animation"
+          title="Slow request with animation"
+          onPress={() => request(DEMO_ANIMATION_KEY, 'tos')}
+        />
         <Button testID="demo-menu" title="Menu sheet" onPress={menu} />
         <Button
           testID="demo-privacy"
