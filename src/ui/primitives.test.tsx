@@ -26,7 +26,7 @@ describe('Spacer', () => {
     ],
   ])('with %j is drawn with %j', (props, style) => {
     render(<Spacer {...props} />);
-    const host = screen.toJSON() as { props: { style: unknown } };
+    const host = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(host.props.style as never)).toMatchObject(style);
   });
 });
