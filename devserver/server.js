@@ -76,6 +76,17 @@ async function createDevServer(options = {}) {
     if (!req.path.startsWith('/__control/')) req.logEntry = log.add(req);
     next();
   });
+  // The app in Expo's own web server (another port) calls this backend cross-origin.
+  app.use((req, res, next) => {
+    if (req.path.startsWith('/__control/')) return next();
+    res.set('access-control-allow-origin', req.headers.origin ?? '*');
+    res.set('vary', 'origin');
+    if (req.method !== 'OPTIONS') return next();
+    res.set('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.set('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*');
+    res.set('access-control-max-age', '600');
+    res.status(204).end();
+  });
   app.use(express.json({ limit: '20mb' }));
   app.use(express.urlencoded({ extended: true, limit: '20mb' }));
   app.use((req, _res, next) => {

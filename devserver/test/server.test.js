@@ -263,6 +263,24 @@ describe('request log', () => {
   });
 });
 
+describe('cross-origin calls', () => {
+  it('answers a preflight and names the caller as allowed origin', async () => {
+    const preflight = await call('OPTIONS', '/api/v1/app/user/info', {
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-correlation-id',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    assert.equal(
+      preflight.headers.get('access-control-allow-headers'),
+      'authorization,x-correlation-id',
+    );
+  });
+});
+
 describe('files', () => {
   it('serves the web app with a fallback, images and translation files', async () => {
     const deep = await call('GET', '/offers/offer-01?x=1');
