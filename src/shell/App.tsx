@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
@@ -62,7 +63,9 @@ export const App = observer(function App(props: ViewProps) {
     void checkDeviceIntegrity();
     void Notifications.clearAllNotifications();
     hideSplashScreen();
-    session.backgroundColor = Color().backgroundDark;
+    runInAction(() => {
+      session.backgroundColor = Color().backgroundDark;
+    });
   }, [session]);
 
   useEffect(() => {
