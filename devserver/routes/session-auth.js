@@ -1,4 +1,5 @@
 'use strict';
+const { worldField } = require('./session-common');
 const crypto = require('node:crypto');
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -52,7 +53,7 @@ function newUser(world, fields) {
 module.exports = function sessionAuthRoutes(router, { world, auth, requireToken }) {
   router.post('/signin', requireToken, (req, res) => {
     const { email, password, token } = req.body ?? {};
-    (world.signIns ??= []).push({ ...req.body, password: password ? '***' : password });
+    worldField(world, 'signIns', []).push({ ...req.body, password: password ? '***' : password });
     const codeUser = world.signInCodes?.[password ?? ''] ?? world.signInCodes?.[token ?? ''];
     const user = codeUser ? world.users[codeUser] : world.findUserByEmail(email);
     if (!user || (!codeUser && user.password !== password)) {
@@ -63,7 +64,10 @@ module.exports = function sessionAuthRoutes(router, { world, auth, requireToken 
 
   router.post('/signup', requireToken, (req, res) => {
     const body = req.body ?? {};
-    (world.signUps ??= []).push({ ...body, password: body.password ? '***' : body.password });
+    worldField(world, 'signUps', []).push({
+      ...body,
+      password: body.password ? '***' : body.password,
+    });
     const accountType = body.accountType ?? 'email';
     const extra = {
       acceptedAgreements: body.acceptedAgreements ?? null,
@@ -117,7 +121,10 @@ module.exports = function sessionAuthRoutes(router, { world, auth, requireToken 
   // Signs the token's user out: the given refresh token is spent, the user's tokens forgotten.
   router.post('/signout', requireToken, (req, res) => {
     const refreshToken = req.body?.refreshToken;
-    (world.signOuts ??= []).push({ userId: req.user?.id ?? null, hadRefreshToken: !!refreshToken });
+    worldField(world, 'signOuts', []).push({
+      userId: req.user?.id ?? null,
+      hadRefreshToken: !!refreshToken,
+    });
     if (refreshToken) auth.revokeRefreshToken(refreshToken);
     if (req.user) auth.revokeUser(req.user.id);
     res.json({});

@@ -1,4 +1,5 @@
 'use strict';
+const { worldField } = require('./session-common');
 const crypto = require('node:crypto');
 
 /**
@@ -12,7 +13,7 @@ module.exports = function sessionDeviceRoutes(router, { world, requireAuth }) {
     if (typeof deviceToken !== 'string' || !deviceToken) {
       return res.status(400).json({ error: 'deviceToken is needed' });
     }
-    const records = (world.deviceTokens ??= {});
+    const records = worldField(world, 'deviceTokens', {});
     const recordId = id && records[id] ? id : `device-${crypto.randomUUID().slice(0, 8)}`;
     records[recordId] = { id: recordId, userId: req.user.id, deviceToken, updatedAt: Date.now() };
     if (world.deviceTokenReply !== undefined) return res.json(world.deviceTokenReply);

@@ -1,4 +1,5 @@
 'use strict';
+const { worldField } = require('./session-common');
 
 const ZERO_BADGES = { newGames: 0, myGames: 0, cashout: 0, profile: 0 };
 
@@ -17,7 +18,7 @@ module.exports = function sessionNoticeRoutes(router, { world, requireAuth, requ
     const readAt = req.body?.readAt;
     if (typeof readAt !== 'number') return res.status(400).json({ error: 'readAt is needed' });
     const userId = req.user?.id ?? null;
-    (world.notificationReads ??= []).push({ id: req.params.id, userId, readAt });
+    worldField(world, 'notificationReads', []).push({ id: req.params.id, userId, readAt });
     const notice = userId
       ? (world.notifications[userId] ?? []).find((n) => String(n.id) === req.params.id)
       : undefined;

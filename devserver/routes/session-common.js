@@ -1,0 +1,14 @@
+'use strict';
+
+/**
+ * A list or record the session routes keep in the world for tests. Created through `patch`, so
+ * the control interface's snapshot shows it and a reset clears it.
+ */
+function worldField(world, name, initial) {
+  if (world[name] === undefined) world.patch({ [name]: initial });
+  return world[name];
+}
+
+// Shared by the session route files; registers nothing itself.
+module.exports = function sessionCommon() {};
+module.exports.worldField = worldField;
