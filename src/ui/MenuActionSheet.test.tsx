@@ -99,6 +99,11 @@ describe('MenuActionSheet', () => {
     await expect(second).resolves.toBe('chosen');
   });
 
+  it('returns at once from a hide request while no sheet is open', async () => {
+    renderHost();
+    await expect(hideMenuActionSheet('late')).resolves.toBeUndefined();
+  });
+
   it('follows an observable item list while open', async () => {
     renderHost();
     const menuItems = observable<MenuSheetItem>([item('Camera'), item('Photos')]);

@@ -167,6 +167,8 @@ export async function showMenuActionSheet<R = unknown>(
 
 /** Closes the sheet; the pending show request yields `result` (nothing: a cancel). */
 export async function hideMenuActionSheet(result?: unknown): Promise<void> {
+  // The host answers a hide only from an open sheet; awaiting one for a closed sheet would hang.
+  if (openSheets === 0) return;
   await SheetManager.hide(
     MENU_ACTION_SHEET,
     result === undefined ? undefined : { payload: result },

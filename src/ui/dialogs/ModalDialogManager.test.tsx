@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { Color } from '../theme';
 import { DialogHost } from './DialogHost';
 import type { DialogRenderProps } from './dialogTypes';
 import { ModalDialogManager } from './ModalDialogManager';
@@ -50,6 +51,14 @@ describe('ModalDialogManager', () => {
     expect(screen.getByTestId('body-first')).toHaveTextContent('one 0');
     expect(screen.getByTestId('body-second')).toHaveTextContent('two 0');
     expect(screen.getAllByTestId('dialog-backdrop')).toHaveLength(2);
+    // Each layer has its own tinted backdrop over the whole screen, under the loading overlay.
+    expect(screen.getByTestId('dialog-layer-second')).toHaveStyle({
+      position: 'absolute',
+      zIndex: 1000,
+    });
+    expect(screen.getAllByTestId('dialog-backdrop')[0]).toHaveStyle({
+      backgroundColor: `${Color().overlay.background}c0`,
+    });
     expect(ModalDialogManager.hasDialogsOpen()).toBe(true);
   });
 
