@@ -214,6 +214,37 @@ describe('Clickable', () => {
     expect(screen.getByText('state 2')).toBeOnTheScreen();
   });
 
+  it('starts the ripple at the touch point, as wide as the longer side', async () => {
+    render(<Clickable title="R" onClick={() => undefined} />);
+    // The outer box measures 200 x 50 at page position (100, 100).
+    const outer = screen.UNSAFE_root.find((node) => typeof node.props.onLayout === 'function');
+    outer.instance.measure = (cb: (...n: number[]) => void) => cb(0, 0, 200, 50, 100, 100);
+    fireEvent(screen.getByRole('button'), 'pressIn', {
+      nativeEvent: { locationX: 0, locationY: 0, pageX: 110, pageY: 110 },
+    });
+    await settle();
+    const circle = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.jestAnimatedStyle?.value?.width === 200,
+    );
+    expect(circle.length).toBeGreaterThan(0);
+    expect(circle[0]!.props.jestAnimatedStyle.value).toMatchObject({
+      left: -90,
+      top: -90,
+      height: 200,
+    });
+  });
+
+  it('draws no ripple without a click handler, yet changes state', async () => {
+    const onPressIn = jest.fn();
+    render(<Clickable title="N" onPressIn={onPressIn} />);
+    fireEvent(screen.getByRole('button'), 'pressIn', touch);
+    expect(onPressIn).toHaveBeenCalledWith(expect.anything(), ClickableState.ACTIVE);
+    const circles = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.jestAnimatedStyle?.value?.width > 0,
+    );
+    expect(circles).toHaveLength(0);
+  });
+
   it('drops the Android shadow while pressed or disabled', () => {
     expect([1, 2, 4, 8, 6].map((state) => elevationFor(state, 2))).toEqual([4, 0, 4, 0, 0]);
   });
