@@ -16,6 +16,12 @@ function demoPage(): React.ReactElement | null {
       require('../ui/dialogs/demo/DialogsDemo') as typeof import('../ui/dialogs/demo/DialogsDemo');
     return <DialogsDemo />;
   }
+  if (/[?&]demo=session(&|$)/.test(window.location.search)) {
+    const { SessionDemo } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../session/demo/SessionDemo') as typeof import('../session/demo/SessionDemo');
+    return <SessionDemo />;
+  }
   return null;
 }
 
