@@ -368,6 +368,19 @@ describe('installed apps and usage', () => {
     expect(reports).toBe(1);
   });
 
+  it('reads the installed apps first when they were not loaded yet, so no usage is lost', async () => {
+    const store = createTestGamesStore({ usageStatsEnabled: true });
+    store.myGames.push(game());
+    standIn.markInstalled('com.tile');
+    KeyValueStore.set(StorageKeys.lastUsageCheck, Date.now() - 1000);
+    await standIn.launchAppWithPackageName('com.tile');
+    const reports: { usageStats: object }[] = [];
+    backend({ 'PUT usage': (data: unknown) => reports.push(data as { usageStats: object }) && {} });
+    await updateUsageStats(store);
+    expect(store.installedApps.map((app) => app.packageName)).toEqual(['com.tile']);
+    expect(Object.keys(reports[0]?.usageStats ?? {})).toEqual(['com.tile']);
+  });
+
   it('does nothing while usage statistics are switched off', async () => {
     const store = createTestGamesStore({ usageStatsEnabled: false });
     await updateUsageStats(store);
@@ -391,6 +404,21 @@ describe('My Games', () => {
     backend({ 'GET games': new Error('offline') });
     await fetchGames(store);
     expect(store.myGames).toEqual(list);
+  });
+
+  it('skips the cached reply once after an install changed My Games', async () => {
+    const store = createTestGamesStore();
+    backend({ 'GET games': [], 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
+    await fetchGames(store);
+    await installGame(store, offer, null, false);
+    await fetchGames(store);
+    await fetchGames(store);
+    const options = call.mock.calls.filter((c) => c[1] === 'games').map((c) => c[4]);
+    expect(options).toEqual([
+      { key: 'fetchGames' },
+      { key: 'fetchGames', cache: { force: true } },
+      { key: 'fetchGames' },
+    ]);
   });
 
   it('fetchGame merges the reply into its entry, appends an unknown one, and resolves nothing on failure', async () => {

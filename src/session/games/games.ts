@@ -41,6 +41,12 @@ const sameId = (a: unknown, b: unknown) =>
 const findIndex = (store: GamesStore, id: unknown) =>
   store.myGames.findIndex((game) => sameId(game.id, id));
 
+/** Stores with a usage report running. */
+const usageReportsRunning = new WeakSet<GamesStore>();
+
+/** Stores whose My Games changed here since the last GET games: the next one skips the cache. */
+const gamesChangedLocally = new WeakSet<GamesStore>();
+
 /** Keys asked on Android before a game is installed or launched. */
 export function gamePermissionKeys(store: GamesStore): PermissionKey[] {
   const keys: PermissionKey[] = ['queryAllPackages'];
@@ -186,6 +192,7 @@ export async function installGame(
     if (findIndex(store, game.id) < 0) {
       runInAction(() => {
         store.myGames.unshift({ ...game, viewed: false });
+        gamesChangedLocally.add(store);
         store.setBadge('myGames', (store.badges.myGames ?? 0) + 1);
         if (!store.features.liteModeEnabled) {
           store.addNotification({
@@ -275,8 +282,6 @@ export async function updateInstalledApps(store: GamesStore): Promise<void> {
   call('apps', apps, { method: 'PUT' }).catch(() => undefined);
 }
 
-const usageReportsRunning = new WeakSet<GamesStore>();
-
 /**
  * Reports each installed game's usage since the last report. The stored time moves forward only
  * after the backend took the report, so a failed report is covered by the next one.
@@ -296,6 +301,14 @@ export async function updateUsageStats(store: GamesStore): Promise<void> {
   }
   usageReportsRunning.add(store);
   try {
+    // Before the first foreground return the list is not loaded yet; without it the games'
+    // usage of this period would be reported as none.
+    if (platformName === 'android' && !store.installedApps.length) {
+      const apps = await getInstalledApps();
+      runInAction(() => {
+        if (!store.installedApps.length) store.installedApps = apps;
+      });
+    }
     const packages =
       platformName === 'android'
         ? store.myGames
@@ -320,7 +333,13 @@ export async function updateUsageStats(store: GamesStore): Promise<void> {
 
 export async function fetchGames(store: GamesStore): Promise<void> {
   try {
-    const response = await call<Game[] | null>('games', null, { key: 'fetchGames' });
+    // A reply cached before this app changed My Games would take the change back.
+    const stale = gamesChangedLocally.has(store);
+    gamesChangedLocally.delete(store);
+    const response = await call<Game[] | null>('games', null, {
+      key: 'fetchGames',
+      ...(stale ? { cache: { force: true } } : {}),
+    });
     const games = response.data;
     if (!games) return;
     if (equal(toJS(store.myGames), games)) {
@@ -379,6 +398,7 @@ export async function updateGame<G extends Game>(
   });
   try {
     await call(`game/${game.id}/update`, updated, { method: 'PUT' });
+    gamesChangedLocally.add(store);
     runInAction(() => {
       store.setBadge('myGames', store.myGames.filter((item) => item.viewed !== true).length);
     });

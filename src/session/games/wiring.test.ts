@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules after jest.resetModules() */
 /* The Session's server events, bus events and reactions, against a fake API and channel. Every test
  * loads fresh modules, so observers registered by one Session never see another test's events. */
+import { runInAction } from 'mobx';
+
 import type { Session as SessionType } from '../Session';
 import type { fakeApi as FakeApiType } from '../testing/fakeApi';
 import type { SignallingCenter as FakeChannel } from '../testing/fakeSocket';
@@ -118,14 +120,16 @@ describe('the user-record reaction', () => {
 describe('server events', () => {
   it('merges an offerTaskUpdate into its game and shows a notice that never expires', async () => {
     const { session, channel } = load();
-    session.myGames = [
-      {
-        id: 'g1',
-        rewardStructure: {
-          offerTasks: [{ id: 't1', offerId: 'g1', type: 'mission', progress: 0 }],
+    runInAction(() => {
+      session.myGames = [
+        {
+          id: 'g1',
+          rewardStructure: {
+            offerTasks: [{ id: 't1', offerId: 'g1', type: 'mission', progress: 0 }],
+          },
         },
-      },
-    ];
+      ];
+    });
     channel.post('offerTaskUpdate', {
       offerTask: { id: 't1', offerId: 'g1', type: 'mission', progress: 0.5 },
       notification: { title: 'Progress', body: 'Half way', type: 'success' },
@@ -251,7 +255,9 @@ describe('channel connect and app state', () => {
     );
     api.calls.length = 0;
     const { SignInState } = require('../types') as typeof import('../types');
-    session.signInState = SignInState.SIGNING_IN;
+    runInAction(() => {
+      session.signInState = SignInState.SIGNING_IN;
+    });
     channel.post('SocketConnect');
     expect(api.routes()).toEqual([]);
   });
@@ -270,7 +276,9 @@ describe('channel connect and app state', () => {
 
     api.calls.length = 0;
     const { SignInState } = require('../types') as typeof import('../types');
-    session.signInState = SignInState.SIGNING_IN;
+    runInAction(() => {
+      session.signInState = SignInState.SIGNING_IN;
+    });
     bus.post('AppHasEnteredForeground');
     await flush();
     expect(api.routes()).toEqual([]);
@@ -304,12 +312,16 @@ describe('live-op value and modal notices', () => {
 
   it('holds modal notices while the questionnaire is pending, then opens the first', async () => {
     const loaded = load({ 'GET notifications': [] });
-    loaded.session.serverConfig = { features: { questionnaireEnabled: true } };
+    runInAction(() => {
+      loaded.session.serverConfig = { features: { questionnaireEnabled: true } };
+    });
     loaded.session.addNotification({ id: 'm1', title: 'Modal', displayType: 'dialog' });
     await flush();
     expect(loaded.dialog).not.toHaveBeenCalled();
 
-    loaded.session.serverConfig = { features: { questionnaireEnabled: false } };
+    runInAction(() => {
+      loaded.session.serverConfig = { features: { questionnaireEnabled: false } };
+    });
     await flush();
     expect(loaded.dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
   });

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { API } from '../../services/api/API';
 import { AppConfig } from '../../services/AppConfig';
@@ -230,6 +230,8 @@ export function setUpWiring(store: WiredStore): void {
       if (!first || stepsWaiting > 0 || (questionnaire && !signUpComplete)) return;
       void notificationDialogLoader().then((open) => open(first));
     },
+    // Runs only when one of the inputs changed, not for every new user record.
+    { equals: compareStructural },
   );
 }
 
