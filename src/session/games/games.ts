@@ -44,7 +44,7 @@ const findIndex = (store: GamesStore, id: unknown) =>
 /** Stores with a usage report running. */
 const usageReportsRunning = new WeakSet<GamesStore>();
 
-/** Stores whose My Games changed here since the last GET games: the next one skips the cache. */
+/** Stores whose My Games changed since the last GET games: the next one skips the cache. */
 const gamesChangedLocally = new WeakSet<GamesStore>();
 
 /** Keys asked on Android before a game is installed or launched. */
@@ -427,6 +427,7 @@ export async function updateOfferTask(store: GamesStore, task: OfferTask): Promi
     if (existing) mergeWith(existing, task);
     else tasks.push(task);
   });
+  gamesChangedLocally.add(store);
 }
 
 export async function fetchHighlightedGames(store: GamesStore): Promise<void> {
