@@ -260,7 +260,7 @@ describe('handles', () => {
     API.destroyHandles(handles);
   });
 
-  it('turns inactive when the first of two calls under one key settles', async () => {
+  it('stays active until the last of two calls under one key settles', async () => {
     const slow = gate();
     answerWith(async (url) => {
       if (url.endsWith('slow')) await slow.opened;
@@ -271,10 +271,33 @@ describe('handles', () => {
     const pending = API.call(TEST_APP, 'slow', null, null, { key: 'both' });
     await API.call(TEST_APP, 'fast', null, null, { key: 'both' });
     await tick();
-    expect(handle?.active).toBe(false);
+    expect(handle?.active).toBe(true);
     slow.open();
     await pending;
+    await tick();
+    expect(handle).toMatchObject({ active: false, success: true });
     API.destroyHandles(handles);
+  });
+
+  it('keeps a handle until its last holder lets go and its last request ends', async () => {
+    const slow = gate();
+    answerWith(async () => {
+      await slow.opened;
+      return { data: {} };
+    });
+    const first = API.createHandles(['shared']);
+    const second = API.createHandles(['shared']);
+    expect(second.get('shared')).toBe(first.get('shared'));
+    API.destroyHandles(first);
+    expect(API.handles.has('shared')).toBe(true);
+    const pending = API.call(TEST_APP, 'slow', null, null, { key: 'shared' });
+    await tick();
+    API.destroyHandles(second);
+    expect(API.handles.get('shared')?.active).toBe(true);
+    slow.open();
+    await pending;
+    await tick();
+    expect(API.handles.has('shared')).toBe(false);
   });
 
   it('creates built-in handles and keeps an existing handle on createHandles', () => {
@@ -291,9 +314,9 @@ describe('handles', () => {
     expect(made.get('signIn')).toBe(API.handles.get('signIn'));
     expect(made.get('fresh')?.options.messages.progress).toBe('first');
     API.destroyHandles(made);
-    expect(API.handles.has('signIn')).toBe(false);
-    const again = API.createHandles({ signIn: { messages: { progress: 'mine' } } });
-    expect(again.get('signIn')?.options.messages.progress).toBe('mine');
+    // The API itself holds the built-in handles, so a screen letting go never removes them.
+    expect(API.handles.has('signIn')).toBe(true);
+    expect(API.handles.has('fresh')).toBe(false);
   });
 });
 

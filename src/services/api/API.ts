@@ -111,6 +111,10 @@ export class APIService extends ResponseHandlingAPI {
   runningRequests = new Map<string, Promise<ApiResponse>>();
   cachedData = new Map<string, CacheEntry>();
   private callCounter = 0;
+  /** How many holders (screens, the App root) registered each handle key. */
+  private handleHolders = new Map<string, number>();
+  /** How many requests are running under each handle key. */
+  private handleRequests = new Map<string, number>();
   /** Bumped when the credentials change identity; replies of an older identity are not cached. */
   private identityEpoch = 0;
 
@@ -176,6 +180,7 @@ export class APIService extends ResponseHandlingAPI {
     const result = observable.map<string, Handle>();
     runInAction(() => {
       for (const { key, options } of entries) {
+        this.handleHolders.set(key, (this.handleHolders.get(key) ?? 0) + 1);
         let handle = this.handles.get(key);
         if (!handle) {
           handle = observable({
@@ -195,16 +200,25 @@ export class APIService extends ResponseHandlingAPI {
   destroyHandles(
     handles: ObservableMap<string, Handle> | Map<string, Handle> | HandleSpecEntry[] | Handle[],
   ): void {
+    const keys = Array.isArray(handles)
+      ? handles.map((entry) => (typeof entry === 'string' ? entry : entry?.key))
+      : [...handles.keys()];
     runInAction(() => {
-      if (Array.isArray(handles)) {
-        for (const entry of handles) {
-          const key = typeof entry === 'string' ? entry : entry?.key;
-          if (key) this.handles.delete(key);
-        }
-      } else {
-        for (const key of handles.keys()) this.handles.delete(key);
+      for (const key of keys) {
+        if (!key) continue;
+        const holders = Math.max(0, (this.handleHolders.get(key) ?? 1) - 1);
+        this.handleHolders.set(key, holders);
+        this.dropUnusedHandle(key);
       }
     });
+  }
+
+  /** A handle lives while someone holds it or a request runs under it. */
+  private dropUnusedHandle(key: string): void {
+    if ((this.handleHolders.get(key) ?? 0) > 0 || (this.handleRequests.get(key) ?? 0) > 0) return;
+    this.handleHolders.delete(key);
+    this.handleRequests.delete(key);
+    this.handles.delete(key);
   }
 
   static requestKey(apiName: string, path: string | null, data: unknown, method: string): string {
@@ -288,11 +302,17 @@ export class APIService extends ResponseHandlingAPI {
       if (handle) {
         nextTick(() =>
           runInAction(() => {
-            handle.message = failed
-              ? handle.options.messages.failure
-              : handle.options.messages.success;
-            handle.success = !failed;
-            handle.active = false;
+            const running = Math.max(0, (this.handleRequests.get(handle.key) ?? 1) - 1);
+            this.handleRequests.set(handle.key, running);
+            if (failed) handle.success = false;
+            // The overlay stays while any request under the key still runs.
+            if (running === 0) {
+              handle.message = handle.success
+                ? handle.options.messages.success
+                : handle.options.messages.failure;
+              handle.active = false;
+              this.dropUnusedHandle(handle.key);
+            }
           }),
         );
       }
@@ -351,10 +371,13 @@ export class APIService extends ResponseHandlingAPI {
     handleState.handle = handle;
     if (handle) {
       runInAction(() => {
+        const running = this.handleRequests.get(handle.key) ?? 0;
+        this.handleRequests.set(handle.key, running + 1);
+        // A new episode starts clean; requests that overlap share its outcome.
+        if (running === 0) handle.success = true;
         handle.active = true;
         handle.message = handle.options.messages.progress;
         handle.options.method = method;
-        handle.success = true;
       });
     }
 
