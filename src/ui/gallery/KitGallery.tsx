@@ -138,7 +138,9 @@ export function KitGallery() {
           <View style={styles.row}>
             <IconButton
               icon="gamepad"
-              iconColor={colors.text}
+              iconColor={colors.button.text}
+              containerColor={colors.button.background}
+              mode="contained"
               accessibilityLabel="Kit icon button"
             />
             <Icon name="triangle-exclamation" style={{ color: 'orange', fontSize: 40 }} />
