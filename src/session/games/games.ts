@@ -3,6 +3,7 @@ import { runInAction, toJS } from 'mobx';
 
 import { platformName } from '../../platform/device';
 import { API } from '../../services/api/API';
+import { apiPath } from '../../services/api/apiPath';
 import type { CallOptions } from '../../services/api/types';
 import { AppConfig } from '../../services/AppConfig';
 import { getInstalledApps, getUsageStats, launchApplication } from '../../services/InstalledApps';
@@ -174,7 +175,7 @@ export async function installGame(
   const id = offerId ?? offer.id;
   logDebug('Session:installGame', id);
   try {
-    const response = await call<StartOfferReply | null>(`start/${id}`, null, {
+    const response = await call<StartOfferReply | null>(apiPath`start/${id}`, null, {
       method: 'POST',
       key: 'installGame',
     });
@@ -227,7 +228,7 @@ export async function launchGame(
   const game = typeof value === 'object' && value !== null ? value : undefined;
   const id = game ? game.id : value;
   try {
-    const response = await call<{ notification?: PlayNotice } | null>(`play/${id}`, null, {
+    const response = await call<{ notification?: PlayNotice } | null>(apiPath`play/${id}`, null, {
       method: 'POST',
     });
     const notice = response.data?.notification;
@@ -360,7 +361,10 @@ export async function fetchGame(
   options?: CallOptions,
 ): Promise<Game | undefined> {
   try {
-    const response = await call<Game | null>(`game/${id}`, null, { key: 'fetchGame', ...options });
+    const response = await call<Game | null>(apiPath`game/${id}`, null, {
+      key: 'fetchGame',
+      ...options,
+    });
     const reply = response.data;
     if (!reply) throw new Error('no game in the reply');
     let index = findIndex(store, reply.id);
@@ -397,7 +401,7 @@ export async function updateGame<G extends Game>(
     store.myGames[index] = updated;
   });
   try {
-    await call(`game/${game.id}/update`, updated, { method: 'PUT' });
+    await call(apiPath`game/${game.id}/update`, updated, { method: 'PUT' });
     gamesChangedLocally.add(store);
     runInAction(() => {
       store.setBadge('myGames', store.myGames.filter((item) => item.viewed !== true).length);
