@@ -1,6 +1,7 @@
-// npm run test:e2e: the development backend's own tests, then the web build (skipped with
-// E2E_SKIP_BUILD=1 when dist/ exists), then every e2e/tests/*.e2e.mjs in headless Chromium, one file
-// at a time. Screenshots of failing steps land in e2e/artifacts/.
+// npm run test:e2e [-- <words>]: the development backend's own tests, then the web build (skipped
+// with E2E_SKIP_BUILD=1 when dist/ exists), then every e2e/tests/*.e2e.mjs (or those whose names
+// contain one of the words) in headless Chromium, one file at a time. Screenshots of failing steps
+// land in e2e/artifacts/.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -22,9 +23,13 @@ function filesIn(dir, suffix) {
     : [];
 }
 
+// A hung browser test must not eat the CI budget.
+const TEST_TIMEOUT_MS = 120000;
+
 function runTests(files, env) {
   if (files.length === 0) return 0;
-  const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  const args = ['--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, ...files];
+  const result = spawnSync(process.execPath, args, {
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: 'inherit',
@@ -57,6 +62,11 @@ if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(dist, 'index.h
   fs.writeFileSync(path.join(dist, '.e2e-run'), runId);
 }
 
-const status = runTests(filesIn('e2e/tests', '.e2e.mjs'), { E2E_RUN_ID: runId });
+// `node e2e/run.mjs <words>` runs only the browser tests whose file names contain one of the words.
+const only = process.argv.slice(2);
+const browserTests = filesIn('e2e/tests', '.e2e.mjs').filter(
+  (file) => only.length === 0 || only.some((word) => path.basename(file).includes(word)),
+);
+const status = runTests(browserTests, { E2E_RUN_ID: runId });
 if (status !== 0) printArtifacts();
 process.exit(status);
