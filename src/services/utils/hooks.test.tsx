@@ -5,9 +5,12 @@ import { useCallbackDeep, useMemoDeep, useStyles } from './hooks';
 describe('deep-compared hooks', () => {
   it('useMemoDeep computes once for equal, newly built lists', () => {
     const factory = jest.fn(() => ({}));
-    const { rerender, result } = renderHook(({ n }) => useMemoDeep(factory, [{ n }, [n]]), {
-      initialProps: { n: 1 },
-    });
+    const { rerender, result } = renderHook(
+      ({ n }: { n: number }) => useMemoDeep(factory, [{ n }, [n]]),
+      {
+        initialProps: { n: 1 },
+      },
+    );
     const firstValue = result.current;
     rerender({ n: 1 });
     rerender({ n: 1 });
@@ -18,9 +21,12 @@ describe('deep-compared hooks', () => {
   });
 
   it('useCallbackDeep keeps the function while the list is deeply equal', () => {
-    const { rerender, result } = renderHook(({ n }) => useCallbackDeep(() => n, [{ n }]), {
-      initialProps: { n: 1 },
-    });
+    const { rerender, result } = renderHook(
+      ({ n }: { n: number }) => useCallbackDeep(() => n, [{ n }]),
+      {
+        initialProps: { n: 1 },
+      },
+    );
     const fn = result.current;
     rerender({ n: 1 });
     expect(result.current).toBe(fn);
