@@ -79,14 +79,17 @@ function readViewedSteps(): string[] {
   return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
 }
 
-/** Milliseconds since the epoch from a number or a date text; nothing when unreadable. */
-function toTime(value: unknown): number | null {
+/**
+ * Milliseconds since the epoch from a number, a date text or a Date; null when unreadable. Live
+ * ops and server notices carry their times in either form.
+ */
+export function toTimestamp(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && value !== '') {
     const time = /^\d+$/.test(value) ? Number(value) : Date.parse(value);
     return Number.isFinite(time) ? time : null;
   }
-  if (value instanceof Date) return toTime(value.getTime());
+  if (value instanceof Date) return toTimestamp(value.getTime());
   return null;
 }
 
@@ -773,7 +776,7 @@ export class Session {
       given.id === undefined || given.id === null || given.id === '' ? uuidv4() : String(given.id);
     const key = notificationKey({ id, uniqueKey: given.uniqueKey });
     const now = Date.now();
-    const expiresAtOption = toTime(options.expiresAt);
+    const expiresAtOption = toTimestamp(options.expiresAt);
     let expiresAt: number | null = null;
     if (expiresAtOption !== null) expiresAt = expiresAtOption;
     else if (options.expiresIn) expiresAt = now + options.expiresIn;
@@ -783,7 +786,7 @@ export class Session {
       uniqueKey: given.uniqueKey,
       title: given.title,
       body: given.body,
-      icon: 'icon' in given ? given.icon : 'info',
+      icon: given.icon === undefined ? 'info' : given.icon,
       animation: given.animation,
       actions: given.actions,
       canClose: given.canClose,
@@ -791,7 +794,7 @@ export class Session {
       header: given.header,
       image: given.image,
       imageBadges: given.imageBadges,
-      createdAt: toTime(given.createdAt) ?? now,
+      createdAt: toTimestamp(given.createdAt) ?? now,
       expiresAt,
     };
 

@@ -35,6 +35,14 @@ export interface Wallet {
   [key: string]: unknown;
 }
 
+/** The user's streak of active days, as the server sends it. */
+export interface Streak {
+  current?: number;
+  longest?: number;
+  days?: boolean[];
+  [key: string]: unknown;
+}
+
 export interface UserInfo {
   id?: string;
   accountType?: AccountType | string;
@@ -48,7 +56,7 @@ export interface UserInfo {
   rated?: boolean;
   faceVerified?: boolean;
   signUpComplete?: boolean;
-  streak?: number | null;
+  streak?: Streak | number | null;
   wallet?: Wallet;
   /** Dollar amounts, in server order. */
   cashoutValues?: number[];

@@ -11,7 +11,7 @@ import { WalletCurrencyIcon } from '../../ui/currency/WalletCurrencyIcon';
 import { DialogHost } from '../../ui/dialogs/DialogHost';
 import { Color, Padding } from '../../ui/theme';
 import { PaperTheme, paperSettings } from '../../ui/theme/paperTheme';
-import { getSession } from '../Session';
+import { getSession, toTimestamp } from '../Session';
 import { SignInState } from '../types';
 
 const STATE_NAMES: Record<number, string> = {
@@ -20,15 +20,6 @@ const STATE_NAMES: Record<number, string> = {
   [SignInState.SIGNED_IN]: 'SIGNED_IN',
   [SignInState.SIGNING_UP]: 'SIGNING_UP',
   [SignInState.SIGNED_OUT]: 'SIGNED_OUT',
-};
-
-const toTime = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const time = Date.parse(value);
-    return Number.isFinite(time) ? time : undefined;
-  }
-  return undefined;
 };
 
 /**
@@ -52,7 +43,7 @@ const SessionPage = observer(function SessionPage() {
   const session = getSession();
   const [finished, setFinished] = useState(0);
   const main = session.mainLiveOps;
-  const expiresAt = toTime(main?.expiresAt);
+  const expiresAt = toTimestamp(main?.expiresAt) ?? undefined;
   const onTimerFinished = useCallback(() => {
     setFinished((count) => count + 1);
     void getSession().fetchLiveOps();
