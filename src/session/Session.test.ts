@@ -305,6 +305,31 @@ describe('sign-in, sign-up and sign-out', () => {
     expect(KeyValueStore.getString(StorageKeys.deviceTokenId)).toBeUndefined();
   });
 
+  it('ignores a start-up fetch sent with the old tokens that fails after a sign-in', async () => {
+    const startUp = deferred();
+    fakeApi.on('GET user/info', () => startUp.promise);
+    const session = buildSession();
+    fakeApi.on('POST signin', { access_token: 'A', refresh_token: 'R' });
+    fakeApi.on('GET user/info', { id: 'u5' });
+    await expect(session.signIn('a@b.c', 'pw')).resolves.toMatchObject({ id: 'u5' });
+    startUp.reject(httpError(401));
+    await flush();
+    expect(session.signInState).toBe(SignInState.SIGNED_IN);
+    expect(session.userId).toBe('u5');
+  });
+
+  it('ignores a user record that arrives after the sign-out', async () => {
+    const session = await signedInSession({ id: 'u1' });
+    const late = deferred();
+    fakeApi.on('GET user/info', () => late.promise);
+    const fetching = session.fetchUserInfo();
+    await session.signOut();
+    late.resolve({ id: 'u1' });
+    await fetching;
+    expect(session.signInState).toBe(SignInState.SIGNED_OUT);
+    expect(session.userInfo).toBeNull();
+  });
+
   it('reports the questionnaire and the rating', async () => {
     const session = await signedInSession({ id: 'u1', signUpComplete: false });
     const record = session.userInfo;

@@ -138,6 +138,8 @@ export class Session {
   private howItWorksViewedValue = readBoolean(StorageKeys.howItWorksAlreadyViewed);
   private onboardingStepsViewedValue: string[] = readViewedSteps();
   private pendingUserFetch: Promise<UserInfo | null> | null = null;
+  /** Bumped whenever the tokens change hands: a fetch started before then no longer counts. */
+  private userFetchGeneration = 0;
   signInState: SignInState = SignInState.UNINITIALIZED;
   private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
   updateRequired = false;
@@ -222,6 +224,7 @@ export class Session {
     // Plain members that must stay out of the observable state.
     const overrides: Record<string, AnnotationMapEntry> = {
       pendingUserFetch: false,
+      userFetchGeneration: false,
       configRetryPrompt: false,
       currencyFormatter: false,
     };
@@ -332,6 +335,15 @@ export class Session {
     };
   }
 
+  /**
+   * The tokens changed (sign-in, sign-up, sign-out): a user fetch still running was sent with the
+   * old ones, so its answer must not sign anybody in or out.
+   */
+  private forgetPendingUserFetch(): void {
+    this.userFetchGeneration += 1;
+    this.pendingUserFetch = null;
+  }
+
   private setSignInState(state: SignInState): void {
     this.signInState = state;
   }
@@ -357,6 +369,8 @@ export class Session {
     if (this.signInState === SignInState.SIGNING_UP) return Promise.resolve(this.userInfoValue);
 
     const correlationId = uuidv4();
+    const generation = this.userFetchGeneration;
+    const current = () => generation === this.userFetchGeneration;
     const fetch = (async () => {
       try {
         const response = await API.call(appName(), 'user/info', null, null, {
@@ -367,12 +381,16 @@ export class Session {
         const body = response?.data as UserInfo | null | undefined;
         // A reply without a record is no sign-in.
         if (!isRecord(body)) throw new Error('user/info answered without a user record');
-        this.pendingUserFetch = null;
-        this.receiveUserInfo(body);
+        if (current()) {
+          this.pendingUserFetch = null;
+          this.receiveUserInfo(body);
+        }
         return body;
       } catch (error) {
-        this.pendingUserFetch = null;
-        this.clearUser();
+        if (current()) {
+          this.pendingUserFetch = null;
+          this.clearUser();
+        }
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
         throw error;
       }
@@ -426,6 +444,7 @@ export class Session {
       access_token: accessToken,
       refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
     });
+    this.forgetPendingUserFetch();
   }
 
   /**
@@ -478,6 +497,7 @@ export class Session {
       logWarn('Session:signOut', errorSummary(error).message);
     });
     API.setCredentials(appName(), null);
+    this.forgetPendingUserFetch();
     this.userInfo = null;
     this.signInState = SignInState.SIGNED_OUT;
     await Notifications.deleteToken();
