@@ -173,3 +173,30 @@ describe('token endpoint', () => {
     expect(lines.join('\n')).not.toMatch(/secret-/);
   });
 });
+
+describe('tokens that arrive after a sign-in', () => {
+  it.each([
+    ['a client token', undefined],
+    ['a refreshed user token', { access_token: 'old', refresh_token: 'old-refresh' }],
+  ])('%s fetched before the sign-in does not replace its tokens', async (_name, start) => {
+    if (start) API.setCredentials(TEST_APP, start);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer = ((_url: string, body: Record<string, unknown>) =>
+      held.then(() =>
+        body.grant_type === 'client_credentials'
+          ? { data: { access_token: 'late-client' } }
+          : { data: { access_token: 'late-user', refresh_token: 'late-refresh' } },
+      )) as unknown as Answer;
+    const refresh = API.performRefresh(TEST_APP);
+    API.setCredentials(TEST_APP, { access_token: 'signed-in', refresh_token: 'signed-in-refresh' });
+    release();
+    await expect(refresh).resolves.toBe('signed-in');
+    expect(API.getCredentials(TEST_APP)).toEqual({
+      access_token: 'signed-in',
+      refresh_token: 'signed-in-refresh',
+    });
+  });
+});

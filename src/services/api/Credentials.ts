@@ -37,6 +37,27 @@ export const identityOf = (credentials: Credentials | null | undefined): string 
 export class CredentialsAPI extends ApiStore {
   private credentials = new Map<string, Credentials | null>();
   private tokenClients = new Map<string, AxiosInstance>();
+  /** Moves on every write of a group's credentials. */
+  private versions = new Map<string, number>();
+
+  protected credentialsVersion(group: string): number {
+    return this.versions.get(group) ?? 0;
+  }
+
+  /**
+   * Stores tokens fetched for the state at `expected` only when nobody stored others meanwhile:
+   * a sign-in that lands while a refresh is out must not be overwritten by its late answer.
+   * Gives the access token in force afterwards.
+   */
+  private storeIfCurrent(group: string, expected: number, credentials: Credentials): string {
+    if (this.credentialsVersion(group) === expected) {
+      this.setCredentials(group, credentials);
+      return credentials.access_token as string;
+    }
+    const current = this.getCredentials(group)?.access_token;
+    if (!current) throw new ApiError('The credentials changed while fetching a token.');
+    return current;
+  }
 
   /** Called when the credentials of a group change identity (sign-in, sign-out, another user). */
   protected onIdentityChanged(_group: string): void {}
@@ -45,6 +66,7 @@ export class CredentialsAPI extends ApiStore {
     const name = group || defaultGroup();
     const before = identityOf(this.getCredentials(name));
     this.credentials.set(name, credentials);
+    this.versions.set(name, this.credentialsVersion(name) + 1);
     this.setServerResponse(`${name}.credentials`, credentials);
     if (identityOf(credentials) !== before) this.onIdentityChanged(name);
     if (credentials && Object.keys(credentials).length > 0) {
@@ -144,14 +166,16 @@ export class CredentialsAPI extends ApiStore {
   async fetchClientToken(
     group: string = defaultGroup(),
     correlationId: string = uuidv4(),
+    expected: number = this.credentialsVersion(group),
   ): Promise<string> {
     try {
       const reply = await this.requestClientToken(group, correlationId);
-      this.setCredentials(group, reply);
-      return reply.access_token as string;
+      return this.storeIfCurrent(group, expected, reply);
     } catch (error) {
       // A brief outage must not lose what is stored; only a refusal does.
-      if (isRefusal(error)) this.setCredentials(group, null);
+      if (isRefusal(error) && this.credentialsVersion(group) === expected) {
+        this.setCredentials(group, null);
+      }
       logError(
         'api:fetchClientToken',
         correlationId,
@@ -165,12 +189,14 @@ export class CredentialsAPI extends ApiStore {
     group: string = defaultGroup(),
     correlationId: string = uuidv4(),
     attempt = 1,
+    startVersion: number = this.credentialsVersion(group),
   ): Promise<string> {
+    let expected = startVersion;
     const stored = this.storedCredentials(group);
     if (!stored?.refresh_token) {
       logDebug('api:performRefresh', correlationId, 'got no refresh token, fetching client token');
       try {
-        return await this.fetchClientToken(group, correlationId);
+        return await this.fetchClientToken(group, correlationId, expected);
       } catch (error) {
         logDebug(
           'api:performRefresh:noRefreshToken:refreshError',
@@ -194,7 +220,11 @@ export class CredentialsAPI extends ApiStore {
       // the credentials as they were.
       const client = await this.requestClientToken(group, correlationId);
       record = { ...stored, access_token: client.access_token };
+      if (this.credentialsVersion(group) !== expected) {
+        return this.storeIfCurrent(group, expected, record);
+      }
       this.setCredentials(group, record);
+      expected = this.credentialsVersion(group);
     }
 
     try {
@@ -218,8 +248,7 @@ export class CredentialsAPI extends ApiStore {
           status: response.status,
         });
       }
-      this.setCredentials(group, reply);
-      return reply.access_token;
+      return this.storeIfCurrent(group, expected, reply);
     } catch (error) {
       logDebug(
         'api:performRefresh:refreshError',
@@ -229,14 +258,14 @@ export class CredentialsAPI extends ApiStore {
       if (isRefusal(error)) {
         // The server refused the refresh token: the user's tokens are gone; go on as a client.
         try {
-          return await this.fetchClientToken(group, correlationId);
+          return await this.fetchClientToken(group, correlationId, expected);
         } catch (clientError) {
           logError(
             'api:performRefresh:fetchClientTokenError',
             correlationId,
             `failed fetching client token: ${describeError(clientError)}`,
           );
-          this.setCredentials(group, null);
+          if (this.credentialsVersion(group) === expected) this.setCredentials(group, null);
           throw toApiError(clientError);
         }
       }
@@ -244,7 +273,7 @@ export class CredentialsAPI extends ApiStore {
         logError('api:performRefresh:refreshError', correlationId, 'too many failed attempts');
         throw toApiError(error);
       }
-      return this.performRefresh(group, correlationId, attempt + 1);
+      return this.performRefresh(group, correlationId, attempt + 1, expected);
     }
   }
 }
