@@ -26,7 +26,7 @@ function loadRoutes(ctx, routesDir = ROUTES_DIR) {
   const files = fs.existsSync(routesDir)
     ? fs
         .readdirSync(routesDir)
-        .filter((f) => f.endsWith('.js'))
+        .filter((f) => f.endsWith('.js') && !f.startsWith('_'))
         .sort()
     : [];
   for (const file of files) {

@@ -96,7 +96,8 @@ export async function openApp({
   const server = await getServer(brand);
   const seeded = { ...storage };
   if (signedInAs) {
-    const appName = webBuildSettings({ BRAND: brand }).APP_NAME;
+    // Credentials live under the security group, which is the main component's name.
+    const appName = webBuildSettings({ BRAND: brand }).MAIN_COMPONENT_NAME;
     seeded[appName] = { credentials: await server.control.token(signedInAs) };
   }
   const entries = Object.entries(seeded).map(([key, value]) => [

@@ -1,5 +1,5 @@
 'use strict';
-const { perUser } = require('./games-common');
+const { perUser } = require('./_games-common');
 
 // PUT apps (the installed apps) and PUT usage ({checkedAt, usageStats, deviceId}): kept per user in
 // the world, where tests read them through the control interface.

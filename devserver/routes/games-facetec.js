@@ -1,5 +1,5 @@
 'use strict';
-const { perUser } = require('./games-common');
+const { perUser } = require('./_games-common');
 
 /**
  * The face-verification result as the real-time event the app merges: the user's record is marked

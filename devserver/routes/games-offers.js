@@ -1,5 +1,5 @@
 'use strict';
-const { findGame, gameFromOffer, trackingUrlFor } = require('./games-common');
+const { findGame, gameFromOffer, trackingUrlFor } = require('./_games-common');
 
 // GET offers, GET offer/<id>, GET highlights and POST start/<id> (a started game and its tracking link).
 module.exports = function gamesOfferRoutes(router, { world, requireAuth }) {

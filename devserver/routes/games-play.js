@@ -1,5 +1,5 @@
 'use strict';
-const { PLAY_PROGRESS_DELAY_MS, emitToPlayer, findGame, perUser } = require('./games-common');
+const { PLAY_PROGRESS_DELAY_MS, emitToPlayer, findGame, perUser } = require('./_games-common');
 
 /** The task a play advances: the install task first, then the next open one. */
 function nextTask(game) {

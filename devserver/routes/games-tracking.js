@@ -1,5 +1,5 @@
 'use strict';
-const { perUser } = require('./games-common');
+const { perUser } = require('./_games-common');
 
 // localStorage key and shape of the app's browser stand-in of its native tools module.
 const STAND_IN_KEY = 'KorvaneToolsModule:state';

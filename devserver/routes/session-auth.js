@@ -1,5 +1,5 @@
 'use strict';
-const { worldField } = require('./session-common');
+const { worldField } = require('./_session-common');
 const crypto = require('node:crypto');
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

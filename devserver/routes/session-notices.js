@@ -1,5 +1,5 @@
 'use strict';
-const { worldField } = require('./session-common');
+const { worldField } = require('./_session-common');
 
 const ZERO_BADGES = { newGames: 0, myGames: 0, cashout: 0, profile: 0 };
 

@@ -1,7 +1,6 @@
 'use strict';
 
 // Shared by the games route files; registers nothing itself.
-module.exports = function gamesCommon() {};
 
 /** How long after a play request the backend reports task progress, as a real one would. */
 const PLAY_PROGRESS_DELAY_MS = 400;

@@ -9,6 +9,5 @@ function worldField(world, name, initial) {
   return world[name];
 }
 
-// Shared by the session route files; registers nothing itself.
-module.exports = function sessionCommon() {};
-module.exports.worldField = worldField;
+// Shared by the session route files.
+module.exports = { worldField };
