@@ -2,6 +2,7 @@ import { makeAutoObservable, toJS, type AnnotationMapEntry, type AnnotationsMap 
 import { Linking } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { apiPath } from '../services/api/apiPath';
 import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
@@ -840,7 +841,7 @@ export class Session {
   async markNotificationRead(notice: AppNotification | NotificationInput): Promise<void> {
     await API.call(
       appName(),
-      `notifications/${String(notice.id ?? '')}`,
+      apiPath`notifications/${String(notice.id ?? '')}`,
       { readAt: Date.now() },
       null,
       { method: 'PUT' },

@@ -123,6 +123,17 @@ describe('installGame', () => {
     expect(events()).toEqual(['Install Button Clicked']);
   });
 
+  it.each([
+    ['lite mode is on', { liteModeEnabled: true }],
+    ['offer tasks are off', { offerTasksEnabled: false }],
+  ])('shows no install notice when %s', async (_name, features) => {
+    const store = createTestGamesStore(features);
+    backend({ 'POST start/offer-1': { trackingUrl: 'http://t/1', offer: game() } });
+    await installGame(store, offer, null, false);
+    expect(store.myGames.map((g) => g.id)).toEqual(['game-1']);
+    expect(store.notices).toEqual([]);
+  });
+
   it('adds nothing for a game already in My Games but still posts "install"', async () => {
     const store = createTestGamesStore({ liteModeEnabled: true });
     store.myGames.push(game());

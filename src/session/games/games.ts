@@ -126,9 +126,9 @@ export async function startOffer(store: GamesStore, offer: Offer): Promise<Game 
     void launchGame(store, offer);
     return null;
   }
-  const { liteModeEnabled, liveOpsInstallPopUpEnabled } = store.features;
+  const { liveOpsInstallPopUpEnabled } = store.features;
   const liveOpsEnabled = (store as { liveOpsEnabled?: boolean }).liveOpsEnabled;
-  if (!(liteModeEnabled && liveOpsEnabled && liveOpsInstallPopUpEnabled)) {
+  if (!(store.liteModeEnabled && liveOpsEnabled && liveOpsInstallPopUpEnabled)) {
     return installGame(store, offer, null, true);
   }
   const open = await installDialogLoader();
@@ -195,7 +195,7 @@ export async function installGame(
         store.myGames.unshift({ ...game, viewed: false });
         gamesChangedLocally.add(store);
         store.setBadge('myGames', (store.badges.myGames ?? 0) + 1);
-        if (!store.features.liteModeEnabled) {
+        if (!store.liteModeEnabled) {
           store.addNotification({
             title: t('messages.success.game_install.title', {
               displayName: offer.displayName ?? '',

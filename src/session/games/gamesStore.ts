@@ -17,6 +17,8 @@ export interface GamesStore {
   highlightedGames: HighlightedGames;
   badges: Badges;
   readonly features: Features;
+  /** Lite mode as the configuration computes it (also when offer tasks are off). */
+  readonly liteModeEnabled: boolean;
   readonly mainLiveOps?: LiveOp | null | undefined;
   readonly loyaltyCurrency?: string | null;
   readonly walletCurrency?: string | null;

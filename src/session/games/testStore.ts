@@ -10,9 +10,14 @@ export interface RecordedNotice {
 }
 
 /** An observable store with the members the games need, recording its notices. */
-export function createTestGamesStore(features: Features = {}) {
+export function createTestGamesStore(given: Features = {}) {
+  // Offer tasks on unless a test says otherwise, so a bare store is not in lite mode.
+  const features: Features = { offerTasksEnabled: true, ...given };
   const store = observable(
     {
+      get liteModeEnabled() {
+        return features.liteModeEnabled === true || features.offerTasksEnabled !== true;
+      },
       myGames: [] as Game[],
       installedApps: [] as InstalledApp[],
       highlightedGames: {} as HighlightedGames,
