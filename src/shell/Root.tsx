@@ -1,22 +1,27 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
 import { isGalleryRequested } from '../ui/gallery/galleryRoute';
+import { Main, type MainProps } from './Main';
 
-const BRAND_BACKGROUND: Record<string, string> = { vantabrel: '#ffffff', quorvelund: '#0b0d17' };
-const BRAND_TEXT: Record<string, string> = { vantabrel: '#111827', quorvelund: '#f3f4f6' };
-
-/** Development pages of the web build, chosen by the address ("?demo=dialogs"). */
-function demoPage(): React.ReactElement | null {
+/** The "demo" query value of a non-production web build's address. */
+function requestedDemo(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  if (/[?&]demo=dialogs(&|$)/.test(window.location.search)) {
+  if (AppConfig.environment === 'production' || AppConfig.environment === 'prod') return null;
+  return new URLSearchParams(window.location.search).get('demo');
+}
+
+/** Development pages of a non-production web build, chosen by the address ("?demo=dialogs"). */
+function demoPage(): React.ReactElement | null {
+  const demo = requestedDemo();
+  if (demo === 'dialogs') {
     // Required only on this address, so the app itself never runs the demo's modules.
     const { DialogsDemo } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../ui/dialogs/demo/DialogsDemo') as typeof import('../ui/dialogs/demo/DialogsDemo');
     return <DialogsDemo />;
   }
-  if (/[?&]demo=session(&|$)/.test(window.location.search)) {
+  if (demo === 'session') {
     const { SessionDemo } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../session/demo/SessionDemo') as typeof import('../session/demo/SessionDemo');
@@ -25,27 +30,13 @@ function demoPage(): React.ReactElement | null {
   return null;
 }
 
-export function Root() {
-  // Kit gallery of a non-production web build ("?gallery=1"); required lazily, off the start path.
+/** The registered root: the app itself, or a development page of the web build. */
+export function Root(props: MainProps) {
   if (isGalleryRequested()) {
     const { KitGallery } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when asked for
       require('../ui/gallery/KitGallery') as typeof import('../ui/gallery/KitGallery');
     return <KitGallery />;
   }
-  const demo = demoPage();
-  if (demo) return demo;
-  const brand = AppConfig.brand ?? 'vantabrel';
-  return (
-    <View
-      testID="app-root"
-      style={[styles.root, { backgroundColor: BRAND_BACKGROUND[brand] ?? '#ffffff' }]}
-    >
-      <Text style={{ color: BRAND_TEXT[brand] ?? '#111827' }}>{AppConfig.appDisplayName}</Text>
-    </View>
-  );
+  return demoPage() ?? <Main {...props} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
