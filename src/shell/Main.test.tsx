@@ -10,22 +10,26 @@ jest.mock('../ui/theme/paperTheme', () => {
   const { MD2LightTheme } = jest.requireActual('react-native-paper');
   return { PaperTheme: MD2LightTheme, paperSettings: {} };
 });
+jest.mock('../session/Session', () => ({ getSession: jest.fn() }));
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
   return { App: () => <Text>the app</Text> };
 });
 
 const { useAppFonts } = jest.requireMock('../platform/fonts') as { useAppFonts: jest.Mock };
+const { getSession } = jest.requireMock('../session/Session') as { getSession: jest.Mock };
 
 describe('Main', () => {
-  it('renders the App inside its providers', () => {
+  it('builds the store and renders the App inside its providers', () => {
     render(<Main />);
     expect(screen.getByText('the app')).toBeTruthy();
+    expect(getSession).toHaveBeenCalled();
   });
 
-  it('renders nothing when started headless', () => {
+  it('renders nothing and builds no store when started headless', () => {
     render(<Main isHeadless />);
     expect(screen.queryByText('the app')).toBeNull();
+    expect(getSession).not.toHaveBeenCalled();
   });
 
   it('waits for the fonts', () => {

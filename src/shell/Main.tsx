@@ -2,6 +2,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetProvider } from '../platform/actionSheet';
+import { getSession } from '../session/Session';
 import { useAppFonts } from '../platform/fonts';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
@@ -14,6 +15,9 @@ export interface MainProps {
 
 /** The entry component: the providers around the App root; nothing when started headless. */
 export function Main({ isHeadless }: MainProps) {
+  // The store starts the user fetch, the configuration and the channel. A push handled without a
+  // window (the entry loaded headless) must not start them, so it is built with the first screen.
+  if (!isHeadless) getSession();
   // Nothing is drawn (the splash screen stays) until the Inter faces are loaded or have failed.
   const fontsReady = useAppFonts();
   if (isHeadless || !fontsReady) return null;

@@ -4,7 +4,6 @@ import { enableScreens } from 'react-native-screens';
 import { initCrashReporter } from '../platform/crashReporter';
 import { keepSplashScreen } from '../platform/splash';
 import { Notifications } from '../session/Notifications';
-import { getSession } from '../session/Session';
 import { isApiError } from '../services/api/ApiError';
 import { AppConfig } from '../services/AppConfig';
 import { registerMenuActionSheet } from '../ui/MenuActionSheet';
@@ -27,8 +26,6 @@ export function runStartUp(): void {
   if (done) return;
   done = true;
   keepSplashScreen();
-  // The store first: it starts the user fetch, the configuration and the channel.
-  getSession();
   initCrashReporter({
     dsn: AppConfig.sentryDsn,
     environment: AppConfig.sentryEnvironment,
