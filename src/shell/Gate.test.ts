@@ -1,19 +1,15 @@
 import { chooseGateScreen, type GateScreen, type GateState } from './Gate';
 
-jest.mock(
-  '../session/types',
-  () => ({
-    SignInState: {
-      UNINITIALIZED: 0,
-      FETCHING_USER_INFO: 1,
-      SIGNING_IN: 2,
-      SIGNED_IN: 4,
-      SIGNING_UP: 8,
-      SIGNED_OUT: 16,
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../session/types', () => ({
+  SignInState: {
+    UNINITIALIZED: 0,
+    FETCHING_USER_INFO: 1,
+    SIGNING_IN: 2,
+    SIGNED_IN: 4,
+    SIGNING_UP: 8,
+    SIGNED_OUT: 16,
+  },
+}));
 
 const UNINITIALIZED = 0;
 const SIGNING_IN = 2;

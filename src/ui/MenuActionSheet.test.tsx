@@ -11,16 +11,12 @@ import {
   type MenuSheetPayload,
 } from './MenuActionSheet';
 
-jest.mock(
-  './list/Separator',
-  () => {
-    const { View } = jest.requireActual('react-native');
-    return { Separator: () => <View testID="separator" /> };
-  },
-  { virtual: true },
-);
+jest.mock('./list/Separator', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Separator: () => <View testID="separator" /> };
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('./list/ErrorView', () => require('./dialogs/testing/errorViewMock'), { virtual: true });
+jest.mock('./list/ErrorView', () => require('./dialogs/testing/errorViewMock'));
 
 function renderHost() {
   render(<SheetProvider>{null}</SheetProvider>);

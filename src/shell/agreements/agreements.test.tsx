@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { track } from '../../services/Tracking';
 import { AgreementsScreen } from './AgreementsScreen';
 
-jest.mock('../../ui/logos/Logo', () => ({ Logo: () => null }), { virtual: true });
+jest.mock('../../ui/logos/Logo', () => ({ Logo: () => null }));
 jest.mock('../../platform/html', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {

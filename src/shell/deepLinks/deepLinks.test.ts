@@ -8,41 +8,29 @@ import {
   setPendingSocialSignIn,
 } from './pendingSocialSignIn';
 
-jest.mock(
-  '../../session/types',
-  () => ({
-    SignInState: {
-      UNINITIALIZED: 0,
-      FETCHING_USER_INFO: 1,
-      SIGNING_IN: 2,
-      SIGNED_IN: 4,
-      SIGNING_UP: 8,
-      SIGNED_OUT: 16,
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '../../session/Session',
-  () => {
-    const session = {
-      signInState: 0,
-      signIn: jest.fn(),
-      addNotification: jest.fn(),
-      fetchUserInfo: jest.fn(() => Promise.resolve(null)),
-    };
-    return { getSession: () => session };
+jest.mock('../../session/types', () => ({
+  SignInState: {
+    UNINITIALIZED: 0,
+    FETCHING_USER_INFO: 1,
+    SIGNING_IN: 2,
+    SIGNED_IN: 4,
+    SIGNING_UP: 8,
+    SIGNED_OUT: 16,
   },
-  { virtual: true },
-);
-jest.mock(
-  '../../services/Translation',
-  () => ({
-    t: (key: string, params?: Record<string, unknown>) =>
-      params ? `${key} ${JSON.stringify(params)}` : key,
-  }),
-  { virtual: true },
-);
+}));
+jest.mock('../../session/Session', () => {
+  const session = {
+    signInState: 0,
+    signIn: jest.fn(),
+    addNotification: jest.fn(),
+    fetchUserInfo: jest.fn(() => Promise.resolve(null)),
+  };
+  return { getSession: () => session };
+});
+jest.mock('../../services/Translation', () => ({
+  t: (key: string, params?: Record<string, unknown>) =>
+    params ? `${key} ${JSON.stringify(params)}` : key,
+}));
 
 interface FakeSession {
   signInState: number;

@@ -9,18 +9,14 @@ import { NoInternetConnectionScreen } from './NoInternetConnectionScreen';
 import { UpdateApp } from './UpdateApp';
 import { storeLink, UpdateRequiredScreen } from './UpdateRequiredScreen';
 
-jest.mock(
-  '../../ui/illustrations/NoInternet',
-  () => {
-    const { View } = jest.requireActual('react-native');
-    return {
-      NoInternet: ({ color }: { color?: string }) => (
-        <View testID="no-internet-drawing" accessibilityHint={color ?? 'default'} />
-      ),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../../ui/illustrations/NoInternet', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    NoInternet: ({ color }: { color?: string }) => (
+      <View testID="no-internet-drawing" accessibilityHint={color ?? 'default'} />
+    ),
+  };
+});
 jest.mock('../../services/Tracking', () => ({
   track: jest.fn(),
   TrackingPartner: { Amplitude: 'amplitude', Adjust: 'adjust' },
