@@ -55,6 +55,19 @@ describe('EventEmitter', () => {
     expect(kept).toHaveBeenCalledWith(0);
   });
 
+  it('keeps a second registration of the same handler when the first is removed', () => {
+    const emitter = new EventEmitter();
+    const shared = jest.fn();
+    const removeFirst = emitter.observe('SelectTab', shared);
+    const removeSecond = emitter.observe('SelectTab', shared);
+    removeFirst();
+    emitter.post('SelectTab', 1);
+    expect(shared).toHaveBeenCalledTimes(1);
+    removeSecond();
+    emitter.post('SelectTab', 2);
+    expect(shared).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps calling the other observers when one throws', () => {
     const emitter = new EventEmitter();
     const after = jest.fn();

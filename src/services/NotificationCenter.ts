@@ -9,12 +9,13 @@ export type Remover = () => void;
  * and does not stop the others.
  */
 export class EventEmitter {
-  private observers = new Map<string, Set<Observer>>();
+  // Each registration is its own entry, so registering one handler twice needs two removals.
+  private observers = new Map<string, Set<{ handler: Observer }>>();
 
   post<T = unknown>(name: string, payload?: T): void {
-    const handlers = this.observers.get(name);
-    if (!handlers) return;
-    for (const handler of [...handlers]) {
+    const registrations = this.observers.get(name);
+    if (!registrations) return;
+    for (const { handler } of [...registrations]) {
       try {
         handler(payload);
       } catch (error) {
@@ -24,15 +25,15 @@ export class EventEmitter {
   }
 
   observe<T = unknown>(name: string, handler: Observer<T>): Remover {
-    let handlers = this.observers.get(name);
-    if (!handlers) {
-      handlers = new Set();
-      this.observers.set(name, handlers);
+    let registrations = this.observers.get(name);
+    if (!registrations) {
+      registrations = new Set();
+      this.observers.set(name, registrations);
     }
-    const entry = handler as Observer;
-    handlers.add(entry);
+    const registration = { handler: handler as Observer };
+    registrations.add(registration);
     return () => {
-      handlers.delete(entry);
+      registrations.delete(registration);
     };
   }
 }

@@ -161,6 +161,25 @@ describe('requestPermissions', () => {
     expect(await answer).toBe(false);
   });
 
+  it('treats a request that throws as denied and keeps the item', async () => {
+    mockedCheck.mockResolvedValue('denied');
+    mockedRequest.mockRejectedValue(new Error('no activity'));
+    const sheet = fakeSheet();
+    const answer = requestPermissions('d', 's', ['photoLibrary']);
+    await flush();
+    sheet.tap('Photo library');
+    await flush();
+    expect(tracked).toHaveBeenCalledWith(
+      'amplitude',
+      'Permission Denied',
+      { 'Type of Account': 'email', Permission: 'Photo library' },
+      undefined,
+    );
+    expect(sheet.titles()).toContain('Photo library');
+    sheet.tap('Ask me later');
+    expect(await answer).toBe(false);
+  });
+
   it('answers false when the sheet is dismissed without a choice', async () => {
     mockedCheck.mockResolvedValue('denied');
     const sheet = fakeSheet();

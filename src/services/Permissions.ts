@@ -297,7 +297,14 @@ export async function requestPermissions(
     const menuItems = observable.array<PermissionSheetItem>([], { deep: false });
 
     const grant = async (row: PermissionRow, title: string) => {
-      const result = await row.request();
+      let result: PermissionResult;
+      try {
+        result = await row.request();
+      } catch (error) {
+        // A request that fails counts as refused; the item stays so the user may try again.
+        logError('requestPermissions', 'error: ', messageOf(error));
+        result = false;
+      }
       const properties = { 'Type of Account': host.accountType() ?? null, Permission: title };
       if (!isGranted(result)) {
         track(TrackingPartner.Amplitude, 'Permission Denied', properties);

@@ -77,7 +77,9 @@ describe('formatRelativeTime', () => {
     [ago(2 * 3_600_000 + 1), '3 hrs'],
     [ago(23 * 3_600_000), 'yesterday'],
     [ago(3 * 86_400_000), 'Sun'],
-    [ago(8 * 86_400_000), '08.12.2026'],
+    [ago(8 * 86_400_000), '08.12.26'],
+    // yesterday's weekday a week earlier is still the dotted date
+    [ago(8 * 86_400_000 - 3_600_000), '08.12.26'],
   ])('%p gives %p', (date, expected) => {
     expect(formatRelativeTime(date, now)).toBe(expected);
   });

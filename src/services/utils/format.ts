@@ -159,7 +159,7 @@ export function formatRelativeTime(
   if (d < DAY && !yesterdayByWeekday) return `${Math.ceil(d / HOUR)} hrs`;
   if (d < 30 * DAY && days <= 2 && yesterdayByWeekday) return 'yesterday';
   if (d < 30 * DAY && days < 7) return WEEKDAYS[then.getDay()];
-  return then.toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  return then.toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: '2-digit' });
 }
 
 export function secondsToString(
