@@ -7,6 +7,7 @@ import { Notifications } from '../session/Notifications';
 import { isApiError } from '../services/api/ApiError';
 import { AppConfig } from '../services/AppConfig';
 import { registerMenuActionSheet } from '../ui/MenuActionSheet';
+import { maskUrl } from './deepLinks/maskUrl';
 
 // The HTTP client's request failures are handled by the app; they are not crashes.
 function isRequestError(error: unknown): boolean {
@@ -30,6 +31,7 @@ export function runStartUp(): void {
     dsn: AppConfig.sentryDsn,
     environment: AppConfig.sentryEnvironment,
     isIgnoredError: isRequestError,
+    scrubUrl: maskUrl,
   });
   // Console errors are not shown to users, and not raised as exceptions in development.
   console.error = () => undefined;

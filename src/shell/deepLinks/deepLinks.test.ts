@@ -92,6 +92,20 @@ describe('maskUrl', () => {
       link('from=signIn&email=a@b.c&code=***&session_id=***&token=***&password=***&status=OK'),
     );
   });
+
+  // Every spelling the parser reads as a secret key is masked too.
+  it.each<[string, string, string]>([
+    ['percent-encoded key', link('c%6Fde=123&x=1'), link('c%6Fde=***&x=1')],
+    ['encoded underscore', link('session%5Fid=s1'), link('session%5Fid=***')],
+    ['upper-case key', link('TOKEN=t'), link('TOKEN=***')],
+    ['value with an encoded &', link('token=a%26b&status=OK'), link('token=***&status=OK')],
+    ['secret in the fragment', 'https://h/p?x=1#token=t', 'https://h/p?x=1#token=***'],
+    ['no query', 'vantabrel://app', 'vantabrel://app'],
+    ['key without value', link('token'), link('token')],
+    ['undecodable key', link('%E0%A4%A=1&code=9'), link('%E0%A4%A=1&code=***')],
+  ])('%s', (_name, url, expected) => {
+    expect(maskUrl(url)).toBe(expected);
+  });
 });
 
 describe('handleDeepLink', () => {
