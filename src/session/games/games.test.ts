@@ -121,6 +121,12 @@ describe('installGame', () => {
     expect(store.notices.map((n) => n.notice.icon)).toEqual(['gamepad']);
     expect(installs).toHaveBeenCalledWith({ offer: result, trackingUrl: 'http://t/1' });
     expect(events()).toEqual(['Install Button Clicked']);
+    expect(tracked.mock.calls[0]?.[2]).toEqual({
+      'Game Category': 'Puzzle',
+      'Offer MaxPayOut': 500,
+      'Offer Name': 'Tile Quest',
+      'Offer Provider': 'Maker',
+    });
   });
 
   it.each([
@@ -413,6 +419,19 @@ describe('My Games', () => {
     dispose();
     expect(changes).not.toHaveBeenCalled();
     backend({ 'GET games': new Error('offline') });
+    await fetchGames(store);
+    expect(store.myGames).toEqual(list);
+  });
+
+  it.each([
+    ['a record', { id: 'game-9' }],
+    ['a text', 'oops'],
+    ['nothing', null],
+  ])('keeps My Games when GET games answers with %s', async (_name, body) => {
+    const store = createTestGamesStore();
+    const list = [game()];
+    store.myGames.push(...list);
+    backend({ 'GET games': body });
     await fetchGames(store);
     expect(store.myGames).toEqual(list);
   });

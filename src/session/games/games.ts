@@ -342,7 +342,8 @@ export async function fetchGames(store: GamesStore): Promise<void> {
       ...(stale ? { cache: { force: true } } : {}),
     });
     const games = response.data;
-    if (!games) return;
+    // Only a list can stand for My Games; anything else leaves it as it is.
+    if (!Array.isArray(games)) return;
     if (equal(toJS(store.myGames), games)) {
       logDebug('Session:fetchGames', 'games have not changed. skipping update.');
       return;

@@ -4,7 +4,7 @@
 import { runInAction } from 'mobx';
 
 import type { Session as SessionType } from '../Session';
-import type { fakeApi as FakeApiType } from '../testing/fakeApi';
+import { deferred, type fakeApi as FakeApiType } from '../testing/fakeApi';
 import type { SignallingCenter as FakeChannel } from '../testing/fakeSocket';
 import type { UserInfo } from '../types';
 
@@ -102,6 +102,27 @@ describe('the user-record reaction', () => {
     const notice = session.notifications.get('n1');
     expect(notice).toMatchObject({ title: 'Hi', createdAt: 1000, expiresAt: null });
     expect(notice).not.toHaveProperty('type');
+  });
+
+  it('loads the notices first, then refetches streak, games, badges, live ops and highlights in order', async () => {
+    const user = deferred<UserInfo>();
+    const { session, api } = load({ 'GET user/info': () => user.promise, 'GET notifications': [] });
+    runInAction(() => {
+      session.serverConfig = { features: { liveOpsEnabled: true } };
+    });
+    await flush();
+    api.calls.length = 0;
+    user.resolve(USER);
+    await flush();
+    expect(api.routes()).toEqual([
+      'GET config',
+      'GET notifications',
+      'GET streak',
+      'GET games',
+      'GET badges',
+      'GET liveOps',
+      'GET highlights',
+    ]);
   });
 
   it('skips the refetches when GET notifications fails', async () => {
@@ -236,6 +257,59 @@ describe('server events', () => {
     expect(loaded.session.liveOps).toEqual([]);
   });
 
+  it.each([
+    ['no push can arrive, not verified', false, { success: false }, 1, false],
+    ['a push can arrive, verified', true, { success: true }, 0, true],
+    ['no notification given', false, { success: true, notification: undefined }, 0, true],
+  ])('facetecVerificationUpdate when %s', async (_name, pushArrives, fields, notices, verified) => {
+    const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
+    await flush();
+    loaded.canReceivePush.mockResolvedValue(pushArrives);
+    loaded.channel.post('facetecVerificationUpdate', {
+      provider: 'facetec',
+      icon: 'warning',
+      notification: { title: 'Face check', body: 'Result' },
+      ...fields,
+    });
+    await flush();
+    expect(loaded.session.notifications.size).toBe(notices);
+    const events = loaded.track.mock.calls.map((call) => call[1]);
+    expect(events.includes('Facetec Completed')).toBe(verified);
+    expect(loaded.session.userInfo?.faceVerified === true).toBe(verified);
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['no list', { notification: undefined }],
+    ['a record instead of a list', { liveOps: { type: 'main' } }],
+    ['a text instead of a list', { liveOps: 'main' }],
+  ])('liveOpsUpdate with %s empties the live ops', (_name, payload) => {
+    const { session, channel } = load();
+    session.liveOps = [{ type: 'main', value: 3 }];
+    expect(() => channel.post('liveOpsUpdate', payload)).not.toThrow();
+    expect(session.liveOps).toEqual([]);
+  });
+
+  it('shows a liveOpsUpdate notice for five seconds when no push can arrive', async () => {
+    const loaded = load();
+    loaded.canReceivePush.mockResolvedValue(false);
+    const before = Date.now();
+    loaded.channel.post('liveOpsUpdate', {
+      liveOps: [],
+      notification: { id: 'l', title: 'New challenge', icon: 'fire' },
+    });
+    await flush();
+    const notice = loaded.session.notifications.get('l');
+    expect(notice).toMatchObject({ title: 'New challenge', icon: 'fire' });
+    expect(notice?.expiresAt).toBeGreaterThanOrEqual(before + 5000);
+  });
+
+  it("keeps a channel notice's own expiry", () => {
+    const { session, channel } = load();
+    channel.post('notification', { id: 'n3', title: 'T', expiresAt: 4102444800000 });
+    expect(session.notifications.get('n3')?.expiresAt).toBe(4102444800000);
+  });
+
   it('a channel signOut signs the user out', async () => {
     const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
     await flush();
@@ -247,6 +321,16 @@ describe('server events', () => {
 });
 
 describe('channel connect and app state', () => {
+  it('refetches badges, games, live ops and highlights on a connect, in that order', async () => {
+    const { session, api, channel } = load();
+    runInAction(() => {
+      session.serverConfig = { features: { liveOpsEnabled: true } };
+    });
+    api.calls.length = 0;
+    channel.post('SocketConnect');
+    expect(api.routes()).toEqual(['GET badges', 'GET games', 'GET liveOps', 'GET highlights']);
+  });
+
   it('refetches on every connect, except while signing in', async () => {
     const { session, api, channel } = load();
     channel.post('SocketConnect');
@@ -322,6 +406,46 @@ describe('live-op value and modal notices', () => {
     runInAction(() => {
       loaded.session.serverConfig = { features: { questionnaireEnabled: false } };
     });
+    await flush();
+    expect(loaded.dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
+  });
+
+  it('waits for the walkthrough, then shows the modal notices one after the other', async () => {
+    const loaded = load({ 'GET notifications': [] });
+    runInAction(() => {
+      loaded.session.serverConfig = { onboarding: [{ identifier: 'offers', enabled: true }] };
+    });
+    loaded.session.addNotification({ id: 'm1', title: 'First', displayType: 'dialog' });
+    loaded.session.addNotification({ id: 'm2', title: 'Second', displayType: 'dialog' });
+    await flush();
+    expect(loaded.dialog).not.toHaveBeenCalled();
+
+    loaded.session.markOnboardStepsAsViewed(['offers']);
+    await flush();
+    expect(loaded.dialog).toHaveBeenCalledTimes(1);
+    expect(loaded.dialog).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'm1' }));
+
+    loaded.session.removeModalNotification({ id: 'm1' });
+    await flush();
+    expect(loaded.dialog).toHaveBeenCalledTimes(2);
+    expect(loaded.dialog).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'm2' }));
+  });
+
+  it('with the questionnaire on, shows a modal notice once the questionnaire is answered', async () => {
+    const loaded = load({
+      'GET user/info': { ...USER, signUpComplete: false },
+      'GET notifications': [],
+      'POST questionnaire': {},
+    });
+    await flush();
+    runInAction(() => {
+      loaded.session.serverConfig = { features: { questionnaireEnabled: true } };
+    });
+    loaded.session.addNotification({ id: 'm1', title: 'Modal', displayType: 'dialog' });
+    await flush();
+    expect(loaded.dialog).not.toHaveBeenCalled();
+
+    await loaded.session.postQuestionnaire({ age: '25-34', gender: 'female' });
     await flush();
     expect(loaded.dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
   });

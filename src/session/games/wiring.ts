@@ -149,7 +149,8 @@ export function setUpWiring(store: WiredStore): void {
     async (payload) => {
       const { liveOps, notification } = payload ?? {};
       runInAction(() => {
-        store.liveOps = liveOps ? [...liveOps] : [];
+        // The setter copies a list; anything else gives an empty one.
+        store.liveOps = Array.isArray(liveOps) ? liveOps : [];
       });
       if (notification && (await pushCannotArrive())) {
         store.addNotification(notification as NotificationInput);
