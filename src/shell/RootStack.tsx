@@ -43,12 +43,16 @@ interface HeaderArgs {
 
 // Only a route whose `item` has a display name gets a header: its title and a way back to the
 // main screen (returned to, never pushed again).
-function screenOptions({ route, navigation }: HeaderArgs): NativeStackNavigationOptions {
+function screenOptions(
+  { route, navigation }: HeaderArgs,
+  navigationBarColor: string,
+): NativeStackNavigationOptions {
   const title = (route.params as { item?: { displayName?: unknown } } | undefined)?.item
     ?.displayName;
   return {
     animation: 'ios_from_right',
     contentStyle: { backgroundColor: Color().background },
+    navigationBarColor,
     headerShown: platformName === 'android',
     headerTransparent: true,
     headerShadowVisible: false,
@@ -74,9 +78,11 @@ export const RootStack = observer(function RootStack() {
     session.features.questionnaireEnabled,
     session.userInfo?.signUpComplete,
   );
+  // Read here, so the system navigation bar follows the store's colour live.
+  const navigationBarColor = session.backgroundColor;
   return (
     <NavigationContainer ref={rootNavigationRef} theme={DefaultNavigatorTheme}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={(args) => screenOptions(args, navigationBarColor)}>
         {withQuestionnaire ? (
           <Stack.Screen
             name="SignUpQuestionnaireScreen"

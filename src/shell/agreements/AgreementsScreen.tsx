@@ -19,6 +19,7 @@ export function AgreementsScreen() {
             headerShown: false,
             animation: 'slide_from_right',
             contentStyle: { backgroundColor: background },
+            navigationBarColor: background,
           }}
         >
           <Stack.Screen name="MainAgreementsScreen" component={MainAgreementsScreen} />
