@@ -87,4 +87,14 @@ describe('Logger', () => {
     logger.clear();
     expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
   });
+
+  it('keeps a newest entry longer than the bound on its own', () => {
+    const { logger } = makeLogger();
+    logger.logDebug('tag', 'older');
+    logger.logDebug('tag', 'y'.repeat(DEBUG_LOG_MAX_LENGTH));
+    const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+    expect(log.startsWith('debug|')).toBe(true);
+    expect(log).toContain(`|tag|${'y'.repeat(DEBUG_LOG_MAX_LENGTH)}\n`);
+    expect(log).not.toContain('older');
+  });
 });

@@ -140,6 +140,8 @@ export class Logger {
 function boundLog(log: string): string {
   if (log.length <= DEBUG_LOG_MAX_LENGTH) return log;
   const cut = log.lastIndexOf('\n', DEBUG_LOG_MAX_LENGTH - 1);
+  // A newest entry longer than the bound is kept alone rather than leaving an empty log.
+  if (cut === -1) return log.slice(0, log.indexOf('\n') + 1);
   return log.slice(0, cut + 1);
 }
 
