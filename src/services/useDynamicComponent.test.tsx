@@ -4,6 +4,7 @@ import { API } from './api/API';
 import { AppConfig } from './AppConfig';
 import {
   appendQuery,
+  buildValue,
   OperationState,
   replaceParams,
   useDynamicComponent,
@@ -51,6 +52,29 @@ describe('path building', () => {
     ['offers?x=1', { q: 'a&b', page: 0 }, 'offers?x=1&q=a%26b&page=0'],
   ])('appendQuery(%s, %j) gives %s', (path, query, expected) => {
     expect(appendQuery(path, query)).toBe(expected);
+  });
+});
+
+describe('buildValue', () => {
+  it.each([
+    ['a list into an empty list', [], [{ id: 1 }], [{ id: 1 }]],
+    ['a record into an empty record', {}, { id: 1, tasks: [1] }, { id: 1, tasks: [1] }],
+    ['a record over initial fields', { id: 0, name: 'x' }, { id: 2 }, { id: 2, name: 'x' }],
+    ['a list without an initial value', undefined, [1, 2], [1, 2]],
+    ['a record without an initial value', undefined, { a: 1 }, { a: 1 }],
+    ['an empty reply into an empty list', [], null, []],
+    ['no body into a record', { a: 1 }, undefined, { a: 1 }],
+    ['no body without an initial value', undefined, undefined, {}],
+  ])('merges %s', (_name, initial, data, expected) => {
+    expect(buildValue(initial, data)).toEqual(expected);
+  });
+
+  it('shares nothing with the reply or the initial value', () => {
+    const initial = { list: [] as number[] };
+    const data = { nested: { a: 1 } };
+    const value = buildValue<Record<string, unknown>>(initial, data);
+    expect(value).not.toBe(initial);
+    expect(value.nested).not.toBe(data.nested);
   });
 });
 

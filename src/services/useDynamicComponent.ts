@@ -116,6 +116,8 @@ export function buildValue<T>(initialValue: T | undefined, data: unknown): T {
         ? []
         : {}
       : klone(initialValue);
+  // An empty reply (204, or a body of null) leaves the initial value in place.
+  if (data === undefined || data === null) return base as T;
   if (isRecord(base) && isRecord(data) && !Array.isArray(base)) {
     return mergeWith(base, data) as T;
   }
