@@ -78,8 +78,14 @@ module.exports = function gamesPlayRoutes(router, ctx) {
   router.put('/game/:id/update', requireAuth, (req, res) => {
     const game = findGame(world, req.user.id, req.params.id);
     if (!game) return res.status(404).json({ error: 'game not found' });
-    const { id: _id, ...changes } = req.body ?? {};
-    Object.assign(game, changes);
+    const body =
+      req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
+    // The id stays, and a key such as "__proto__" must not reach the stored game's prototype.
+    for (const [key, value] of Object.entries(body)) {
+      if (key === 'id' || key === '__proto__' || key === 'constructor' || key === 'prototype')
+        continue;
+      game[key] = value;
+    }
     res.json(structuredClone(game));
   });
 };

@@ -61,6 +61,16 @@ describe('games routes', () => {
     const updated = await call('PUT', api('game/game-user-1-1/update'), { id: 'x', viewed: true });
     assert.equal(updated.data.id, 'game-user-1-1');
     assert.equal((await call('GET', api('game/game-user-1-1'))).data.viewed, true);
+    const res = await fetch(server.url + api('game/game-user-1-1/update'), {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: '{"__proto__": {"polluted": true}, "viewed": false}',
+    });
+    assert.equal(res.status, 200);
+    const stored = server.world.gamesOf('user-1').find((game) => game.id === 'game-user-1-1');
+    assert.equal(Object.getPrototypeOf(stored), Object.prototype);
+    assert.equal(stored.polluted, undefined);
+    assert.equal(stored.viewed, false);
     assert.equal((await call('GET', api('game/none'))).status, 404);
   });
 

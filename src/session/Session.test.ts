@@ -114,6 +114,22 @@ describe('construction and start-up', () => {
     expect(KeyValueStore.getJSON(StorageKeys.agreementsAcceptedLegacy)).toEqual({ tos: true });
   });
 
+  it.each([
+    [
+      'a record under the current key',
+      { tos: true, apps: true },
+      { tos: true },
+      { tos: true, apps: true },
+    ],
+    ['null under the current key', null, { tos: true }, null],
+    ['only the older key', undefined, { tos: true }, { tos: true }],
+    ['a text under the older key', undefined, 'yes', null],
+  ])('reads the agreements from %s', (_name, current, older, expected) => {
+    if (current !== undefined) KeyValueStore.setJSON(StorageKeys.acceptedAgreements, current);
+    KeyValueStore.setJSON(StorageKeys.agreementsAcceptedLegacy, older);
+    expect(buildSession().acceptedAgreements).toEqual(expected);
+  });
+
   it('writes each flag through at once', () => {
     const session = buildSession();
     session.startUpOnboardingAlreadyViewed = true;

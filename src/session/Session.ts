@@ -67,12 +67,17 @@ function readBoolean(key: string): boolean {
   return KeyValueStore.getBoolean(key) ?? false;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The current key wins whenever it is present, also holding null: the older one is a fallback. */
 function readAgreements(): AcceptedAgreements | null {
-  return (
-    KeyValueStore.getJSON<AcceptedAgreements>(StorageKeys.acceptedAgreements) ??
-    KeyValueStore.getJSON<AcceptedAgreements>(StorageKeys.agreementsAcceptedLegacy) ??
-    null
-  );
+  const key =
+    KeyValueStore.getString(StorageKeys.acceptedAgreements) === undefined
+      ? StorageKeys.agreementsAcceptedLegacy
+      : StorageKeys.acceptedAgreements;
+  const record = KeyValueStore.getJSON<unknown>(key);
+  return isRecord(record) ? (record as AcceptedAgreements) : null;
 }
 
 function readViewedSteps(): string[] {
@@ -93,9 +98,6 @@ export function toTimestamp(value: unknown): number | null {
   if (value instanceof Date) return toTimestamp(value.getTime());
   return null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasBody = (value: unknown): boolean => isRecord(value) && Object.keys(value).length > 0;
 
