@@ -245,6 +245,37 @@ describe('Clickable', () => {
     expect(circles).toHaveLength(0);
   });
 
+  const rippleLayer = () =>
+    screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && node.props.pointerEvents === 'none',
+    );
+
+  it.each([
+    [undefined, 8],
+    [{ borderRadius: 20 }, 20],
+    [{ borderRadius: 0 }, 8],
+  ])('clips the ripple of a box styled %j to radius %i', (style, radius) => {
+    render(<Clickable title="R" rounded={false} style={style} onClick={() => undefined} />);
+    expect(rippleLayer()).toHaveStyle({ borderRadius: radius, overflow: 'hidden' });
+  });
+
+  it.each([
+    ['red', rgba(255, 255, 255, 0.498)],
+    ['orange', rgba(255, 255, 255, 0.498)],
+    ['default', rgba(128, 75, 222, 0.498)],
+    ['transparent', rgba(128, 75, 222, 0.498)],
+  ])('draws the ripple of %s in %s', (styleName, colour) => {
+    render(<Clickable title="R" styleName={styleName} onClick={() => undefined} />);
+    const circle = screen.UNSAFE_root.find(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.jestAnimatedStyle?.value?.transform !== undefined,
+    );
+    expect(circle).toHaveStyle({ backgroundColor: colour });
+    // Before the first press the circle is drawn at scale 0.
+    expect(circle.props.jestAnimatedStyle.value.transform).toEqual([{ scale: 0 }]);
+  });
+
   it('drops the Android shadow while pressed or disabled', () => {
     expect([1, 2, 4, 8, 6].map((state) => elevationFor(state, 2))).toEqual([4, 0, 4, 0, 0]);
   });

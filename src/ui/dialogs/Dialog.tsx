@@ -29,24 +29,28 @@ export const Dialog = observer(function Dialog({
   const colors = Color();
   return (
     <Animated.View
-      entering={EnterDialog}
+      entering={EnterDialog.opacity}
       exiting={ExitDialog}
       // Fade the frame and its content as one picture on Android.
       needsOffscreenAlphaCompositing
       renderToHardwareTextureAndroid
-      style={[styles.outer, { backgroundColor: colors.background }]}
     >
-      <View
-        testID="dialog-frame"
-        style={[
-          styles.box,
-          styleShadow(true, 5, 2, 2),
-          { borderColor: colors.primary, backgroundColor: colors.button.background },
-          style,
-        ]}
+      <Animated.View
+        entering={EnterDialog.scale}
+        style={[styles.outer, { backgroundColor: colors.background }]}
       >
-        {children}
-      </View>
+        <View
+          testID="dialog-frame"
+          style={[
+            styles.box,
+            styleShadow(true, 5, 2, 2),
+            { borderColor: colors.primary, backgroundColor: colors.button.background },
+            style,
+          ]}
+        >
+          {children}
+        </View>
+      </Animated.View>
     </Animated.View>
   );
 });

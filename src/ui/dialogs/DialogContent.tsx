@@ -15,7 +15,12 @@ export const DialogContent = observer(function DialogContent({
   children,
 }: DialogContentProps) {
   return (
-    <View style={[styles.content, { backgroundColor: Color().background }, style]}>{children}</View>
+    <View
+      testID="dialog-content"
+      style={[styles.content, { backgroundColor: Color().background }, style]}
+    >
+      {children}
+    </View>
   );
 });
 

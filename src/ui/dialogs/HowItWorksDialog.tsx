@@ -65,15 +65,16 @@ const HowAppWorksBody = observer(function HowAppWorksBody({
           <Text style={styles.bold}>{t('modal.how_it_works.third_text')}</Text>
           <Text style={styles.text}>{t('modal.how_it_works.tip')}</Text>
         </DialogContentWrapper>
+        {/* Inside the page-coloured box: on the frame's colour the button would not stand out. */}
+        <DialogFooter style={styles.footer}>
+          <Button
+            testID="how-it-works-ok"
+            title={t('global.ok')}
+            style={styles.button}
+            onClick={closeDialog}
+          />
+        </DialogFooter>
       </DialogContent>
-      <DialogFooter style={styles.footer}>
-        <Button
-          testID="how-it-works-ok"
-          title={t('global.ok')}
-          style={styles.button}
-          onClick={closeDialog}
-        />
-      </DialogFooter>
     </>
   );
 });

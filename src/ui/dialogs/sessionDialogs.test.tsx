@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { setCurrentSession } from '../../session/currentSession';
@@ -7,12 +7,14 @@ import type { AppNotification } from '../../session/types';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { Tracking } from '../../services/Tracking';
 import { t } from '../../services/Translation';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DialogHost } from './DialogHost';
 import { HowAppWorksDialog, showHowAppWorksDialog } from './HowItWorksDialog';
 import { InstallDialog, installDialog, type InstallDialogContext } from './InstallDialog';
 import { ModalAction, type DialogActions } from './ModalAction';
 import { ModalDialogManager } from './ModalDialogManager';
 import { NotificationDialog, notificationDialog, showsCloseControl } from './NotificationDialog';
+import { PromptDialog } from './PromptDialog';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
 jest.mock('../list/ErrorView', () => require('./testing/errorViewMock'));
@@ -306,5 +308,37 @@ describe('notification dialog', () => {
     expect(openIds()).toEqual(['notification-a', 'notification-k']);
     render(<DialogHost />);
     expect(screen.getByText('Again')).toBeTruthy();
+  });
+});
+
+describe('dialog button placement', () => {
+  // A brand-coloured button on the brand-coloured frame would not stand out: every body but the
+  // prompt's keeps its buttons inside the page-coloured box.
+  const ok = { [ModalAction.OK]: { title: 'OK' } };
+  const bodies: Record<string, () => React.JSX.Element> = {
+    confirm: () => <ConfirmDialog title="T" message="M" actions={ok} closeDialog={jest.fn()} />,
+    install: () => (
+      <InstallDialog title="T" context={{}} options={{}} actions={ok} closeDialog={jest.fn()} />
+    ),
+    'how-it-works': () => <HowAppWorksDialog closeDialog={jest.fn()} />,
+    notification: () => (
+      <NotificationDialog
+        notification={notice({ actions: [{ action: 'none', title: 'Go' }] })}
+        closeDialog={jest.fn()}
+      />
+    ),
+    prompt: () => <PromptDialog title="T" actions={ok} closeDialog={jest.fn()} />,
+  };
+  it.each([
+    ['confirm', 'dialog-action-1', true],
+    ['install', 'dialog-action-1', true],
+    ['how-it-works', 'how-it-works-ok', true],
+    ['notification', 'notification-action-0', true],
+    ['prompt', 'dialog-action-1', false],
+  ] as const)('%s: button %s inside the body box: %s', (kind, buttonId, inside) => {
+    render((bodies[kind] as () => React.JSX.Element)());
+    expect(screen.getByTestId(buttonId)).toBeTruthy();
+    const content = screen.getByTestId('dialog-content');
+    expect(within(content).queryByTestId(buttonId) !== null).toBe(inside);
   });
 });

@@ -45,13 +45,13 @@ describe('LogoCircle', () => {
 
 describe('square drawings', () => {
   it.each([
-    ['Play', Play, {}, 56, 56],
-    ['Play', Play, { height: 30 }, 30, 30],
-    ['Play', Play, { width: 112 }, 112, 112],
-    ['Checkmark', Checkmark, { width: 112 }, 112, 112],
-    ['Checkmark', Checkmark, { width: 20, height: 40 }, 20, 40],
-    ['NoInternet', NoInternet, {}, 80, 80],
-  ] as const)('%s with %j is %d x %d', (_name, Drawing, props, width, height) => {
+    ['Play', {}, 56, 56, Play],
+    ['Play', { height: 30 }, 30, 30, Play],
+    ['Play', { width: 112 }, 112, 112, Play],
+    ['Checkmark', { width: 112 }, 112, 112, Checkmark],
+    ['Checkmark', { width: 20, height: 40 }, 20, 40, Checkmark],
+    ['NoInternet', {}, 80, 80, NoInternet],
+  ] as const)('%s with %j is %d x %d', (_name, props, width, height, Drawing) => {
     render(<Drawing {...props} />);
     expect(svgProps()).toMatchObject({ width, height });
   });
