@@ -245,6 +245,22 @@ describe('startOffer', () => {
     dialog.mock.calls[1]?.[2][ModalAction.OK].callback();
     expect(await accepted).toMatchObject({ id: 'game-1' });
   });
+
+  it.each([
+    ['cannot be loaded', () => Promise.reject(new Error('no module'))],
+    [
+      'fails to open',
+      async () => () => {
+        throw new Error('no host');
+      },
+    ],
+  ])('answers null and installs nothing when the install dialog %s', async (_name, loader) => {
+    const store = createTestGamesStore({ liteModeEnabled: true, liveOpsInstallPopUpEnabled: true });
+    store.liveOpsEnabled = true;
+    setInstallDialogLoader(loader);
+    await expect(startOffer(store, offer)).resolves.toBeNull();
+    expect(call).not.toHaveBeenCalled();
+  });
 });
 
 describe('launchGame', () => {

@@ -131,29 +131,43 @@ export async function startOffer(store: GamesStore, offer: Offer): Promise<Game 
   if (!(store.liteModeEnabled && liveOpsEnabled && liveOpsInstallPopUpEnabled)) {
     return installGame(store, offer, null, true);
   }
-  const open = await installDialogLoader();
   const duration = store.mainLiveOps?.duration;
+  let open: InstallDialogOpener;
+  try {
+    open = await installDialogLoader();
+  } catch (error) {
+    // Without the dialog the user cannot agree to the install: answered as a cancel.
+    logError('Session:startOffer', 'install dialog failed', messageOf(error));
+    return null;
+  }
   return new Promise<Game | null>((resolve) => {
-    open(
-      offer.displayName ?? '',
-      {
-        loyaltyCurrency: store.loyaltyCurrency,
-        walletCurrency: store.walletCurrency,
-        liveOpRuntime:
-          store.mainLiveOps && duration !== undefined ? secondsToString(duration) : undefined,
-        shortDescription: offer.shortDescription || stripTags(offer.description),
-      },
-      {
-        [ModalAction.CANCEL]: { callback: () => resolve(null) },
-        [ModalAction.OK]: {
-          title: t('screens.offers.play_and_earn'),
-          icon: 'google-play',
-          callback: () => {
-            resolve(installGame(store, offer, null, true));
+    const opened = () =>
+      open(
+        offer.displayName ?? '',
+        {
+          loyaltyCurrency: store.loyaltyCurrency,
+          walletCurrency: store.walletCurrency,
+          liveOpRuntime:
+            store.mainLiveOps && duration !== undefined ? secondsToString(duration) : undefined,
+          shortDescription: offer.shortDescription || stripTags(offer.description),
+        },
+        {
+          [ModalAction.CANCEL]: { callback: () => resolve(null) },
+          [ModalAction.OK]: {
+            title: t('screens.offers.play_and_earn'),
+            icon: 'google-play',
+            callback: () => {
+              resolve(installGame(store, offer, null, true));
+            },
           },
         },
-      },
-    );
+      );
+    try {
+      opened();
+    } catch (error) {
+      logError('Session:startOffer', 'install dialog failed', messageOf(error));
+      resolve(null);
+    }
   });
 }
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules after jest.resetModules() */
 /* The Session's server events, bus events and reactions, against a fake API and channel. Every test
  * loads fresh modules, so observers registered by one Session never see another test's events. */
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import type { Session as SessionType } from '../Session';
 import { deferred, type fakeApi as FakeApiType } from '../testing/fakeApi';
@@ -202,7 +202,14 @@ describe('server events', () => {
     const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
     await flush();
     const record = loaded.session.userInfo;
+    const balances: number[] = [];
+    const stop = reaction(
+      () => loaded.session.payoutInfo.balance,
+      (balance) => balances.push(balance),
+    );
     loaded.channel.post('walletUpdate', { balance: 99 });
+    stop();
+    expect(balances).toEqual([99]);
     loaded.channel.post('streakUpdate', { streak: { current: 4 } });
     expect(loaded.session.userInfo).toBe(record);
     expect(loaded.session.userInfo?.wallet).toEqual({ balance: 99 });
