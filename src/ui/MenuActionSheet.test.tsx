@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
+import { setUpTests } from 'react-native-reanimated';
 
 import { SheetProvider } from '../platform/actionSheet';
 import { dismissSheet } from '../platform/actionSheetStandIn';
@@ -17,6 +18,8 @@ jest.mock('./list/Separator', () => {
 });
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
 jest.mock('./list/ErrorView', () => require('./dialogs/testing/errorViewMock'));
+
+setUpTests();
 
 function renderHost() {
   render(<SheetProvider>{null}</SheetProvider>);
@@ -45,6 +48,46 @@ describe('MenuActionSheet', () => {
     expect(screen.getByText('Last')).toBeTruthy();
     expect(screen.getAllByTestId('separator')).toHaveLength(1);
     await act(() => hideMenuActionSheet());
+  });
+
+  it.each([
+    ['no style name', 'rgba(128,75,222,1)', 0, 'flex-start', {}],
+    ['an empty style name', 'rgba(128,75,222,1)', 0, 'flex-start', { styleName: '' }],
+    ['the red style', 'rgba(144,0,0,1)', 0, 'flex-start', { styleName: 'red' }],
+    [
+      'its own Clickable settings',
+      'rgba(128,75,222,1)',
+      1,
+      'center',
+      { bordered: true, shadowed: true, justifyContent: 'center' },
+    ],
+  ] as const)(
+    'draws an item with %s: background %s, border %i, content at %s',
+    async (_case, background, borderWidth, justifyContent, extra) => {
+      renderHost();
+      await open({ menuItems: [item('Row', extra as Partial<MenuSheetItem>)] });
+      const row = screen.getByRole('button', { name: 'Row' });
+      expect(row).toHaveAnimatedStyle({ backgroundColor: background });
+      expect(row).toHaveStyle({ borderWidth, justifyContent, padding: 0 });
+      await act(() => hideMenuActionSheet());
+    },
+  );
+
+  it('runs an item callback 120 ms after the press', async () => {
+    jest.useFakeTimers();
+    try {
+      renderHost();
+      const callback = jest.fn();
+      await open({ menuItems: [item('Row', { callback })] });
+      fireEvent.press(screen.getByRole('button', { name: 'Row' }));
+      act(() => jest.advanceTimersByTime(119));
+      expect(callback).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(callback).toHaveBeenCalledTimes(1);
+      await act(() => hideMenuActionSheet());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws the icon element, title and description above the items', async () => {

@@ -45,6 +45,8 @@ export function ModalDialog({ id, config, manager }: ModalDialogProps) {
       entering={LayerFadeIn}
       exiting={LayerFadeOut}
       style={styles.layer}
+      // Screen readers stay inside the dialog, as touches do.
+      accessibilityViewIsModal
     >
       {/* The backdrop takes every touch and does nothing with it: only the dialog's own controls close it. */}
       <View
