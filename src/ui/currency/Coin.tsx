@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import type { DrawingProps } from './drawingSize';
@@ -12,15 +13,17 @@ const CROWN =
 
 /** A gold coin with a crown. */
 export function Coin({ width, height, testID = 'currency-coin' }: DrawingProps) {
+  // Ids are per drawing: on the web every drawing's clip path lives in one document.
+  const clipId = `coin-clip${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const size = drawingSize(width, height, DEFAULT, RATIO);
   return (
     <Svg viewBox="0 0 12 13" fill="none" testID={testID} {...size}>
       <Defs>
-        <ClipPath id="coin-clip">
+        <ClipPath id={clipId}>
           <Rect x={0} y={0.5} width={12} height={12} />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#coin-clip)">
+      <G clipPath={`url(#${clipId})`}>
         <Circle cx={6} cy={6.5} r={6} fill="#FED056" />
         <Circle cx={6} cy={6.5} r={4.889} fill="#FEB635" />
         <Path d="M1.6 6.5 A4.4 4.4 0 0 0 6 10.9 A4.889 4.889 0 0 1 1.111 6.5 Z" fill="#FC9924" />

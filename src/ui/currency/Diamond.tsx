@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import type { DrawingProps } from './drawingSize';
@@ -7,15 +8,17 @@ const DEFAULT = { width: 20, height: 20 };
 
 /** A cut gem seen from the side, in eight flat facets. */
 export function Diamond({ width, height, testID = 'currency-diamond' }: DrawingProps) {
+  // Ids are per drawing: on the web every drawing's clip path lives in one document.
+  const clipId = `diamond-clip${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const size = drawingSize(width, height, DEFAULT, 1);
   return (
     <Svg viewBox="0 0 20 20" fill="none" testID={testID} {...size}>
       <Defs>
-        <ClipPath id="diamond-clip">
+        <ClipPath id={clipId}>
           <Rect x={0} y={0} width={20} height={20} />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#diamond-clip)">
+      <G clipPath={`url(#${clipId})`}>
         {/* Crown: left facet, table (right half overlaid), right facet. */}
         <Path d="M4.5 2.5 L6.5 2.5 L5.5 7.5 L0.5 7.5 Z" fill="#A0EBFF" />
         <Path d="M6.5 2.5 L13.5 2.5 L14.5 7.5 L5.5 7.5 Z" fill="#D2F0FF" />

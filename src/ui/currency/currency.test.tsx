@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { ClipPath, G } from 'react-native-svg';
 
 import { setCurrentSession } from '../../session/currentSession';
 import type { Session } from '../../session/Session';
 import { LiveOpImage } from '../LiveOpImage';
 import { Color } from '../theme/Color';
+import { Coin } from './Coin';
+import { Diamond } from './Diamond';
 import { LoyaltyCurrencyIcon } from './LoyaltyCurrencyIcon';
 import { WalletCurrencyIcon } from './WalletCurrencyIcon';
 
@@ -90,5 +93,27 @@ describe('LiveOpImage', () => {
   it.each([['gold'], [undefined], [null]])('draws nothing for %s', (image) => {
     render(<LiveOpImage image={image} width={24} height={24} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('clipped drawings', () => {
+  // On the web all drawings share one document, where a repeated id clips with the first one.
+  it.each([
+    ['coin', Coin],
+    ['diamond', Diamond],
+  ])('give each %s its own clip path and clip with it', (_name, Drawing) => {
+    render(
+      <>
+        <Drawing />
+        <Drawing />
+      </>,
+    );
+    const ids = screen.UNSAFE_getAllByType(ClipPath).map((node) => String(node.props.id));
+    expect(new Set(ids).size).toBe(2);
+    const refs = screen
+      .UNSAFE_getAllByType(G)
+      .map((node) => node.props.clipPath as unknown)
+      .filter((ref) => ref !== undefined);
+    expect(refs).toEqual(ids.map((id) => `url(#${id})`));
   });
 });
