@@ -9,6 +9,7 @@ import { TrackingStart } from '../services/TrackingStart';
 import { App } from './App';
 import { onCloseRatingModal } from './appBusHandlers';
 import type { GateScreen } from './Gate';
+import { rootNavigationRef } from './RootStack';
 
 jest.mock('../session/Session', () => {
   const { observable } = jest.requireActual('mobx');
@@ -340,6 +341,46 @@ describe('App root stack', () => {
     expect(await screen.findByText('Dragon Quest')).toBeTruthy();
     await act(async () => NotificationCenter.post('OpenGameFeedback', { games: [] }));
     expect(await screen.findByTestId('placeholder-GameFeedbackScreen')).toBeTruthy();
+  });
+
+  it('drops navigation requests once the root stack has left, and starts afresh on return', async () => {
+    signIn({ signUpComplete: true });
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    await act(async () => {
+      session.signInState = 16;
+    });
+    expect(await screen.findByTestId('gate-SignInScreen')).toBeTruthy();
+    expect(rootNavigationRef.isReady()).toBe(false);
+    expect(() =>
+      NotificationCenter.post('OpenOfferDetails', { id: 3, displayName: 'Dragon Quest' }),
+    ).not.toThrow();
+    await act(async () => {
+      session.signInState = 4;
+    });
+    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    expect(screen.queryByText('Dragon Quest')).toBeNull();
+  });
+
+  it('the questionnaire is only ever the initial route, and leaves once complete', async () => {
+    signIn({ signUpComplete: true }, { questionnaireEnabled: true });
+    const view = render(<App />);
+    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    await act(async () => {
+      session.userInfo = { rated: true, signUpComplete: false };
+    });
+    expect(screen.getByTestId('placeholder-MainScreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-SignUpQuestionnaireScreen')).toBeNull();
+    view.unmount();
+
+    signIn({ signUpComplete: false }, { questionnaireEnabled: true });
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-SignUpQuestionnaireScreen')).toBeTruthy();
+    await act(async () => {
+      session.userInfo = { rated: true, signUpComplete: true };
+    });
+    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-SignUpQuestionnaireScreen')).toBeNull();
   });
 
   it.each<[string, boolean | undefined, boolean, string]>([
