@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { currentSession } from '../../session/currentSession';
@@ -86,9 +86,17 @@ export interface NotificationDialogProps {
 
 /** One modal notice: header, title, HTML body, picture with corner badges and action buttons. */
 export function NotificationDialog({ notification, closeDialog }: NotificationDialogProps) {
+  // The notice ends once: a second tap while the dialog closes must not start an offer again or
+  // remove and mark the notice a second time.
+  const ended = useRef(false);
+  const once = useCallback(() => {
+    if (ended.current) return false;
+    ended.current = true;
+    return true;
+  }, []);
   return (
-    <DialogErrorBoundary onClose={() => closeNotice(notification, closeDialog)}>
-      <NotificationBody notification={notification} closeDialog={closeDialog} />
+    <DialogErrorBoundary onClose={() => once() && closeNotice(notification, closeDialog)}>
+      <NotificationBody notification={notification} closeDialog={closeDialog} once={once} />
     </DialogErrorBoundary>
   );
 }
@@ -96,10 +104,11 @@ export function NotificationDialog({ notification, closeDialog }: NotificationDi
 const NotificationBody = observer(function NotificationBody({
   notification,
   closeDialog,
-}: NotificationDialogProps) {
+  once,
+}: NotificationDialogProps & { once: () => boolean }) {
   const { width } = useWindowDimensions();
   const colors = Color();
-  const close = () => closeNotice(notification, closeDialog);
+  const close = () => once() && closeNotice(notification, closeDialog);
   const actions = noticeActions(notification);
   const badges = isRecord(notification.imageBadges) ? Object.entries(notification.imageBadges) : [];
   const imageSource = useMemo(() => createImageUrl(notification.image), [notification.image]);
@@ -170,7 +179,7 @@ const NotificationBody = observer(function NotificationBody({
                 title={action.title}
                 icon={action.icon ? buttonIcon(action.icon) : undefined}
                 style={styles.action}
-                onClick={() => runNoticeAction(notification, action, closeDialog)}
+                onClick={() => once() && runNoticeAction(notification, action, closeDialog)}
               />
             ))}
           </View>

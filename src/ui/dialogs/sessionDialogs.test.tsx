@@ -238,7 +238,12 @@ describe('notification dialog', () => {
     ];
     render(<NotificationDialog notification={notice({ actions })} closeDialog={closeDialog} />);
     fireEvent.press(screen.getByTestId('notification-action-0'));
+    // A second tap while the dialog closes changes nothing.
+    fireEvent.press(screen.getByTestId('notification-action-0'));
+    fireEvent.press(screen.getByTestId('notification-action-1'));
     expect(offers).toEqual([7]);
+    expect(store.removeModalNotification).toHaveBeenCalledTimes(1);
+    expect(store.markNotificationRead).toHaveBeenCalledTimes(1);
     expect(
       track.mock.calls.find((call) => call[1] === 'Clicked Dialog Notification Action')?.[2],
     ).toEqual({
