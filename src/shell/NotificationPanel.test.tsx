@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { NotificationCenter } from '../services/NotificationCenter';
+import { Callback } from '../ui/Callback';
 import { NotificationPanel } from './NotificationPanel';
 import { notificationAge, resolveNotificationIcon } from './notificationPanel/Notification';
 import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
@@ -143,6 +144,48 @@ describe('NotificationPanel', () => {
     const y = [...session.notifications.values()].map((entry) => entry.y);
     // Jest runs as iOS with a top inset of 0: the top card stands at 0.
     expect(y).toEqual([0, 50, 100]);
+  });
+
+  it('cards slide in newest first, 150 ms apart', () => {
+    render(<NotificationPanel />);
+    act(() => {
+      add('first', { createdAt: 1000 });
+      add('second', { createdAt: 3000 });
+      add('third', { createdAt: 2000 });
+    });
+    const delays = screen
+      .UNSAFE_getAllByType(Callback)
+      .map((card) => [card.props.notification.id, card.props.delay]);
+    expect(delays).toEqual([
+      ['second', 0],
+      ['third', 150],
+      ['first', 300],
+    ]);
+  });
+
+  it('closing the middle card moves the one below up by its height', () => {
+    render(<NotificationPanel />);
+    act(() => {
+      add('a', { createdAt: 3000 });
+      add('b', { createdAt: 2000 });
+      add('c', { createdAt: 1000 });
+    });
+    const heights: Record<string, number | undefined> = { a: 50, b: 70, c: undefined };
+    // Cards are listed newest first: a, b, c.
+    screen.getAllByTestId('notification-card').forEach((card, index) => {
+      const height = Object.values(heights)[index];
+      const layout = height === undefined ? {} : { height, width: 300 };
+      fireEvent(card, 'layout', { nativeEvent: { layout } });
+    });
+    const y = (key: string) => session.notifications.get(key)?.y;
+    // A report without a height counts as 108.
+    expect(session.notifications.get('c')?.height).toBe(108);
+    expect([y('a'), y('b'), y('c')]).toEqual([0, 50, 120]);
+    fireEvent.press(screen.getAllByTestId('notification-close')[1]!);
+    act(() => jest.advanceTimersByTime(10));
+    expect(session.closeNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+    expect([...session.notifications.keys()]).toEqual(['a', 'c']);
+    expect([y('a'), y('c')]).toEqual([0, 50]);
   });
 
   it('the sweep timer runs only while there are notices', () => {
