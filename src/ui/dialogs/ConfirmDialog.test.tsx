@@ -123,6 +123,17 @@ describe('confirmDialog', () => {
     expect(open()).toEqual([]);
   });
 
+  it.each([
+    [ModalAction.CANCEL, 'Cancel'],
+    [ModalAction.OK, 'Ok'],
+    [ModalAction.SAVE, 'Save'],
+    [ModalAction.YES, 'Yes'],
+    [ModalAction.NO, 'No'],
+  ])('names an untitled button of key %i "%s" for screen readers', async (key, name) => {
+    await showConfirm({ [key]: { icon: 'check' } });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('shows the error view when the body fails; its close closes the dialog without a callback', async () => {
     const callback = jest.fn();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

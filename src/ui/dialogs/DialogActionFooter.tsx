@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../Button';
 import { Spacer } from '../Spacer';
 import { Padding } from '../theme';
+import { actionLabel } from './actionLabel';
 import { buttonIcon } from './buttonIcon';
 import { DialogFooter } from './DialogFooter';
 import type { FooterLayout } from './dialogTypes';
@@ -42,7 +43,7 @@ export function DialogActionFooter({
             icon={buttonIcon(action.icon ?? icons[key])}
             labelStyle={styles.label}
             style={vertical ? styles.buttonVertical : styles.buttonHorizontal}
-            accessibilityLabel={action.title}
+            accessibilityLabel={actionLabel(key, action)}
             onPress={() => onAction(action)}
           />
           {index < entries.length - 1 ? (

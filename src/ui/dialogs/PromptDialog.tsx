@@ -12,6 +12,7 @@ import { Spacer } from '../Spacer';
 import { Color, Font } from '../theme';
 import { DialogContent } from './DialogContent';
 import { DialogErrorBoundary } from './DialogErrorBoundary';
+import { actionLabel } from './actionLabel';
 import { buttonIcon } from './buttonIcon';
 import { DialogFooter } from './DialogFooter';
 import { DialogHeader } from './DialogHeader';
@@ -67,7 +68,7 @@ export function PromptDialog({ title, message, value, actions, closeDialog }: Pr
             testID={`dialog-action-${key}`}
             title={action.title}
             icon={buttonIcon(action.icon ?? PROMPT_ACTION_ICONS[key])}
-            accessibilityLabel={action.title}
+            accessibilityLabel={actionLabel(key, action)}
             onPress={() => press(action, text)}
           />
         ))}
