@@ -482,16 +482,20 @@ describe('server configuration', () => {
     expect(confirmDialogMock).toHaveBeenCalledTimes(1);
   });
 
-  it('gives up without a dialog on HTTP 503 and keeps the configuration it had', async () => {
-    const session = buildSession();
-    runInAction(() => {
-      session.serverConfig = { features: { liveOpsEnabled: true } };
-    });
-    fakeApi.on('GET config', () => Promise.reject(httpError(503)));
-    await expect(session.fetchConfig()).resolves.toBeNull();
-    expect(confirmDialogMock).not.toHaveBeenCalled();
-    expect(session.liveOpsEnabled).toBe(true);
-  });
+  // 503 shows the maintenance screen and 412 the update screen: a retry dialog would cover them.
+  it.each([503, 412])(
+    'gives up without a dialog on HTTP %p and keeps the configuration it had',
+    async (status) => {
+      const session = buildSession();
+      runInAction(() => {
+        session.serverConfig = { features: { liveOpsEnabled: true } };
+      });
+      fakeApi.on('GET config', () => Promise.reject(httpError(status)));
+      await expect(session.fetchConfig()).resolves.toBeNull();
+      expect(confirmDialogMock).not.toHaveBeenCalled();
+      expect(session.liveOpsEnabled).toBe(true);
+    },
+  );
 });
 
 describe('live ops and onboarding', () => {

@@ -605,7 +605,8 @@ export class Session {
         if (hasBody(body)) config = body as ServerConfig;
       } catch (error) {
         const summary = errorSummary(error);
-        if (summary.status === 503) return null;
+        // The maintenance (503) and update (412) screens take over; a retry dialog would cover them.
+        if (summary.status === 503 || summary.status === 412) return null;
         logError('Session:updateConfig', summary.message);
         track(TrackingPartner.Amplitude, 'Server Error', { Error: summary.message });
       }
