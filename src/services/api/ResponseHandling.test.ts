@@ -1,9 +1,15 @@
 import axios from 'axios';
 
+import { AppConfig } from '../AppConfig';
 import { GlobalError } from '../GlobalError';
-import { API } from './API';
+import { KeyValueStore } from '../KeyValueStore';
+import { logger } from '../Logger';
+import type { AnyRecord } from '../utils/records';
+import { API, type ApiError } from './API';
 import { isNetworkFailure, maintenanceError, mayResend } from './ResponseHandling';
-import { configureTestBackend, fakeAdapter } from './testing';
+import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
+
+const BASE = 'http://backend.test/api/v1/app/';
 
 jest.mock('../Translation', () => jest.requireActual('./translationMock'));
 
@@ -87,5 +93,131 @@ describe('requests made without call (the translation file)', () => {
     expect(GlobalError.data).toBeUndefined();
     await expect(axios.get('http://backend.test/translations/503.json')).rejects.toBeTruthy();
     expect(GlobalError.data?.icon).toBe('server');
+  });
+});
+
+describe('refresh queue and log lines', () => {
+  type Reply = (url: string, grant: string | undefined) => FakeReply | Promise<FakeReply>;
+  let reply: Reply = () => ({ data: {} });
+  const adapter = fakeAdapter((config) => {
+    const body = typeof config.data === 'string' ? (JSON.parse(config.data) as AnyRecord) : {};
+    return reply(config.url ?? '', body.grant_type as string | undefined);
+  });
+  /** Log calls as [tag, ...message parts], without the level marker. */
+  let logged: unknown[][] = [];
+  const linesOf = (tag: string) => logged.filter((line) => line[0] === tag);
+
+  beforeEach(() => {
+    // Token clients copy the adapter when they are made, so this one stays for the file.
+    axios.defaults.adapter = adapter;
+    adapter.requests.length = 0;
+    KeyValueStore.delete(TEST_APP);
+    API.setCredentials(TEST_APP, null);
+    API.cachedData.clear();
+    API.runningRequests.clear();
+    AppConfig.debug = true;
+    AppConfig.network = { timeout: 5000, maxRetries: 3 };
+    logged = [];
+    jest.spyOn(logger, 'log').mockImplementation((tag: string, ...parts: unknown[]) => {
+      logged.push([tag, ...parts.slice(0, -1)]);
+    });
+  });
+
+  afterEach(() => {
+    AppConfig.debug = false;
+    jest.restoreAllMocks();
+  });
+
+  const backendCalls = () => adapter.requests.filter((r) => !r.url?.endsWith('/token'));
+
+  it('refreshes once for three calls failing with 401, resends each with the new token', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'old', refresh_token: 'r1' });
+    reply = (url, grant) => {
+      if (grant === 'client_credentials') return { data: { access_token: 'client' } };
+      if (grant === 'refresh_token') return { data: { access_token: 'new', refresh_token: 'r2' } };
+      const bearer = adapter.requests.at(-1)?.headers.get('authorization');
+      return bearer === 'Bearer new' ? { data: { path: url } } : { status: 401, data: {} };
+    };
+    const ids = ['c-1', 'c-2', 'c-3'];
+    const replies = await Promise.all(
+      ['a', 'b', 'c'].map((path, i) =>
+        API.call(TEST_APP, path, null, null, { correlationId: ids[i] }),
+      ),
+    );
+    expect(replies.map((r) => r.data)).toEqual(
+      ['a', 'b', 'c'].map((p) => ({ path: `${BASE}${p}` })),
+    );
+    const grants = adapter.requests.filter((r) => r.url?.endsWith('/token'));
+    expect(grants).toHaveLength(2);
+    const resent = backendCalls().slice(3);
+    expect(resent.map((r) => r.headers.get('authorization'))).toEqual(Array(3).fill('Bearer new'));
+    expect(resent.map((r) => r.headers.get('x-correlation-id')).sort()).toEqual(ids);
+    expect(resent.every((r) => r._isRetry)).toBe(true);
+
+    const queued = linesOf('api:interceptor');
+    expect(queued).toHaveLength(2);
+    for (const line of queued) {
+      const [, correlationId, text] = line;
+      expect(ids).toContain(correlationId);
+      expect(text).toMatch(
+        new RegExp(`^call failed with 401\\. queueing: \\(\\d+\\) get ${BASE}[bc]$`),
+      );
+    }
+    const flags = linesOf('api:setRefresh').map((line) => line[2]);
+    expect(flags).toEqual(['setRefresh=true', 'setRefresh=false']);
+  });
+
+  it('fails the first and every waiting call with the error of a failed refresh', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'old' });
+    reply = (_url, grant) =>
+      grant === 'client_credentials' ? { status: 500, data: {} } : { status: 401, data: {} };
+    const outcomes = await Promise.all(
+      ['a', 'b', 'c'].map((path) => API.call(TEST_APP, path).catch((error: unknown) => error)),
+    );
+    expect(outcomes.map((error) => (error as ApiError).status)).toEqual([500, 500, 500]);
+    expect(backendCalls()).toHaveLength(3);
+    expect(linesOf('api:interceptor').map((line) => line[2])).toContain(
+      'refreshing the token failed',
+    );
+    // An outage of the token endpoint keeps what was stored.
+    expect(API.getCredentials(TEST_APP)).toEqual({ access_token: 'old' });
+    // The refresh has settled: a later 401 starts a new one.
+    expect(API.isRefreshing(TEST_APP)).toBe(false);
+  });
+
+  it.each<[string, FakeReply, string, unknown[]]>([
+    ['412', { status: 412, data: {} }, 'api:response:error', ['corr-9', 'Client update required']],
+    [
+      'a time-out',
+      { code: 'ECONNABORTED', message: 'timeout of 5000ms exceeded' },
+      'api:interceptor',
+      ['corr-9', `(N) GET ${BASE}x`, 'retrying request (1 of 3)'],
+    ],
+  ])('logs %s with the correlation id first', async (_name, answer, tag, parts) => {
+    let sent = 0;
+    reply = () => (sent++ === 0 ? answer : { data: {} });
+    await API.call(
+      TEST_APP,
+      'x',
+      null,
+      { authorization: 'Bearer t' },
+      { correlationId: 'corr-9' },
+    ).catch(() => undefined);
+    const line = linesOf(tag)[0]?.map((part) =>
+      typeof part === 'string' ? part.replace(/^\(\d+\)/, '(N)') : part,
+    );
+    expect(line).toEqual([tag, ...parts]);
+  });
+
+  it('logs a success with the call number, timings and the masked body', async () => {
+    reply = () => ({ data: { id: 1, access_token: 'secret' } });
+    await API.call(TEST_APP, 'x', null, { authorization: 'Bearer t' }, { correlationId: 'corr-5' });
+    const [line] = linesOf('api:response:success');
+    expect(line?.[1]).toBe('corr-5');
+    expect(line?.[2]).toMatch(
+      new RegExp(
+        `^\\(\\d+\\) GET ${BASE}x 200 \\d+ms \\d+ ms \\{"id":1,"access_token":"\\*\\*\\*"\\}$`,
+      ),
+    );
   });
 });

@@ -155,7 +155,11 @@ export class ResponseHandlingAPI extends CredentialsAPI {
   private firstFailureHandler(error: unknown): void {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status === 412) {
-      logDebug('api:response:error', 'Client update required');
+      logDebug(
+        'api:response:error',
+        correlationIdOf(isAxiosError(error) ? error.config : undefined),
+        'Client update required',
+      );
       NotificationCenter.post(UPDATE_REQUIRED);
     } else if (status === 503) {
       GlobalError.data = maintenanceError((error as AxiosError).response?.data);
@@ -189,7 +193,9 @@ export class ResponseHandlingAPI extends CredentialsAPI {
         logDebug(
           'api:interceptor',
           correlationId,
-          `call failed with ${status}. queueing: ${describeRequest(request)}`,
+          `call failed with ${status}. queueing: (${request.callId ?? ''}) ${
+            request.method ?? ''
+          } ${request.url ?? ''}`,
         );
         const token = await new Promise<string>((resume, fail) => {
           const waiting = this.failedRequests.get(group) ?? [];
@@ -212,7 +218,7 @@ export class ResponseHandlingAPI extends CredentialsAPI {
       this.setRefresh(group, correlationId, false);
       if (!token) {
         const failure = new ApiError('failed refreshing token. no token returned.');
-        logError('api:interceptor', failure.message);
+        logError('api:interceptor', correlationId, failure.message);
         this.processQueue(group, failure);
         throw failure;
       }
