@@ -141,6 +141,60 @@ describe('SignallingCenter connection', () => {
     stop();
   });
 
+  it('keeps a connecting client of the same identity even when forced', () => {
+    SignallingCenter.connect('http://server.test', 'u1');
+    SignallingCenter.connect('http://server.test', 'u1', true);
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0]?.closed).toBe(false);
+    expect(lines.some((line) => line.includes('socket already connecting'))).toBe(true);
+  });
+
+  it.each<[string, string, unknown[], unknown, SocketState, unknown[]]>([
+    [
+      'error',
+      'SocketDisconnect',
+      [new Error('xhr poll error')],
+      undefined,
+      SocketState.DISCONNECTED,
+      ['SignallingCenter:socket:error', 'xhr poll error'],
+    ],
+    [
+      'reconnect_failed',
+      'SocketConnectFailed',
+      [],
+      undefined,
+      SocketState.DISCONNECTED,
+      ['SignallingCenter:socket:connect_failed'],
+    ],
+    [
+      'reconnect',
+      'SocketReconnect',
+      [2],
+      { detail: { visibilityState: 'visible' } },
+      SocketState.CONNECTED,
+      ['SignallingCenter:socket', 'reconnect'],
+    ],
+  ])(
+    'turns the connection manager event %s into %s',
+    (event, posted, args, payload, state, line) => {
+      const logged: unknown[][] = [];
+      const spy = jest
+        .spyOn(logger, 'log')
+        .mockImplementation((tag: string, ...parts: unknown[]) =>
+          logged.push([tag, ...parts.slice(0, -1)]),
+        );
+      SignallingCenter.connect('http://server.test');
+      const socket = lastSocket();
+      const { seen, stop } = observeAll([posted]);
+      for (const handler of socket.managerHandlers.get(event) ?? []) handler(...args);
+      expect(seen).toEqual([[posted, payload]]);
+      expect(SignallingCenter.socketState).toBe(state);
+      expect(logged).toContainEqual(line);
+      stop();
+      spy.mockRestore();
+    },
+  );
+
   it('replaces a connected client when forced', () => {
     SignallingCenter.connect('http://server.test', 'u1');
     lastSocket().fire('connect');

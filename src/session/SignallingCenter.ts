@@ -50,17 +50,17 @@ export class SignallingCenterService extends EventEmitter {
     logInfo('SignallingCenter:connect', `connecting to url '${url}'`);
     const headers = this.buildHeaders(connectionId);
     const identity = `${url}|${headers['X-Connection-Id']}|${headers.authorization ?? ''}`;
-    const live =
-      this.socketState === SocketState.CONNECTING || this.socketState === SocketState.CONNECTED;
     // A live client of another user (or of no user) is replaced, so its events end with it.
-    if (live && !force && identity === this.identity) {
-      logWarn(
-        `SignallingCenter:connect('${url}')`,
-        this.socketState === SocketState.CONNECTING
-          ? 'socket already connecting'
-          : 'socket already connected',
-      );
-      return;
+    if (identity === this.identity) {
+      const tag = `SignallingCenter:connect('${url}')`;
+      if (this.socketState === SocketState.CONNECTING) {
+        logWarn(tag, 'socket already connecting');
+        return;
+      }
+      if (this.socketState === SocketState.CONNECTED && !force) {
+        logWarn(tag, 'socket already connected');
+        return;
+      }
     }
     this.close();
     this.socketState = SocketState.CONNECTING;
