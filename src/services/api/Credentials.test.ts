@@ -106,6 +106,22 @@ describe('token endpoint', () => {
     expect(API.getCredentials()).toBeNull();
   });
 
+  it.each<[string, { status: number; data: unknown }, unknown]>([
+    ['an outage', { status: 503, data: {} }, { access_token: 'user', refresh_token: 'r1' }],
+    ['a refusal', { status: 401, data: { error: 'invalid_client' } }, null],
+  ])('ends a refresh whose client token meets %s with its error', async (_name, refused, after) => {
+    const lines: string[] = [];
+    AppConfig.debug = true;
+    logger.writeConsole = (line) => lines.push(line);
+    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    answer = () => refused;
+    await expect(API.performRefresh()).rejects.toMatchObject({ status: refused.status });
+    AppConfig.debug = false;
+    expect(grants()).toEqual(['client_credentials']);
+    expect(API.getCredentials()).toEqual(after);
+    expect(lines.some((line) => line.includes('failed fetching client token: '))).toBe(true);
+  });
+
   it('rejects a token reply without an access token', async () => {
     answer = () => ({ data: '<html></html>' });
     await expect(API.fetchClientToken()).rejects.toBeInstanceOf(ApiError);

@@ -172,17 +172,27 @@ export class CredentialsAPI extends ApiStore {
       const reply = await this.requestClientToken(group, correlationId);
       return this.storeIfCurrent(group, expected, reply);
     } catch (error) {
-      // A brief outage must not lose what is stored; only a refusal does.
-      if (isRefusal(error) && this.credentialsVersion(group) === expected) {
-        this.setCredentials(group, null);
-      }
-      logError(
-        'api:fetchClientToken',
-        correlationId,
-        `failed fetching client token: ${describeError(error)}`,
-      );
-      throw toApiError(error);
+      throw this.clientTokenFailed(group, correlationId, expected, error);
     }
+  }
+
+  /** Logs a failed client-token request and gives the error to pass on. */
+  private clientTokenFailed(
+    group: string,
+    correlationId: string,
+    expected: number,
+    error: unknown,
+  ): ApiError {
+    // A brief outage must not lose what is stored; only a refusal does.
+    if (isRefusal(error) && this.credentialsVersion(group) === expected) {
+      this.setCredentials(group, null);
+    }
+    logError(
+      'api:fetchClientToken',
+      correlationId,
+      `failed fetching client token: ${describeError(error)}`,
+    );
+    return toApiError(error);
   }
 
   async performRefresh(
@@ -216,9 +226,14 @@ export class CredentialsAPI extends ApiStore {
     let record: Credentials = stored;
     if (attempt === 1) {
       logDebug('api:performRefresh', correlationId, 'fetching client token');
-      // The user's refresh token stays stored beside the client token; a failure here keeps
-      // the credentials as they were.
-      const client = await this.requestClientToken(group, correlationId);
+      // The user's refresh token stays stored beside the client token; an outage here keeps
+      // the credentials as they were, a refused client clears them.
+      let client: Credentials;
+      try {
+        client = await this.requestClientToken(group, correlationId);
+      } catch (error) {
+        throw this.clientTokenFailed(group, correlationId, expected, error);
+      }
       record = { ...stored, access_token: client.access_token };
       if (this.credentialsVersion(group) !== expected) {
         return this.storeIfCurrent(group, expected, record);
