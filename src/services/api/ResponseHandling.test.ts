@@ -167,6 +167,30 @@ describe('refresh queue and log lines', () => {
     expect(flags).toEqual(['setRefresh=true', 'setRefresh=false']);
   });
 
+  it('resends a call sent before a finished refresh with the new token, without refreshing again', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'old', refresh_token: 'r1' });
+    let releaseLate: () => void = () => undefined;
+    const lateHeld = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    reply = async (url, grant) => {
+      if (grant === 'client_credentials') return { data: { access_token: 'client' } };
+      if (grant === 'refresh_token') return { data: { access_token: 'new', refresh_token: 'r2' } };
+      const request = adapter.requests.filter((r) => r.url === url).at(-1);
+      // The late call's 401 arrives only after the first call's refresh has finished.
+      if (url.endsWith('late') && !request?._isRetry) await lateHeld;
+      return request?.headers.get('authorization') === 'Bearer new'
+        ? { data: { path: url } }
+        : { status: 401, data: {} };
+    };
+    const late = API.call(TEST_APP, 'late');
+    await expect(API.call(TEST_APP, 'first')).resolves.toMatchObject({ status: 200 });
+    releaseLate();
+    await expect(late).resolves.toMatchObject({ data: { path: `${BASE}late` } });
+    const grants = adapter.requests.filter((r) => r.url?.endsWith('/token'));
+    expect(grants).toHaveLength(2);
+  });
+
   it('fails the first and every waiting call with the error of a failed refresh', async () => {
     API.setCredentials(TEST_APP, { access_token: 'old' });
     reply = (_url, grant) =>

@@ -204,6 +204,17 @@ export class ResponseHandlingAPI extends CredentialsAPI {
         });
         return this.resendWithToken(client, request, token);
       }
+      // Sent before a refresh that has since finished: the new token answers it, no second refresh.
+      const sentWith = AxiosHeaders.from(request.headers).get('authorization');
+      const current = this.getCredentials(group)?.access_token;
+      if (current && typeof sentWith === 'string' && sentWith !== `Bearer ${current}`) {
+        logDebug(
+          'api:interceptor',
+          correlationId,
+          'token changed since the call was sent; resending',
+        );
+        return this.resendWithToken(client, request, current);
+      }
       this.setRefresh(group, correlationId, true);
       let token: string | undefined;
       try {
