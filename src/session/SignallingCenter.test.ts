@@ -298,6 +298,13 @@ describe('SignallingCenter server events', () => {
     stop();
   });
 
+  it('masks secrets in the logged payload', () => {
+    lastSocket().serverSends('userInfoUpdate', { displayName: 'Ann', accessToken: 'sock-secret' });
+    lastSocket().serverSends('mystery', { password: 'sock-secret' });
+    expect(lines.some((line) => line.includes('Ann'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('sock-secret');
+  });
+
   it('logs an unknown event once and posts nothing', () => {
     const { seen, stop } = observeAll(['mystery']);
     lastSocket().serverSends('mystery', { a: 1 });

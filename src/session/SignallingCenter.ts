@@ -1,5 +1,6 @@
 import { openSocket, type Socket } from '../platform/socket';
 import { API } from '../services/api/API';
+import { maskSecrets } from '../services/api/mask';
 import { logError, logInfo, logWarn } from '../services/Logger';
 import { EventEmitter } from '../services/NotificationCenter';
 
@@ -161,12 +162,16 @@ export class SignallingCenterService extends EventEmitter {
   private onServerEvent(name: string, args: unknown[]): void {
     const [payload, ack] = args;
     logInfo('SignallingCenter:event', `received event of type ${name}`);
-    logInfo(`SignallingCenter:${name}`, 'received data:', payload);
+    logInfo(`SignallingCenter:${name}`, 'received data:', maskSecrets(payload));
     const rule = Object.prototype.hasOwnProperty.call(SERVER_EVENTS, name)
       ? SERVER_EVENTS[name]
       : undefined;
     if (rule === undefined) {
-      logWarn('SignallingCenter:socket:onAny', `received unhandled event of type '${name}'`, args);
+      logWarn(
+        'SignallingCenter:socket:onAny',
+        `received unhandled event of type '${name}'`,
+        maskSecrets(args),
+      );
       return;
     }
     if (!payloadFits(rule, payload)) {
