@@ -411,3 +411,49 @@ describe('request paths', () => {
     expect(adapter.requests[0]?.url).toBe(`${BASE}history/rewards?page=2&size=10`);
   });
 });
+
+describe('request address and security group', () => {
+  const NO_OAUTH = { url: '', clientId: '' };
+
+  it.each<[string, string, string | undefined, string, string]>([
+    ['the service base', TEST_APP, undefined, 'games', `${BASE}games`],
+    ['the base itself', TEST_APP, undefined, '', BASE],
+    ['a base with query and fragment', 'other', undefined, 'x', 'https://other.test:8443/v2/x'],
+    ['a relative base (web build)', 'web', undefined, 'user/info', '/api/v1/app/user/info'],
+    [
+      'an absolute address as baseUrl',
+      TEST_APP,
+      'https://docs.test/faq.html?lang=de',
+      '',
+      'https://docs.test/faq.html',
+    ],
+  ])('sends to %s', async (_name, apiName, baseUrl, path, address) => {
+    AppConfig.services.other = {
+      url: 'https://other.test:8443/v2/?a=1#top',
+      securityGroup: 'g2',
+      oauth: NO_OAUTH,
+    };
+    AppConfig.services.web = { url: '/api/v1/app/', securityGroup: TEST_APP, oauth: NO_OAUTH };
+    const adapter = answerWith(() => ({ data: {} }));
+    await API.call(apiName, path, null, null, baseUrl ? { baseUrl } : {});
+    expect(adapter.requests[0]?.url).toBe(address);
+  });
+
+  it.each<[string, string, string]>([
+    [TEST_APP, 'games', TEST_APP],
+    ['other', 'x', 'g2'],
+    ['https://docs.test:8080/tos.html', '', 'docs.test:8080'],
+  ])('takes the bearer of the security group of %s', async (apiName, path, group) => {
+    AppConfig.services.other = {
+      url: 'https://other.test/v2/',
+      securityGroup: 'g2',
+      oauth: NO_OAUTH,
+    };
+    API.setServerResponse(`${group}.credentials`, { access_token: `tok-${group}` });
+    const adapter = answerWith(() => ({ data: {} }));
+    await API.call(apiName, path);
+    expect(adapter.requests[0]?.apiName).toBe(group);
+    expect(adapter.requests[0]?.headers.get('authorization')).toBe(`Bearer tok-${group}`);
+    KeyValueStore.delete(group);
+  });
+});
