@@ -300,6 +300,15 @@ describe('handles', () => {
     expect(API.handles.has('shared')).toBe(false);
   });
 
+  it.each(['signIn', 'signOut', 'userInfo'])('translates the texts of the built-in %s', (key) => {
+    const stem = key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+    expect(API.handles.get(key)?.options.messages).toEqual({
+      progress: `lib.api.${stem}.progress`,
+      success: `lib.api.${stem}.success`,
+      failure: `lib.api.${stem}.failure`,
+    });
+  });
+
   it('creates built-in handles and keeps an existing handle on createHandles', () => {
     expect([...API.handles.keys()]).toEqual(
       expect.arrayContaining(['signIn', 'signOut', 'userInfo']),
