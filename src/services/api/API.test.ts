@@ -4,7 +4,7 @@ import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
 import { KeyValueStore } from '../KeyValueStore';
 import { logger } from '../Logger';
-import { API, ApiError, apiPath, INVALID_REPLY_MESSAGE } from './API';
+import { API, ApiError, APIService, apiPath, INVALID_REPLY_MESSAGE, type CallOptions } from './API';
 import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
 
 jest.mock('../Translation', () => jest.requireActual('./translationMock'));
@@ -60,6 +60,32 @@ describe('joining and caching', () => {
     expect(adapter.requests).toHaveLength(1);
     expect(a).toBe(b);
     expect(lines.some((l) => l.includes("duplicate request for 'testapp' 'games'"))).toBe(true);
+  });
+
+  it.each<[string, string | null, unknown, string, string]>([
+    ['no path and no body', null, null, 'GET', `${TEST_APP}-null-null-GET`],
+    ['a path', 'games', undefined, 'GET', `${TEST_APP}-games-null-GET`],
+    ['a body', 'rate', { stars: 5 }, 'POST', `${TEST_APP}-rate-{"stars":5}-POST`],
+  ])('keys a call with %s by name, path, body and method', (_name, path, data, method, key) => {
+    expect(APIService.requestKey(TEST_APP, path, data, method)).toBe(key);
+  });
+
+  it.each<[string, [string, unknown, CallOptions], [string, unknown, CallOptions], number]>([
+    ['the same call with other options', ['a', null, {}], ['a', null, { key: 'signIn' }], 1],
+    ['another body', ['a', { n: 1 }, { method: 'PUT' }], ['a', { n: 2 }, { method: 'PUT' }], 2],
+    ['another method', ['a', { n: 1 }, { method: 'PUT' }], ['a', { n: 1 }, { method: 'POST' }], 2],
+  ])('joins or not: %s', async (_name, one, two, sent) => {
+    const reply = gate();
+    const adapter = answerWith(async () => {
+      await reply.opened;
+      return { data: {} };
+    });
+    const calls = [one, two].map(([path, data, options]) =>
+      API.call(TEST_APP, path, data, null, options),
+    );
+    reply.open();
+    await Promise.all(calls);
+    expect(adapter.requests).toHaveLength(sent);
   });
 
   it('answers a repeated GET from the cache until the entry expires', async () => {
