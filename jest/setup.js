@@ -78,3 +78,12 @@ jest.mock('../src/platform/lottie', () => {
 jest.mock('../src/platform/firebaseAnalytics', () =>
   jest.requireActual('../src/platform/firebaseAnalytics.web'),
 );
+// Jest runs no dynamic import(): the on-demand icon set comes from plain requires.
+jest.mock('../src/ui/fullIconSet', () => ({
+  loadIconPacks: () =>
+    Promise.resolve([
+      require('@fortawesome/free-solid-svg-icons').fas,
+      require('@fortawesome/free-regular-svg-icons').far,
+      require('@fortawesome/free-brands-svg-icons').fab,
+    ]),
+}));

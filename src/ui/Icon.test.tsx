@@ -1,8 +1,8 @@
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Icon, iconAliases, resolveIcon } from './Icon';
+import { Icon, iconAliases, loadFullIconSet, resolveIcon } from './Icon';
 
 // Every glyph name the app's screens and kit draw, including the older names and brand glyphs.
 const APP_ICON_NAMES = [
@@ -64,8 +64,10 @@ const APP_ICON_NAMES = [
   'xmark',
 ];
 
+// These run first, before anything loads the whole set: the app's own names need only the
+// glyphs shipped on the start path.
 describe('icon names', () => {
-  it.each(APP_ICON_NAMES)('"%s" resolves to a glyph', (name) => {
+  it.each(APP_ICON_NAMES)('"%s" resolves to a built-in glyph', (name) => {
     expect(resolveIcon(name)).toBeDefined();
   });
 
@@ -75,6 +77,17 @@ describe('icon names', () => {
     expect(glyph?.iconName).toBe(target);
     expect(glyph?.prefix).toBe({ solid: 'fas', regular: 'far', brands: 'fab' }[style]);
   });
+
+  it('draws a name outside the built-in glyphs once the whole set has loaded', async () => {
+    expect(resolveIcon('dragon')).toBeUndefined();
+    render(<Icon name="dragon" />);
+    await waitFor(() => expect(screen.UNSAFE_queryByType(FontAwesomeIcon)).not.toBeNull());
+    expect(resolveIcon('dragon')).toMatchObject({ prefix: 'fas', iconName: 'dragon' });
+  });
+});
+
+describe('icon names with the whole set', () => {
+  beforeAll(() => loadFullIconSet());
 
   it.each([
     ['times-circle', 'fas', 'circle-xmark'],

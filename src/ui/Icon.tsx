@@ -1,12 +1,11 @@
-import type { IconDefinition, IconPack } from '@fortawesome/fontawesome-svg-core';
-import { fab } from '@fortawesome/free-brands-svg-icons';
-import { far } from '@fortawesome/free-regular-svg-icons';
-import { fas } from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
-import type { Ref } from 'react';
+import { useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { logWarn } from '../services/Logger';
+import { loadIconPacks } from './fullIconSet';
+import { builtInGlyphs } from './iconGlyphs';
 import { Color } from './theme/Color';
 
 type Style = 'solid' | 'regular' | 'brands';
@@ -45,28 +44,59 @@ export const iconAliases: Readonly<Record<string, readonly [Style, string]>> = {
   amazon: ['brands', 'amazon'],
 };
 
-const packs: Record<Style, IconPack> = { solid: fas, regular: far, brands: fab };
 const order: readonly Style[] = ['solid', 'regular', 'brands'];
+const STYLE_OF_PREFIX: Record<string, Style> = { fas: 'solid', far: 'regular', fab: 'brands' };
 let byStyle: Record<Style, Map<string, IconDefinition>> | undefined;
 
-// Each pack is indexed once, by glyph name and by the older names the set itself keeps.
-function indexes(): Record<Style, Map<string, IconDefinition>> {
-  if (byStyle) return byStyle;
-  const built = { solid: new Map(), regular: new Map(), brands: new Map() } as Record<
-    Style,
-    Map<string, IconDefinition>
-  >;
-  for (const style of order) {
-    const map = built[style];
-    for (const definition of Object.values(packs[style])) {
-      map.set(definition.iconName, definition);
-      for (const alias of definition.icon[2]) {
-        if (typeof alias === 'string' && !map.has(alias)) map.set(alias, definition);
-      }
+// Glyphs are indexed by name and by the older names the set itself keeps.
+function addToIndex(
+  index: Record<Style, Map<string, IconDefinition>>,
+  glyphs: Iterable<IconDefinition>,
+) {
+  for (const definition of glyphs) {
+    const style = STYLE_OF_PREFIX[definition.prefix];
+    if (!style) continue;
+    const map = index[style];
+    if (!map.has(definition.iconName)) map.set(definition.iconName, definition);
+    for (const alias of definition.icon[2]) {
+      if (typeof alias === 'string' && !map.has(alias)) map.set(alias, definition);
     }
   }
-  byStyle = built;
-  return built;
+}
+
+function indexes(): Record<Style, Map<string, IconDefinition>> {
+  if (byStyle) return byStyle;
+  byStyle = { solid: new Map(), regular: new Map(), brands: new Map() };
+  addToIndex(byStyle, builtInGlyphs);
+  return byStyle;
+}
+
+// The whole set is large: it is loaded only when a name outside the app's own glyphs (a server
+// notice's icon, say) is first drawn; icons waiting for it draw again once it is there.
+let fullSet: Promise<void> | undefined;
+let fullSetVersion = 0;
+const fullSetListeners = new Set<() => void>();
+
+export function loadFullIconSet(): Promise<void> {
+  fullSet ??= loadIconPacks()
+    .then((packs) => {
+      for (const pack of packs) addToIndex(indexes(), Object.values(pack));
+      fullSetVersion += 1;
+      fullSetListeners.forEach((listener) => listener());
+    })
+    .catch((error: unknown) => {
+      logWarn(
+        'Icon',
+        'loading the icon set failed',
+        error instanceof Error ? error.message : error,
+      );
+    });
+  return fullSet;
+}
+
+function subscribeToFullSet(listener: () => void): () => void {
+  fullSetListeners.add(listener);
+  return () => fullSetListeners.delete(listener);
 }
 
 /** The glyph a name draws, or undefined when the set has none. */
@@ -109,8 +139,11 @@ export function Icon({ name, size, color, style, testID, ref }: IconProps) {
   const glyphSize = fontSize ?? size ?? DEFAULT_ICON_SIZE;
   // Without a colour the glyph takes the brand's text colour, so it reads on both themes.
   const glyphColor = (typeof styleColor === 'string' ? styleColor : undefined) ?? color;
+  useSyncExternalStore(subscribeToFullSet, () => fullSetVersion);
   const definition = resolveIcon(name);
-  if (!definition && !warned.has(name)) {
+  if (!definition && fullSetVersion === 0) {
+    void loadFullIconSet();
+  } else if (!definition && !warned.has(name)) {
     warned.add(name);
     logWarn('Icon', `no glyph named '${name}'`);
   }
