@@ -2,67 +2,8 @@ import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { APP_ICON_NAMES } from './appIconNames';
 import { Icon, iconAliases, loadFullIconSet, resolveIcon } from './Icon';
-
-// Every glyph name the app's screens and kit draw, including the older names and brand glyphs.
-const APP_ICON_NAMES = [
-  'angle-left',
-  'angle-right',
-  'app-store',
-  'apple',
-  'arrow-down',
-  'arrow-right',
-  'bars',
-  'bug',
-  'camera',
-  'check',
-  'check-circle',
-  'circle',
-  'circle-check',
-  'circle-check-o',
-  'circle-info',
-  'clock',
-  'dollar',
-  'download',
-  'edit',
-  'envelope',
-  'error',
-  'eye',
-  'eye-slash',
-  'face-frown',
-  'facebook',
-  'file-text',
-  'fire',
-  'forward-step',
-  'gamepad',
-  'globe',
-  'google',
-  'google-play',
-  'image',
-  'info',
-  'key',
-  'mask',
-  'money-bills',
-  'moon',
-  'paper-plane',
-  'question-circle',
-  'rocket',
-  'save',
-  'server',
-  'shield',
-  'steam',
-  'success',
-  'times-circle',
-  'toggle-off',
-  'toggle-on',
-  'trash',
-  'trash-alt',
-  'triangle-exclamation',
-  'user',
-  'user-circle',
-  'warning',
-  'xmark',
-];
 
 // These run first, before anything loads the whole set: the app's own names need only the
 // glyphs shipped on the start path.
