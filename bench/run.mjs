@@ -1,4 +1,4 @@
-// npm run bench: builds the web app (skip with BENCH_SKIP_BUILD=1 when dist/ exists), starts a
+// npm run bench: builds the web app (skip with BENCH_SKIP_BUILD=1 when a bench build exists), starts a
 // development backend and headless Chromium, and runs every bench/*.bench.mjs in filename order.
 // A bench file exports `default async function (ctx)`, ctx = {url, server, browser, distDir, report},
 // and calls report(name, value, unit) for each figure. Figures only: nothing is asserted.
@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import { launchChromium } from '../e2e/chromium.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
-import { DEFAULT_BRAND, ROOT, webOutputDir } from '../scripts/settings.mjs';
+import { DEFAULT_BRAND, ROOT } from '../scripts/settings.mjs';
 
 const require = createRequire(import.meta.url);
 const { createDevServer } = require('../devserver/server.js');
@@ -17,9 +17,10 @@ const { controlClient } = require('../devserver/testing/spawnDevServer.js');
 
 const BENCH_DIR = path.join(ROOT, 'bench');
 
-const distDir = webOutputDir(DEFAULT_BRAND);
+// A build of its own, with source maps (for the start bundle's composition), beside dist/.
+const distDir = path.join(ROOT, '.expo', 'bench', 'app');
 if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'index.html'))) {
-  await buildWeb({ brand: DEFAULT_BRAND, quiet: true });
+  await buildWeb({ brand: DEFAULT_BRAND, outputDir: distDir, quiet: true, sourceMaps: true });
 }
 
 const server = await createDevServer({ control: true, webRoot: distDir });

@@ -5,6 +5,19 @@ const zlib = require('node:zlib');
 const crypto = require('node:crypto');
 const express = require('express');
 
+// Files of the web build whose names carry their content hash: they never change under one name.
+const HASHED = /^\/(_expo\/static|assets)\//;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The page itself names the current scripts, so browsers ask for it again every time.
+const PAGE = 'no-cache';
+
+/** Cache headers of a file from the web build, by its path under the web root. */
+function webCacheControl(urlPath) {
+  if (HASHED.test(urlPath)) return IMMUTABLE;
+  if (urlPath === '/' || urlPath.endsWith('.html')) return PAGE;
+  return null;
+}
+
 // Paths that never fall back to the web app's index.html.
 const NO_FALLBACK = /^\/(api|oauth|__control|translations|images|socket\.io)(\/|$)/;
 
@@ -92,7 +105,15 @@ function mountFiles(app, { fixturesDir, webRoot }) {
     app.use(express.static(documentsDir, { extensions: ['html'], index: ['index.html'] }));
   }
 
-  app.use(express.static(webRoot, { index: ['index.html'] }));
+  app.use(
+    express.static(webRoot, {
+      index: ['index.html'],
+      setHeaders(res, _file) {
+        const cacheControl = webCacheControl(res.req.path);
+        if (cacheControl) res.set('cache-control', cacheControl);
+      },
+    }),
+  );
 
   const indexFile = path.join(webRoot, 'index.html');
   app.use((req, res, next) => {
@@ -106,8 +127,9 @@ function mountFiles(app, { fixturesDir, webRoot }) {
         .type('text/plain')
         .send(`No web build in ${webRoot}: run "npm run build:web".\n`);
     }
-    res.sendFile(indexFile);
+    res.set('cache-control', PAGE);
+    res.sendFile(indexFile, { cacheControl: false });
   });
 }
 
-module.exports = { mountFiles, solidPng };
+module.exports = { mountFiles, solidPng, webCacheControl };

@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const compression = require('compression');
 const express = require('express');
 
 const { createWorld, FIXTURES_DIR } = require('./world');
@@ -87,6 +88,8 @@ async function createDevServer(options = {}) {
     res.set('access-control-max-age', '600');
     res.status(204).end();
   });
+  // Text answers (scripts, JSON, HTML) go out gzip or brotli encoded, as from a real host.
+  app.use(compression());
   app.use(express.json({ limit: '20mb' }));
   app.use(express.urlencoded({ extended: true, limit: '20mb' }));
   app.use((req, _res, next) => {

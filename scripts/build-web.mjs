@@ -1,5 +1,5 @@
 // Exports the web build: `expo export --platform web`, offline and without prompts.
-//   node scripts/build-web.mjs [--brand <brand>] [--output-dir <dir>]
+//   node scripts/build-web.mjs [--brand <brand>] [--output-dir <dir>] [--source-maps]
 // The brand also comes from BRAND (environment, .env or .env.example); the output goes to dist/ for
 // vantabrel and .expo/dist-<brand>/ for the others.
 import { spawn } from 'node:child_process';
@@ -40,8 +40,8 @@ function argValue(args, name) {
   return index >= 0 ? args[index + 1] : undefined;
 }
 
-/** Builds the web app; resolves with the output directory. */
-export async function buildWeb({ brand, outputDir, quiet = false } = {}) {
+/** Builds the web app (with source maps beside the scripts when asked); resolves with the output directory. */
+export async function buildWeb({ brand, outputDir, quiet = false, sourceMaps = false } = {}) {
   const settings = webBuildSettings(brand ? { BRAND: brand } : {});
   const out = outputDir ? path.resolve(ROOT, outputDir) : webOutputDir(settings.BRAND);
   const env = {
@@ -55,6 +55,7 @@ export async function buildWeb({ brand, outputDir, quiet = false } = {}) {
   };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', out];
+  if (sourceMaps) args.push('--source-maps');
   if (!quiet) console.log(`[build-web] ${settings.BRAND} -> ${path.relative(ROOT, out) || '.'}`);
   await new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
@@ -77,10 +78,12 @@ export async function buildWeb({ brand, outputDir, quiet = false } = {}) {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
-  buildWeb({ brand: argValue(args, '--brand'), outputDir: argValue(args, '--output-dir') }).catch(
-    (error) => {
-      console.error(`[build-web] ${error.message}`);
-      process.exit(1);
-    },
-  );
+  buildWeb({
+    brand: argValue(args, '--brand'),
+    outputDir: argValue(args, '--output-dir'),
+    sourceMaps: args.includes('--source-maps'),
+  }).catch((error) => {
+    console.error(`[build-web] ${error.message}`);
+    process.exit(1);
+  });
 }
