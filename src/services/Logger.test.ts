@@ -88,13 +88,106 @@ describe('Logger', () => {
     expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
   });
 
-  it('keeps a newest entry longer than the bound on its own', () => {
-    const { logger } = makeLogger();
+  it('cuts a single entry longer than the bound to the bound', () => {
+    const { logger, lines } = makeLogger();
     logger.logDebug('tag', 'older');
     logger.logDebug('tag', 'y'.repeat(DEBUG_LOG_MAX_LENGTH));
     const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
-    expect(log.startsWith('debug|')).toBe(true);
-    expect(log).toContain(`|tag|${'y'.repeat(DEBUG_LOG_MAX_LENGTH)}\n`);
+    expect(log).toHaveLength(DEBUG_LOG_MAX_LENGTH);
+    expect(log).toMatch(/^debug\|.*\|tag\|y+\n$/);
     expect(log).not.toContain('older');
+    // The console keeps the whole line.
+    expect(lines[1]).toContain('y'.repeat(DEBUG_LOG_MAX_LENGTH));
+  });
+
+  describe('with a store that refuses writes', () => {
+    const quotaError = () =>
+      Object.assign(new Error('The quota has been exceeded.'), {
+        name: 'QuotaExceededError',
+      });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** A store with room for `room` characters of debug log. */
+    function limitStore(room: number) {
+      const realSet = KeyValueStore.set.bind(KeyValueStore);
+      return jest.spyOn(KeyValueStore, 'set').mockImplementation((key, value) => {
+        if (key === DEBUG_LOG_KEY && String(value).length > room) throw quotaError();
+        realSet(key, value);
+      });
+    }
+
+    it('trims the stored log to make room and keeps the newest entries first', () => {
+      const { logger } = makeLogger();
+      for (let i = 0; i < 20; i += 1) logger.logDebug('tag', `old-${i}-${'o'.repeat(1000)}`);
+      const before = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+      limitStore(8000);
+      expect(() => logger.logWarn('Session', 'newest')).not.toThrow();
+      const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+      expect(log.length).toBeLessThanOrEqual(8000);
+      expect(log).toMatch(/^warn\| .*\|Session\|newest\n/);
+      expect(log).toContain('old-19-');
+      expect(log).not.toContain('old-0-');
+      // What is kept is the newest part of the old log, whole entries only.
+      const kept = log.slice(log.indexOf('\n') + 1);
+      expect(before.startsWith(kept)).toBe(true);
+      expect(kept.endsWith('\n')).toBe(true);
+    });
+
+    it.each([
+      [
+        'every write fails',
+        () => {
+          jest.spyOn(KeyValueStore, 'set').mockImplementation(() => {
+            throw quotaError();
+          });
+        },
+      ],
+      [
+        'reading fails',
+        () => {
+          jest.spyOn(KeyValueStore, 'getString').mockImplementation(() => {
+            throw new Error('storage unavailable');
+          });
+        },
+      ],
+      [
+        'deleting fails too',
+        () => {
+          jest.spyOn(KeyValueStore, 'set').mockImplementation(() => {
+            throw quotaError();
+          });
+          jest.spyOn(KeyValueStore, 'delete').mockImplementation(() => {
+            throw quotaError();
+          });
+        },
+      ],
+    ])('never throws when %s, and still writes the console line', (_name, breakStore) => {
+      const { logger, lines } = makeLogger();
+      logger.logDebug('tag', 'before');
+      breakStore();
+      expect(() => logger.logError('Session:fetchUserInfo', 'x'.repeat(5000))).not.toThrow();
+      expect(() => logger.logInfo('tag', 'after')).not.toThrow();
+      expect(lines).toHaveLength(3);
+      expect(strip(lines[2]!)).toContain('[info] tag: after');
+    });
+
+    it('gives up an old log of a lone line feed when the entry alone fits', () => {
+      const { logger } = makeLogger();
+      KeyValueStore.set(DEBUG_LOG_KEY, '\n');
+      limitStore(40);
+      logger.logDebug('tag', 'fits');
+      expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toMatch(/^debug\|.*\|tag\|fits\n$/);
+    });
+
+    it('drops an entry the store has no room for and gives up the old log', () => {
+      const { logger } = makeLogger();
+      logger.logDebug('tag', 'older');
+      limitStore(10);
+      logger.logDebug('tag', 'too long for the room');
+      expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
+      jest.restoreAllMocks();
+      logger.logDebug('tag', 'later');
+      expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toMatch(/^debug\|.*\|tag\|later\n$/);
+    });
   });
 });

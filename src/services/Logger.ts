@@ -106,11 +106,7 @@ export class Logger {
       .join(', ');
     if (this.maxLogMessageLength !== -1) message = message.slice(0, this.maxLogMessageLength);
 
-    if (message && KeyValueStore.getBoolean(DEBUG_LOG_DISABLED_KEY) !== true) {
-      const entry = `${info.name}|${time}|${tagParts.join(':')}|${message}\n`;
-      const previous = KeyValueStore.getString(DEBUG_LOG_KEY) ?? '';
-      KeyValueStore.set(DEBUG_LOG_KEY, boundLog(entry + previous));
-    }
+    if (message) storeEntry(`${info.name}|${time}|${tagParts.join(':')}|${message}\n`);
 
     const n = tagParts.length;
     const tags = tagParts
@@ -136,13 +132,51 @@ export class Logger {
   }
 }
 
-/** Keeps the newest entries (the front) within the bound, cut at an entry's end. */
-function boundLog(log: string): string {
-  if (log.length <= DEBUG_LOG_MAX_LENGTH) return log;
-  const cut = log.lastIndexOf('\n', DEBUG_LOG_MAX_LENGTH - 1);
-  // A newest entry longer than the bound is kept alone rather than leaving an empty log.
-  if (cut === -1) return log.slice(0, log.indexOf('\n') + 1);
-  return log.slice(0, cut + 1);
+/** An entry longer than the bound is cut to it, keeping its closing line feed. */
+function boundEntry(entry: string): string {
+  if (entry.length <= DEBUG_LOG_MAX_LENGTH) return entry;
+  return `${entry.slice(0, DEBUG_LOG_MAX_LENGTH - 1)}\n`;
+}
+
+/** The newest entries (the front) of a log within `length` characters, cut at an entry's end. */
+function newestEntries(log: string, length: number): string {
+  if (log.length <= length) return log;
+  if (length <= 0) return '';
+  return log.slice(0, log.lastIndexOf('\n', length - 1) + 1);
+}
+
+/**
+ * Puts an entry in front of the stored debug log. A log line must never fail its caller, so a
+ * store that refuses the write (full, or unavailable) makes the old log give way: half of it at a
+ * time, then all of it, and at last the entry itself is dropped.
+ */
+function storeEntry(text: string): void {
+  const entry = boundEntry(text);
+  let previous: string;
+  try {
+    if (KeyValueStore.getBoolean(DEBUG_LOG_DISABLED_KEY) === true) return;
+    previous = newestEntries(
+      KeyValueStore.getString(DEBUG_LOG_KEY) ?? '',
+      DEBUG_LOG_MAX_LENGTH - entry.length,
+    );
+  } catch {
+    return;
+  }
+  for (;;) {
+    try {
+      KeyValueStore.set(DEBUG_LOG_KEY, entry + previous);
+      return;
+    } catch {
+      if (previous === '') break;
+      previous = newestEntries(previous, Math.floor(previous.length / 2));
+    }
+  }
+  try {
+    // Not even the entry fits: the old log frees its room for the app's own values.
+    KeyValueStore.delete(DEBUG_LOG_KEY);
+  } catch {
+    // Nothing more to give up.
+  }
 }
 
 /** The app's one logger. */
