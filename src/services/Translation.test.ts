@@ -69,9 +69,13 @@ const missingEvents = () =>
     .mock.calls.filter(([event]) => event === 'Missing Translation String');
 
 const config = { serverURL: AppConfig.serverURL, clientId: AppConfig.clientId };
+const languages = ['de-DE', 'en-US'];
 beforeAll(() => {
   AppConfig.serverURL = 'http://127.0.0.1:8642/';
   AppConfig.clientId = 'vantabrel-dev';
+});
+beforeEach(() => {
+  AppConfig.appLanguages = [...languages];
 });
 afterAll(() => Object.assign(AppConfig, config));
 
@@ -81,10 +85,10 @@ describe('language choice at construction', () => {
     ['the best device match', { best: 'de-DE' }, 'de-DE', de],
     ['English without any match', {}, 'en-US', en],
     [
-      'a stored tag that is no longer configured',
-      { stored: { currentLanguage: 'fr-FR' } },
-      'fr-FR',
-      undefined,
+      'the best match over a stored tag that is no longer configured',
+      { stored: { currentLanguage: 'fr-FR' }, best: 'de-DE' },
+      'de-DE',
+      de,
     ],
     [
       'the stored file over the built-in one',
@@ -118,8 +122,29 @@ describe('language choice at construction', () => {
     },
   );
 
+  it.each([
+    ['a path', '../../../etc/x'],
+    ['a tag of another case', 'DE-de'],
+    ['a tag with a query', 'de-DE.json?x='],
+    ['an address', 'http://elsewhere.example/x'],
+  ])('never uses a stored language that is %s, and falls back to the best match', (_case, tag) => {
+    const { translation, pending } = service({ stored: { currentLanguage: tag }, best: 'en-US' });
+    expect(translation.language).toBe('en-US');
+    expect(translation.strings).toBe(en);
+    expect(pending.map((p) => p.url)).toEqual([
+      'http://127.0.0.1:8642/translations/vantabrel-dev_EN-US.json',
+    ]);
+  });
+
+  it('takes English for an unconfigured stored tag when nothing matches', () => {
+    const { translation } = service({ stored: { currentLanguage: '../x' } });
+    expect(translation.language).toBe('en-US');
+  });
+
   it('a language without any tree shows keys until its file arrives', async () => {
+    AppConfig.appLanguages = [...languages, 'fr-FR'];
     const { translation, pending } = service({ stored: { currentLanguage: 'fr-FR' } });
+    expect(translation.language).toBe('fr-FR');
     expect(translation.translate('global.ok')).toBe('global.ok');
     pending[0]?.resolve({ global: { ok: "D'accord" } });
     await flush();
@@ -303,6 +328,7 @@ describe('server translation file', () => {
   });
 
   it('counts a null reply as failed for a language without a local tree', async () => {
+    AppConfig.appLanguages = [...languages, 'fr-FR'];
     const { translation, store, pending } = service({ stored: { currentLanguage: 'fr-FR' } });
     pending[0]?.resolve(null);
     await flush();
@@ -334,7 +360,27 @@ describe('chooseLanguage', () => {
     ]);
   });
 
+  it('ignores a language outside the app languages', () => {
+    const { translation, store, fetchFile } = service({ best: 'en-US' });
+    fetchFile.mockClear();
+    translation.chooseLanguage('../../../etc/x');
+    expect(translation.language).toBe('en-US');
+    expect(translation.strings).toBe(en);
+    expect(fetchFile).not.toHaveBeenCalled();
+    expect(store.values.has('currentLanguage')).toBe(false);
+  });
+
+  it('takes a language the server added to the app languages', () => {
+    const { translation, store, pending } = service({ best: 'en-US' });
+    AppConfig.appLanguages = ['fr-FR', ...languages];
+    translation.chooseLanguage('fr-FR');
+    expect(translation.language).toBe('fr-FR');
+    expect(store.getString('currentLanguage')).toBe('fr-FR');
+    expect(pending.pop()?.url).toBe('http://127.0.0.1:8642/translations/vantabrel-dev_FR-FR.json');
+  });
+
   it('lets no late reply replace the tree of a newer choice (A -> B -> C, replies C then B)', async () => {
+    AppConfig.appLanguages = [...languages, 'fr-FR'];
     const { translation, store, pending } = service({ best: 'en-US' });
     translation.chooseLanguage('de-DE');
     translation.chooseLanguage('fr-FR');

@@ -57,6 +57,9 @@ function fillPlaceholders(text: string, params: TranslationParams | undefined): 
   return result;
 }
 
+/** A tag of the app languages as they stand (the server may have replaced the built ones). */
+const isAppLanguage = (tag: string) => AppConfig.appLanguages.includes(tag);
+
 const fileKey = (language: string) => `${StorageKeys.translationStringFilePrefix}${language}`;
 
 export class TranslationService {
@@ -76,9 +79,13 @@ export class TranslationService {
     void this.fetchServerStrings();
   }
 
+  // The stored tag names the file to fetch, so only a configured tag is taken as it is.
   private initialLanguage(): string {
     const stored = this.deps.store.getString(StorageKeys.currentLanguage);
-    if (typeof stored === 'string' && stored !== '') return stored;
+    if (typeof stored === 'string' && stored !== '') {
+      if (isAppLanguage(stored)) return stored;
+      logError('Translation:initialLanguage', 'Ignoring stored language', stored);
+    }
     return this.deps.bestLanguage(AppConfig.appLanguages) ?? FALLBACK_LANGUAGE;
   }
 
@@ -155,6 +162,10 @@ export class TranslationService {
   /** Switches the language, keeps the choice and fetches that language's server file. */
   chooseLanguage(language: string): void {
     if (language === this.language) return;
+    if (!isAppLanguage(language)) {
+      logError('Translation:chooseLanguage', 'Not an app language', language);
+      return;
+    }
     this.deps.store.set(StorageKeys.currentLanguage, language);
     this.language = language;
     this.strings = this.getLocalStrings(language);
@@ -164,7 +175,8 @@ export class TranslationService {
   /** Address of the server's file for a language, e.g. translations/<client>_DE-DE.json. */
   translationFileUrl(language: string): string {
     const base = (AppConfig.serverURL ?? '').replace(/\/+$/, '');
-    return `${base}/translations/${AppConfig.clientId ?? ''}_${language.toUpperCase()}.json`;
+    const name = `${AppConfig.clientId ?? ''}_${language.toUpperCase()}`;
+    return `${base}/translations/${encodeURIComponent(name)}.json`;
   }
 
   /** Fetches, stores and installs the current language's server file; never rejects. */
