@@ -9,7 +9,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  * The control interface for tests, mounted at "/__control/" only when the server is started with
  * control on. Answers only loopback clients.
  */
-function createControlRouter({ world, auth, scripts, log, sockets }) {
+function createControlRouter({ world, auth, scripts, log, sockets, replays }) {
   const router = express.Router();
 
   router.use((req, res, next) => {
@@ -21,6 +21,7 @@ function createControlRouter({ world, auth, scripts, log, sockets }) {
   router.post('/reset', (_req, res) => {
     world.reset();
     scripts.reset();
+    replays?.reset();
     log.clear();
     auth.reset();
     res.json({ ok: true });
@@ -78,7 +79,7 @@ function createControlRouter({ world, auth, scripts, log, sockets }) {
     res.json({ ok: true });
   });
 
-  loadControlExtensions(router, { world, auth, scripts, log, sockets });
+  loadControlExtensions(router, { world, auth, scripts, log, sockets, replays });
   return router;
 }
 

@@ -9,6 +9,7 @@ const { createWorld, FIXTURES_DIR } = require('./world');
 const { createAuth, createAuthMiddleware } = require('./auth');
 const { createRequestLog } = require('./requestLog');
 const { createScripts } = require('./scripts');
+const { createReplays } = require('./replays');
 const { attachSockets } = require('./sockets');
 const { mountFiles } = require('./files');
 const { createControlRouter } = require('./control');
@@ -66,6 +67,7 @@ async function createDevServer(options = {}) {
   const { requireAuth, requireToken } = createAuthMiddleware(auth, world);
   const log = createRequestLog();
   const scripts = createScripts();
+  const replays = createReplays();
 
   const app = express();
   app.disable('x-powered-by');
@@ -97,8 +99,14 @@ async function createDevServer(options = {}) {
     next();
   });
 
-  if (control) app.use('/__control', createControlRouter({ world, auth, scripts, log, sockets }));
+  if (control)
+    app.use('/__control', createControlRouter({ world, auth, scripts, log, sockets, replays }));
 
+  // Before the scripts, so a repeated POST neither takes a scripted answer nor acts twice.
+  app.use((req, res, next) => {
+    if (req.path.startsWith('/__control/')) return next();
+    replays.middleware(req, res, next);
+  });
   app.use((req, res, next) => {
     if (req.path.startsWith('/__control/')) return next();
     scripts.middleware(req, res, next);
@@ -153,6 +161,7 @@ async function createDevServer(options = {}) {
     if (!closed) {
       closed = new Promise((resolve) => {
         scripts.reset();
+        replays.reset();
         sockets.io.close();
         server.close(() => resolve());
         server.closeAllConnections?.();
