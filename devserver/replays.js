@@ -57,7 +57,9 @@ function createReplays({ maxEntries = MAX_ENTRIES, ttlMs = TTL_MS } = {}) {
       entry.waiting = [];
       if (res.writableFinished && !NOT_ACTED_ON.has(res.statusCode)) {
         const headers = { ...res.getHeaders() };
+        // What is kept is the body as the route wrote it; the replay is encoded afresh.
         delete headers['content-length'];
+        delete headers['content-encoding'];
         delete headers.connection;
         delete headers['keep-alive'];
         entry.answer = { status: res.statusCode, headers, body: Buffer.concat(chunks) };

@@ -131,6 +131,21 @@ describe('a repeated POST', () => {
     assert.equal(await playsOf(), 1);
   });
 
+  it('repeats a large, compressed answer whole', async () => {
+    const token = await userToken();
+    const big = { text: 'x'.repeat(20000) };
+    await control('POST', 'script', {
+      method: 'POST',
+      path: 'play/*',
+      responses: [{ status: 200, body: big }],
+    });
+    const headers = { ...headersOf(token, 'c-8'), 'accept-encoding': 'gzip' };
+    const first = await call('POST', api('play/game-user-1-1'), { headers });
+    const second = await call('POST', api('play/game-user-1-1'), { headers });
+    assert.equal(first.headers.get('content-encoding'), 'gzip');
+    assert.deepEqual([second.status, second.data], [200, big]);
+  });
+
   it('leaves other methods alone', async () => {
     const token = await userToken();
     const headers = headersOf(token, 'c-7');
