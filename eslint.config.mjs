@@ -2,6 +2,21 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The layers, bottom first: each imports only from the layers below it. Screens and the shell
+// are the top.
+const LAYERS = ['platform', 'services', 'session', 'ui', ['shell', 'screens']];
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>
+  [layer].flat().map((name) => ({
+    target: `./src/${name}`,
+    from: LAYERS.slice(index + 1)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message: `src/${name} sits below that layer: hand it what it needs (a port or a parameter) instead.`,
+  })),
+);
 
 export default tseslint.config(
   {
@@ -66,6 +81,26 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.ts', 'index.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests may reach across layers to build what they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -1,8 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { logError } from '../services/Logger';
-
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** True for an absolute http or https address, the only kind the app opens in a browser. */
@@ -13,7 +11,7 @@ export function isWebAddress(url: string | null | undefined): url is string {
 /**
  * Opens an http or https address in the browser (an in-app browser tab where the platform has
  * one). Any other scheme is refused, so a link in server text can never start an app or a
- * script. Resolves to whether the address was handed on.
+ * script. Resolves to whether the address was handed on; rejects when no handler took it.
  */
 export async function openInBrowser(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return false;
@@ -26,8 +24,7 @@ export async function openInBrowser(url: string): Promise<boolean> {
       await Linking.openURL(url.trim());
       return true;
     } catch (fallbackError) {
-      logError('linking:openInBrowser', String(error), String(fallbackError));
-      return false;
+      throw new Error(`${String(error)} ${String(fallbackError)}`);
     }
   }
 }

@@ -1,5 +1,3 @@
-import { logError } from '../services/Logger';
-
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** True for an absolute http or https address, the only kind the app opens in a browser. */
@@ -7,15 +5,13 @@ export function isWebAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && WEB_ADDRESS.test(url.trim());
 }
 
-/** Opens an http or https address in a new browser tab; any other scheme is refused. */
+/**
+ * Opens an http or https address in a new browser tab; any other scheme is refused. Rejects when
+ * the browser refused to open it.
+ */
 export async function openInBrowser(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return false;
-  try {
-    // With "noopener" the browser hands back no window even when the tab opened.
-    window.open(url.trim(), '_blank', 'noopener,noreferrer');
-    return true;
-  } catch (error) {
-    logError('linking:openInBrowser', String(error));
-    return false;
-  }
+  // With "noopener" the browser hands back no window even when the tab opened.
+  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  return true;
 }

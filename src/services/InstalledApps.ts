@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import { platformName } from '../platform/device';
-import type { InstalledApp, KnownGame, UsageStats } from '../session/types/games';
+import type { InstalledApp, KnownGame, UsageStats } from './backend/gameRecords';
 import { logDebug, logError, logWarn } from './Logger';
+import { messageOf } from './utils/errors';
 
 /** Partner games found on iOS by their URL schemes, in the order they are tested. */
 export const KnownGames: Record<string, KnownGame> = {
@@ -62,9 +63,6 @@ export const KnownGames: Record<string, KnownGame> = {
     urlScheme: 'kestrelracers://',
   },
 };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The installed apps: on Android the native module's list, on iOS the catalogue games found. */
 export async function getInstalledApps(): Promise<InstalledApp[]> {

@@ -21,7 +21,7 @@ function busIn(initial: string) {
     'AppHasEnteredForeground',
     'AppHasEnteredBackground',
     'AppWillEnterBackground',
-  ]) {
+  ] as const) {
     bus.observe(name, (payload) => posted.push([name, payload]));
   }
   return { bus, posted, change: (state: string) => platformListener(state) };

@@ -19,6 +19,7 @@ import {
   type PermissionSheetPayload,
 } from './Permissions';
 import { Tracking } from './Tracking';
+import { tick } from '../../jest/helpers';
 
 const mockPlatform = { name: 'android' as 'android' | 'ios' };
 jest.mock('../platform/device', () =>
@@ -48,7 +49,7 @@ function fakeSheet() {
     dismiss: () => sheet.close(),
   };
   setSheetHost({
-    show: (_id, payload) =>
+    show: (payload) =>
       new Promise((resolve) => {
         sheet.payload = payload;
         sheet.close = () => resolve(undefined);
@@ -60,8 +61,6 @@ function fakeSheet() {
   });
   return sheet;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let notices: PermissionNotice[];
 let tracked: jest.SpyInstance;
@@ -103,7 +102,7 @@ describe('requestPermissions', () => {
     standIn.setPermission('usageStats', false);
     const sheet = fakeSheet();
     const answer = requestPermissions('<b>why</b>', 'Thanks!', ['queryAllPackages', 'usageStats']);
-    await flush();
+    await tick();
     expect(sheet.payload?.title).toBe('Grant us access');
     expect(sheet.payload?.description).toBe('<b>why</b>');
     expect(isObservableArray(sheet.payload?.menuItems)).toBe(true);
@@ -116,9 +115,9 @@ describe('requestPermissions', () => {
 
     // a native request is answered when the user comes back to the app
     sheet.tap('Get installed games');
-    await flush();
+    await tick();
     await onAppStateChange('active');
-    await flush();
+    await tick();
     expect(sheet.titles()).toEqual(['Access usage stats', 'separator', 'Ask me later']);
     expect(tracked).toHaveBeenCalledWith(
       'amplitude',
@@ -132,7 +131,7 @@ describe('requestPermissions', () => {
     expect(notices).toEqual([]);
 
     sheet.tap('Access usage stats');
-    await flush();
+    await tick();
     await onAppStateChange('active');
     expect(await answer).toBe(true);
     expect(notices).toEqual([{ title: 'Thank you', body: 'Thanks!', icon: 'success' }]);
@@ -145,11 +144,11 @@ describe('requestPermissions', () => {
     // the user leaves the settings page without switching it on
     jest.spyOn(standIn, 'requestPermissionDrawOverlays').mockResolvedValue(undefined);
     const answer = requestPermissions('d', 's', ['drawOverlays']);
-    await flush();
+    await tick();
     sheet.tap('Draw over apps');
-    await flush();
+    await tick();
     await onAppStateChange('active');
-    await flush();
+    await tick();
     expect(tracked).toHaveBeenCalledWith(
       'amplitude',
       'Permission Denied',
@@ -166,9 +165,9 @@ describe('requestPermissions', () => {
     mockedRequest.mockRejectedValue(new Error('no activity'));
     const sheet = fakeSheet();
     const answer = requestPermissions('d', 's', ['photoLibrary']);
-    await flush();
+    await tick();
     sheet.tap('Photo library');
-    await flush();
+    await tick();
     expect(tracked).toHaveBeenCalledWith(
       'amplitude',
       'Permission Denied',
@@ -184,7 +183,7 @@ describe('requestPermissions', () => {
     mockedCheck.mockResolvedValue('denied');
     const sheet = fakeSheet();
     const answer = requestPermissions('d', 's', ['camera']);
-    await flush();
+    await tick();
     sheet.dismiss();
     expect(await answer).toBe(false);
   });
@@ -194,7 +193,7 @@ describe('requestPermissions', () => {
     jest.spyOn(standIn, 'checkPermissionQueryAllPackages').mockRejectedValue(new Error('gone'));
     const sheet = fakeSheet();
     const answer = requestPermissions('d', 's', ['queryAllPackages']);
-    await flush();
+    await tick();
     expect(sheet.titles()[0]).toBe('Get installed games');
     expect(error).toHaveBeenCalledWith('checkPermissionQueryAllPackages', 'error: ', 'gone');
     sheet.dismiss();
@@ -235,9 +234,9 @@ describe('single requests', () => {
     jest.spyOn(standIn, 'requestPermissionAccessUsageStats').mockRejectedValueOnce(new Error('x'));
     const sheet = fakeSheet();
     const answer = requestPermissions('d', 's', ['usageStats']);
-    await flush();
+    await tick();
     sheet.tap('Access usage stats');
-    await flush();
+    await tick();
     expect(error).toHaveBeenCalledWith('requestPermissionsUsageStats', 'error: ', 'x');
     expect(sheet.titles()).toContain('Access usage stats');
     sheet.dismiss();

@@ -1,5 +1,4 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import { createElement, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
@@ -9,16 +8,10 @@ import {
   openAppSettings,
   requestRuntimePermission,
 } from '../platform/permissions';
-import {
-  hideMenuActionSheet,
-  MENU_ACTION_SHEET,
-  showMenuActionSheet,
-  type MenuSheetItem,
-} from '../ui/MenuActionSheet';
-import { SheetIconSettings } from '../ui/SheetIconSettings';
 import { logError } from './Logger';
 import { TrackingPartner, track } from './Tracking';
 import { t } from './Translation';
+import { messageOf } from './utils/errors';
 
 export type PermissionKey =
   'camera' | 'photoLibrary' | 'queryAllPackages' | 'drawOverlays' | 'usageStats';
@@ -26,14 +19,19 @@ export type PermissionKey =
 /** What a check or request answers: a runtime-permission status, a native boolean, or nothing. */
 export type PermissionResult = string | boolean | null | undefined | void;
 
-export { MENU_ACTION_SHEET };
+/** An entry of the sheet's menu; "separator" draws a line. Other fields go to the row's control. */
+export interface PermissionSheetItem {
+  key: string;
+  title: string;
+  icon?: string;
+  styleName?: string;
+  callback?: () => unknown;
+  [rowProp: string]: unknown;
+}
 
-/** An entry of the sheet's menu; other fields go to the item's Clickable. */
-export type PermissionSheetItem = MenuSheetItem;
-
+/** The sheet's content; the sheet itself adds the settings drawing above the title. */
 export interface PermissionSheetPayload {
   title: string;
-  icon: ReactNode;
   description: string;
   menuItems: IObservableArray<PermissionSheetItem>;
 }
@@ -60,23 +58,23 @@ export function setPermissionsHost(next: PermissionsHost): void {
   host = next;
 }
 
-/** The sheet host; replaceable in tests. */
+/**
+ * The permission sheet, which the UI above this layer draws: the shell registers it at start-up.
+ * `show` settles when the sheet closes.
+ */
 export interface SheetHost {
-  show(id: string, payload: PermissionSheetPayload): Promise<unknown>;
-  hide(id: string): Promise<unknown> | void;
+  show(payload: PermissionSheetPayload): Promise<unknown>;
+  hide(): Promise<unknown> | void;
 }
 
 let sheetHost: SheetHost = {
-  show: (_id, payload) => showMenuActionSheet(payload),
-  hide: () => hideMenuActionSheet(),
+  show: () => Promise.reject(new Error('no permission sheet is registered')),
+  hide: () => undefined,
 };
 
 export function setSheetHost(next: SheetHost): void {
   sheetHost = next;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** A check result that asks for the permission. No answer (not asked, not this platform) is not. */
 export const isMissing = (result: PermissionResult): boolean =>
@@ -84,8 +82,6 @@ export const isMissing = (result: PermissionResult): boolean =>
 
 export const isGranted = (result: PermissionResult): boolean =>
   result === true || result === 'granted' || result === 'limited';
-
-// --- single permissions ---
 
 async function checkRuntime(kind: 'camera' | 'photoLibrary', tag: string) {
   try {
@@ -214,8 +210,6 @@ AppState.addEventListener('change', (state) => {
   void onAppStateChange(state);
 });
 
-// --- the sheet ---
-
 interface PermissionRow {
   key: PermissionKey;
   title: string;
@@ -291,7 +285,7 @@ export async function requestPermissions(
       resolve(value);
     };
     const close = () => {
-      void Promise.resolve(sheetHost.hide(MENU_ACTION_SHEET)).catch(() => undefined);
+      void Promise.resolve(sheetHost.hide()).catch(() => undefined);
     };
 
     const menuItems = observable.array<PermissionSheetItem>([], { deep: false });
@@ -357,12 +351,11 @@ export async function requestPermissions(
 
     const payload: PermissionSheetPayload = {
       title: t('permissions.request.grant_us_access'),
-      icon: createElement(SheetIconSettings),
       description,
       menuItems,
     };
     // The show request settles when the sheet closes; closed without a choice means no.
-    sheetHost.show(MENU_ACTION_SHEET, payload).then(
+    sheetHost.show(payload).then(
       () => answer(false),
       (error: unknown) => {
         logError('requestPermissions', 'error: ', messageOf(error));

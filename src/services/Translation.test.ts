@@ -6,6 +6,7 @@ import type { KeyValueStoreType } from './KeyValueStore';
 import { t, Translation, TranslationService, type TranslationTree } from './Translation';
 import { de } from './translations/de';
 import { en } from './translations/en';
+import { tick } from '../../jest/helpers';
 
 /** An in-memory store with the shape of the app's key-value store. */
 function memoryStore(initial: Record<string, string> = {}) {
@@ -39,8 +40,6 @@ function controlledFetcher() {
   );
   return { fetchFile, pending };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function service(
   options: {
@@ -147,7 +146,7 @@ describe('language choice at construction', () => {
     expect(translation.language).toBe('fr-FR');
     expect(translation.translate('global.ok')).toBe('global.ok');
     pending[0]?.resolve({ global: { ok: "D'accord" } });
-    await flush();
+    await tick();
     expect(translation.translate('global.ok')).toBe("D'accord");
   });
 });
@@ -291,7 +290,7 @@ describe('server translation file', () => {
     const seen: string[] = [];
     const stop = autorun(() => seen.push(translation.translate('global.ok')));
     pending[0]?.resolve(serverEnglish);
-    await flush();
+    await tick();
     stop();
     expect(seen).toEqual(['Ok', 'Okay from server']);
     expect(JSON.parse(store.getString('translationStringFile_en-US') ?? '')).toEqual(serverEnglish);
@@ -312,7 +311,7 @@ describe('server translation file', () => {
     const fetched = pending[0];
     if (reply instanceof Error) fetched?.reject(reply);
     else fetched?.resolve(reply);
-    await flush();
+    await tick();
     expect(translation.strings).toEqual(serverEnglish);
     expect(store.getString('translationStringFile_en-US')).toBe(
       stored['translationStringFile_en-US'],
@@ -322,7 +321,7 @@ describe('server translation file', () => {
   it('replaces a null reply by the local tree, stored like a fetched file', async () => {
     const { translation, store, pending } = service({ best: 'de-DE' });
     pending[0]?.resolve(null);
-    await flush();
+    await tick();
     expect(translation.strings).toBe(de);
     expect(JSON.parse(store.getString('translationStringFile_de-DE') ?? '')).toEqual(de);
   });
@@ -331,7 +330,7 @@ describe('server translation file', () => {
     AppConfig.appLanguages = [...languages, 'fr-FR'];
     const { translation, store, pending } = service({ stored: { currentLanguage: 'fr-FR' } });
     pending[0]?.resolve(null);
-    await flush();
+    await tick();
     expect(translation.strings).toBeUndefined();
     expect(store.getString('translationStringFile_fr-FR')).toBeUndefined();
   });
@@ -386,9 +385,9 @@ describe('chooseLanguage', () => {
     translation.chooseLanguage('fr-FR');
     const [, forGerman, forFrench] = pending;
     forFrench?.resolve({ global: { ok: "D'accord" } });
-    await flush();
+    await tick();
     forGerman?.resolve({ global: { ok: 'Jawohl' } });
-    await flush();
+    await tick();
     expect(translation.language).toBe('fr-FR');
     expect(translation.translate('global.ok')).toBe("D'accord");
     expect(JSON.parse(store.getString('translationStringFile_de-DE') ?? '')).toEqual({
@@ -400,7 +399,7 @@ describe('chooseLanguage', () => {
     const { translation, pending } = service({ best: 'en-US' });
     translation.chooseLanguage('de-DE');
     pending[0]?.reject(new Error('offline'));
-    await flush();
+    await tick();
     expect(translation.strings).toBe(de);
   });
 });

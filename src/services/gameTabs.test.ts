@@ -1,4 +1,4 @@
-import type { Game, OfferTask } from '../session/types/games';
+import type { Game, OfferTask } from './backend/gameRecords';
 import { createGameTabsData, evaluateCondition, type TaskTypeTable } from './gameTabs';
 
 const task = (id: number, type: string, fields: Partial<OfferTask> = {}): OfferTask => ({

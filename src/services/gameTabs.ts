@@ -1,4 +1,5 @@
-import type { Game, Offer, OfferTask } from '../session/types/games';
+import type { Game, Offer, OfferTask } from './backend/gameRecords';
+import { isRecord } from './utils/records';
 
 /** A record of expected field values (or operator records such as {$ne: value}), or a list of them. */
 export type TaskCondition = Record<string, unknown> | TaskCondition[];
@@ -27,9 +28,6 @@ export interface TaskSection {
 }
 
 export type GameTabsData = Record<string, TaskSection[]>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function fieldPasses(actual: unknown, expected: unknown): boolean {
   if (isRecord(expected)) {

@@ -7,6 +7,7 @@ import { AppConfig } from './AppConfig';
 import { logSilly } from './Logger';
 import { getObjectAddress } from './utils/format';
 import { hasFlags, klone, mergeWith } from './utils/records';
+import { isRecord, type AnyRecord } from './utils/records';
 
 /** Progress of a loader, as bit flags in one number. */
 export enum OperationState {
@@ -18,8 +19,6 @@ export enum OperationState {
   CANCELED = 16,
   PROCESSING = 32,
 }
-
-type AnyRecord = Record<string, unknown>;
 
 export interface DynamicComponentConfig {
   /** Backend path; ":name" placeholders are filled from params.params. */
@@ -87,9 +86,6 @@ export function appendQuery(path: string, query: AnyRecord): string {
   );
   return `${path}${path.includes('?') ? '' : '?'}&${pairs.join('&')}`;
 }
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Deep merge that also merges lists element by element. */
 function mergeDeep(target: unknown, source: unknown): unknown {

@@ -3,9 +3,7 @@ import { Tracking } from '../services/Tracking';
 import { t } from '../services/Translation';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/push';
-import { setCurrentSession } from './currentSession';
 import { Notifications, parsePushNotice } from './Notifications';
-import type { Session } from './Session';
 import { fakeApi, httpError } from './testing/fakeApi';
 import type { NotificationInput } from './types';
 
@@ -39,14 +37,13 @@ const added: NotificationInput[] = [];
 const keys = new Set<string>();
 
 /** A stand-in store: keeps notices by key as the Session does. */
-setCurrentSession({
-  addNotification: (notice: NotificationInput) => {
-    const key = notice.uniqueKey || String(notice.id);
-    if (keys.has(key)) return;
-    keys.add(key);
-    added.push(notice);
-  },
-} as unknown as Session);
+const addNotification = (notice: NotificationInput) => {
+  const key = notice.uniqueKey || String(notice.id);
+  if (keys.has(key)) return;
+  keys.add(key);
+  added.push(notice);
+};
+Notifications.setInAppNoticeSink(addNotification);
 
 const dataMessage = (notice: unknown, extra: Partial<PushMessage> = {}): PushMessage => ({
   ...extra,
@@ -131,20 +128,25 @@ describe('data messages', () => {
     },
   );
 
-  it('builds no Session and sends nothing for a background message', async () => {
-    let built: boolean | undefined;
+  it('loads no Session, adds no in-app notice and sends nothing for a background message', async () => {
+    let loaded = false;
+    const sink = jest.fn();
     let shown: Promise<void> | undefined;
     jest.isolateModules(() => {
-      const access = jest.requireActual<typeof import('./currentSession')>('./currentSession');
+      jest.doMock('./Session', () => {
+        loaded = true;
+        return {};
+      });
       const isolated = jest.requireActual<typeof import('./Notifications')>('./Notifications');
+      isolated.Notifications.setInAppNoticeSink(sink);
       shown = isolated.Notifications.displayNotification(
         dataMessage({ id: 'b', title: 'T' }),
         'background',
       );
-      built = access.hasSession();
     });
     await shown;
-    expect(built).toBe(false);
+    expect(loaded).toBe(false);
+    expect(sink).not.toHaveBeenCalled();
     expect(fakeApi.calls).toEqual([]);
   });
 

@@ -10,9 +10,9 @@ import { t } from '../services/Translation';
 import { platformName } from '../platform/device';
 import { localNotifications, type LocalNotification } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage, type PushPermission } from '../platform/push';
-import { currentSession } from './currentSession';
-import { errorSummary } from './errorSummary';
+import { errorSummary } from '../services/utils/errors';
 import type { NotificationInput } from './types';
+import { isRecord } from '../services/utils/records';
 
 export type NotificationMode = 'foreground' | 'background';
 
@@ -31,9 +31,6 @@ export const NOTIFICATION_CHANNELS = [
   { id: 'default', name: 'Default Channel', importance: 'default' },
   { id: 'important', name: 'Important Channel', importance: 'high' },
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The notice of a data message, or nothing when the message is not one the app shows. */
 export function parsePushNotice(message: PushMessage | null | undefined): PushNotice | undefined {
@@ -65,10 +62,18 @@ function stringData(data: Record<string, unknown> | undefined): Record<string, s
 /**
  * Push messaging and the notification shade: the permission, the Android channels, the device's
  * push token at the backend, and data messages shown as in-app notices (foreground) or system
- * notifications (background). It reaches the Session only to add an in-app notice, so handling a
- * background message does not build the store.
+ * notifications (background). It reaches the store only through the in-app notice sink the shell
+ * registers, so handling a background message does not build the store.
  */
 export class NotificationsService {
+  private inAppNotice: (notice: NotificationInput) => void = (notice) =>
+    logWarn('Notifications', 'no in-app notice sink; dropped', notice.title);
+
+  /** Where foreground messages and push failures go as in-app notices. */
+  setInAppNoticeSink(sink: (notice: NotificationInput) => void): void {
+    this.inAppNotice = sink;
+  }
+
   constructor() {
     // A token an earlier run could not deliver goes out now.
     void this.syncPushToken();
@@ -118,7 +123,7 @@ export class NotificationsService {
       };
       const icon = notice.icon ?? (typeof dataIcon === 'string' ? dataIcon : undefined);
       if (icon !== undefined) input.icon = icon;
-      currentSession().addNotification(input);
+      this.inAppNotice(input);
       return;
     }
 
@@ -191,7 +196,7 @@ export class NotificationsService {
     try {
       const status = await pushMessaging.requestPermission();
       if (status === 'denied') {
-        currentSession().addNotification({
+        this.inAppNotice({
           title: t('global.failure'),
           body: t('messages.error.notification_permission_denied.message'),
           icon: 'warning',

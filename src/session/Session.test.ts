@@ -5,30 +5,25 @@ import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Tracking } from '../services/Tracking';
 import { t } from '../services/Translation';
-import { confirmDialog } from '../ui/dialogs/ConfirmDialog';
-import { ModalAction } from '../ui/dialogs/ModalAction';
-import { setNotificationDialogLoader } from './games/wiring';
+import { setSessionUi, type DialogButtons } from './uiPorts';
 import { isOpenableUrl, notificationKey, Session } from './Session';
 import { SignallingCenter } from './SignallingCenter';
 import { deferred, fakeApi, httpError, networkError } from './testing/fakeApi';
-import { SignInState, type UserInfo } from './types';
+import { type UserInfo } from '../services/backend/records';
+import { SignInState } from './types';
+import { flush } from '../../jest/helpers';
 
 jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
 jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
-jest.mock('../ui/dialogs/ConfirmDialog', () => ({
-  confirmDialog: jest.fn(() => Promise.resolve()),
-}));
-
-const confirmDialogMock = confirmDialog as jest.MockedFunction<typeof confirmDialog>;
+const confirmDialogMock = jest.fn<Promise<void>, [string, string, DialogButtons]>(() =>
+  Promise.resolve(),
+);
+const notificationDialog = jest.fn();
+setSessionUi({ confirm: confirmDialogMock, showNotificationDialog: notificationDialog });
 const connectMock = SignallingCenter.connect as jest.Mock;
 const disconnectMock = SignallingCenter.disconnect as jest.Mock;
 
 const STORED_KEYS = Object.values(StorageKeys);
-
-/** Lets every pending promise callback run. */
-const flush = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-};
 
 /** A Session whose start-up fetch is answered (or left pending). */
 function buildSession(): Session {
@@ -38,25 +33,21 @@ function buildSession(): Session {
 async function signedInSession(user: UserInfo = { id: 'u1' }): Promise<Session> {
   fakeApi.on('GET user/info', user);
   const session = buildSession();
-  await flush();
+  await flush(10);
   return session;
 }
 
 /** Presses the Retry button of the last configuration retry dialog. */
 function pressRetry(index = confirmDialogMock.mock.calls.length - 1) {
-  const actions = confirmDialogMock.mock.calls[index]?.[2];
-  const retry = actions?.[ModalAction.OK];
+  const retry = confirmDialogMock.mock.calls[index]?.[2].ok;
   if (!retry?.callback) throw new Error('no retry dialog open');
-  retry.callback(undefined);
+  retry.callback();
 }
 
 const initialDebug = AppConfig.debug;
 const initialLanguages = [...AppConfig.appLanguages];
 const initialNetwork = { ...AppConfig.network };
 const initialDisableCache = AppConfig.disableCache;
-
-const notificationDialog = jest.fn();
-setNotificationDialogLoader(() => Promise.resolve(notificationDialog));
 
 beforeEach(() => {
   fakeApi.reset();
@@ -71,7 +62,7 @@ describe('construction and start-up', () => {
   it('starts with nothing stored and sends one user fetch however often the record is read', async () => {
     const session = buildSession();
     for (let i = 0; i < 5; i += 1) expect(session.userInfo).toBeNull();
-    await flush();
+    await flush(10);
     expect(session.acceptedAgreements).toBeNull();
     expect(session.startUpOnboardingAlreadyViewed).toBe(false);
     expect(session.howItWorksAlreadyViewed).toBe(false);
@@ -87,7 +78,7 @@ describe('construction and start-up', () => {
       sentBeforeConnect.push(fakeApi.routes());
     });
     buildSession();
-    await flush();
+    await flush(10);
     expect(sentBeforeConnect).toEqual([['GET user/info', 'GET config']]);
     expect(fakeApi.routes()).toEqual(['GET user/info', 'GET config']);
     connectMock.mockReset();
@@ -162,7 +153,7 @@ describe('user record', () => {
     fakeApi.credentials = { access_token: 'a', refresh_token: 'r' };
     fakeApi.on('GET user/info', answer);
     const session = buildSession();
-    await flush();
+    await flush(10);
     expect(session.signInState).toBe(SignInState.SIGNED_OUT);
     expect(session.userInfo).toBeNull();
     expect(fakeApi.credentials).toEqual({ access_token: 'a', refresh_token: 'r' });
@@ -222,7 +213,7 @@ describe('sign-in, sign-up and sign-out', () => {
   it('signs in: state, the two tokens stored, the body sent', async () => {
     fakeApi.on('GET user/info', () => Promise.reject(httpError(401)));
     const session = buildSession();
-    await flush();
+    await flush(10);
     session.acceptedAgreements = { tos: true };
     const reply = deferred();
     fakeApi.on('POST signin', () => reply.promise);
@@ -265,7 +256,7 @@ describe('sign-in, sign-up and sign-out', () => {
     fakeApi.on('POST signup', { access_token: 'A', refresh_token: 'R' });
     const before = fakeApi.count('GET user/info');
     await expect(session.signUp()).resolves.toBe(true);
-    await flush();
+    await flush(10);
     expect(fakeApi.last('POST signup')?.data).toMatchObject({
       accountType: 'anonymous',
       id: 'anon-1',
@@ -285,7 +276,7 @@ describe('sign-in, sign-up and sign-out', () => {
     const before = fakeApi.count('GET user/info');
     const form = { displayName: 'Ann', email: 'a@b.c', password: 'pw', confirmation: 'pw' };
     await expect(session.signUp(form, false)).resolves.toBe(true);
-    await flush();
+    await flush(10);
     expect(fakeApi.last('POST signup')?.data).toMatchObject(form);
     expect(fakeApi.count('GET user/info')).toBe(before);
     expect(session.signInState).toBe(SignInState.SIGNING_UP);
@@ -329,7 +320,7 @@ describe('sign-in, sign-up and sign-out', () => {
     fakeApi.on('GET user/info', { id: 'u5' });
     await expect(session.signIn('a@b.c', 'pw')).resolves.toMatchObject({ id: 'u5' });
     startUp.reject(httpError(401));
-    await flush();
+    await flush(10);
     expect(session.signInState).toBe(SignInState.SIGNED_IN);
     expect(session.userId).toBe('u5');
   });
@@ -443,17 +434,17 @@ describe('server configuration', () => {
     const sentAtStart = fakeApi.count('GET config');
     fakeApi.on('GET config', () => replies.shift()?.());
     const loading = session.fetchConfig();
-    await flush();
+    await flush(10);
     expect(confirmDialogMock).toHaveBeenCalledTimes(1);
     expect(track).not.toHaveBeenCalledWith('amplitude', 'Server Error', expect.anything());
     const [title, message, actions] = confirmDialogMock.mock.calls[0] ?? [];
     expect(title).toBe(t('messages.error.server_error.title'));
-    expect(actions?.[ModalAction.OK]?.title).toBe(t('global.retry').toUpperCase());
+    expect(actions?.ok?.title).toBe(t('global.retry').toUpperCase());
     expect(message).toEqual(expect.any(String));
-    expect(Object.keys(actions ?? {})).toEqual([String(ModalAction.OK)]);
+    expect(Object.keys(actions ?? {})).toEqual(['ok']);
 
     pressRetry();
-    await flush();
+    await flush(10);
     expect(confirmDialogMock).toHaveBeenCalledTimes(2);
     const event = track.mock.calls.find((call) => call[1] === 'Server Error');
     expect(event?.slice(0, 3)).toEqual([
@@ -475,7 +466,7 @@ describe('server configuration', () => {
     fakeApi.on('GET config', () => (replies.shift() ?? (() => ({ features: {} })))());
     const first = session.fetchConfig();
     const second = session.fetchConfig();
-    await flush();
+    await flush(10);
     expect(confirmDialogMock).toHaveBeenCalledTimes(1);
     pressRetry();
     await expect(Promise.all([first, second])).resolves.toHaveLength(2);

@@ -14,33 +14,32 @@ import { mergedWith } from '../services/utils/records';
 import { numberFormat } from '../services/utils/format';
 import { isKorvaneToolsModuleAvailable, KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import { platformName, windowSize as initialWindowSize } from '../platform/device';
-import { confirmDialog } from '../ui/dialogs/ConfirmDialog';
-import { ModalAction } from '../ui/dialogs/ModalAction';
-import { Color } from '../ui/theme/Color';
-import { currentSession, registerSessionFactory, setCurrentSession } from './currentSession';
 import { Notifications } from './Notifications';
 import { SignallingCenter } from './SignallingCenter';
-import { errorSummary } from './errorSummary';
+import { sessionUi } from './uiPorts';
+import { errorSummary } from '../services/utils/errors';
 import {
   AccountType,
-  SignInState,
   type AcceptedAgreements,
-  type AppNotification,
-  type BadgeKey,
   type Badges,
   type Features,
   type LiveOp,
-  type NotificationInput,
-  type NotificationOptions,
   type OnboardingStep,
-  type PayoutInfo,
   type QuestionnaireAnswers,
   type ServerConfig,
   type SignUpForm,
-  type SignUpResult,
   type SocialSignUpForm,
-  type StartUpOnboarding,
   type UserInfo,
+} from '../services/backend/records';
+import {
+  SignInState,
+  type AppNotification,
+  type BadgeKey,
+  type NotificationInput,
+  type NotificationOptions,
+  type PayoutInfo,
+  type SignUpResult,
+  type StartUpOnboarding,
   type WindowSize,
 } from './types';
 // --- games --- (imports)
@@ -48,10 +47,18 @@ import type { CallOptions } from '../services/api/types';
 import { setPermissionsHost } from '../services/Permissions';
 import * as Games from './games/games';
 import { setUpWiring } from './games/wiring';
-import type { Game, HighlightedGames, InstalledApp, Offer, OfferTask } from './types/games';
+import type {
+  Game,
+  HighlightedGames,
+  InstalledApp,
+  Offer,
+  OfferTask,
+} from '../services/backend/gameRecords';
+import { isRecord } from '../services/utils/records';
 // --- end games ---
 
-export { SignInState, AccountType } from './types';
+export { SignInState } from './types';
+export { AccountType } from '../services/backend/records';
 
 export type { SignUpResult } from './types';
 
@@ -66,9 +73,6 @@ const appName = (): string => AppConfig.appName ?? '';
 function readBoolean(key: string): boolean {
   return KeyValueStore.getBoolean(key) ?? false;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The current key wins whenever it is present, also holding null: the older one is a fallback. */
 function readAgreements(): AcceptedAgreements | null {
@@ -128,6 +132,13 @@ function buildCurrencyFormatter(currency: string | null | undefined): Intl.Numbe
   }
 }
 
+/** The Session built last: the app builds one, a test may build several. */
+let current: Session | undefined;
+
+function makeCurrent(session: Session): void {
+  current = session;
+}
+
 /**
  * The app's one observable store: plain fields are state, getters computed values, methods actions.
  * Built once through `getSession()` and kept for the life of the process.
@@ -136,7 +147,7 @@ export class Session {
   // Sign-in and stored flags, in the order they are set.
   private userInfoValue: UserInfo | null = null;
   private acceptedAgreementsValue: AcceptedAgreements | null = readAgreements();
-  backgroundColor: string = Color().background;
+  backgroundColor: string = sessionUi().backgroundColor();
   private startUpOnboardingViewedValue = readBoolean(StorageKeys.startUpOnboardingAlreadyViewed);
   private howItWorksViewedValue = readBoolean(StorageKeys.howItWorksAlreadyViewed);
   private onboardingStepsViewedValue: string[] = readViewedSteps();
@@ -234,7 +245,7 @@ export class Session {
     // --- games --- (annotation overrides: Object.assign(overrides, {...}))
     // --- end games ---
     makeAutoObservable(this, overrides as AnnotationsMap<this, never>, { autoBind: true });
-    setCurrentSession(this);
+    makeCurrent(this);
 
     // Start-up: the user record first; the wiring below then fetches the configuration and opens
     // the channel, in that order.
@@ -626,13 +637,13 @@ export class Session {
         resolve();
       };
       try {
-        void confirmDialog(
+        void sessionUi().confirm(
           t('messages.error.server_error.title'),
           t('messages.error.server_error.message', {
             appName: AppConfig.appDisplayName,
             message: '',
           }),
-          { [ModalAction.OK]: { title: t('global.retry').toUpperCase(), callback: done } },
+          { ok: { title: t('global.retry').toUpperCase(), callback: done } },
         );
       } catch (error) {
         logError('Session:updateConfig', 'retry dialog failed', errorSummary(error).message);
@@ -903,9 +914,7 @@ function normaliseTag(tag: string): string {
     .join('-');
 }
 
-registerSessionFactory(() => new Session());
-
 /** The one Session, built on first use. */
 export function getSession(): Session {
-  return currentSession();
+  return current ?? new Session();
 }

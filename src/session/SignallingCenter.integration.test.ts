@@ -3,6 +3,8 @@ import { API } from '../services/api/API';
 import { configureTestBackend, TEST_APP } from '../services/api/testing';
 import { AppConfig } from '../services/AppConfig';
 import { SignallingCenter, SocketState } from './SignallingCenter';
+import type { ChannelEvents } from './channelEvents';
+import { eventually } from '../../jest/helpers';
 
 interface Connection {
   id: string;
@@ -29,21 +31,7 @@ const { createDevServer } = require('../../devserver/server') as {
 
 let server: RunningServer;
 
-function waitFor<T>(name: string, check: () => T | undefined, timeoutMs = 5000): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      const value = check();
-      if (value !== undefined && value !== false) return resolve(value);
-      if (Date.now() - started > timeoutMs)
-        return reject(new Error(`timed out waiting for ${name}`));
-      setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
-
-function nextEvent(name: string): Promise<unknown> {
+function nextEvent(name: keyof ChannelEvents): Promise<unknown> {
   return new Promise((resolve) => {
     const stop = SignallingCenter.observe(name, (payload) => {
       stop();
@@ -121,7 +109,7 @@ describe('SignallingCenter against the development backend', () => {
     const second = nextEvent('SocketConnected');
     SignallingCenter.connect(server.url, 'user-2');
     await second;
-    await waitFor('the old connection to end', () =>
+    await eventually('the old connection to end', () =>
       server.sockets.list().length === 1 ? true : undefined,
     );
     expect(server.sockets.list()[0]).toMatchObject({ userId: 'user-2' });

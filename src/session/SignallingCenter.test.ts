@@ -3,6 +3,7 @@ import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { logger } from '../services/Logger';
 import { SignallingCenter, SocketState } from './SignallingCenter';
+import type { ChannelEvents } from './channelEvents';
 
 jest.mock('../services/Translation', () => jest.requireActual('../services/api/translationMock'));
 jest.mock('../services/GlobalError', () => ({ GlobalError: { data: undefined } }));
@@ -92,7 +93,8 @@ afterEach(() => {
 function observeAll(names: string[]) {
   const seen: [string, unknown][] = [];
   const removers = names.map((name) =>
-    SignallingCenter.observe(name, (payload) => seen.push([name, payload])),
+    // Unknown names too: a test checks that nothing is posted under them.
+    SignallingCenter.observe(name as keyof ChannelEvents, (payload) => seen.push([name, payload])),
   );
   return { seen, stop: () => removers.forEach((remove) => remove()) };
 }

@@ -2,7 +2,15 @@ import { openSocket, type Socket } from '../platform/socket';
 import { API } from '../services/api/API';
 import { maskSecrets } from '../services/api/mask';
 import { logError, logInfo, logWarn } from '../services/Logger';
-import { EventEmitter } from '../services/NotificationCenter';
+import { parseShape, type Schema } from '../services/backend/schema';
+import { EventEmitter, type PayloadArgs } from '../services/EventEmitter';
+import { messageOf } from '../services/utils/errors';
+import {
+  isServerEvent,
+  SERVER_EVENT_SCHEMAS,
+  type ChannelEvents,
+  type ServerEventName,
+} from './channelEvents';
 
 export enum SocketState {
   UNKNOWN = 0,
@@ -11,37 +19,10 @@ export enum SocketState {
   DISCONNECTED = 3,
 }
 
-type PayloadRule = 'record' | 'optionalRecord' | 'any';
-
-/** The server events relayed under their own names, and the payload each must carry. */
-export const SERVER_EVENTS: Readonly<Record<string, PayloadRule>> = {
-  notification: 'record',
-  offerTaskUpdate: 'record',
-  userInfoUpdate: 'record',
-  liveOpsUpdate: 'optionalRecord',
-  liveOpsExpired: 'record',
-  walletUpdate: 'record',
-  streakUpdate: 'record',
-  signOut: 'any',
-  facetecVerificationUpdate: 'record',
-};
-
-const VISIBLE = { detail: { visibilityState: 'visible' } };
-
-const isRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function payloadFits(rule: PayloadRule, payload: unknown): boolean {
-  if (rule === 'any') return true;
-  if (rule === 'optionalRecord' && (payload === undefined || payload === null)) return true;
-  return isRecord(payload);
-}
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown error';
+const VISIBLE = { detail: { visibilityState: 'visible' as const } };
 
 /** The real-time channel to the backend. */
-export class SignallingCenterService extends EventEmitter {
+export class SignallingCenterService extends EventEmitter<ChannelEvents> {
   socketState: SocketState = SocketState.UNKNOWN;
   socket: Socket | undefined;
   /** Connection id and bearer the live client was opened with. */
@@ -163,10 +144,7 @@ export class SignallingCenterService extends EventEmitter {
     const [payload, ack] = args;
     logInfo('SignallingCenter:event', `received event of type ${name}`);
     logInfo(`SignallingCenter:${name}`, 'received data:', maskSecrets(payload));
-    const rule = Object.prototype.hasOwnProperty.call(SERVER_EVENTS, name)
-      ? SERVER_EVENTS[name]
-      : undefined;
-    if (rule === undefined) {
+    if (!isServerEvent(name)) {
       logWarn(
         'SignallingCenter:socket:onAny',
         `received unhandled event of type '${name}'`,
@@ -174,14 +152,17 @@ export class SignallingCenterService extends EventEmitter {
       );
       return;
     }
-    if (!payloadFits(rule, payload)) {
-      logError(`SignallingCenter:${name}`, 'malformed payload dropped', typeof payload);
-      return;
-    }
+    this.relay(name, payload, ack);
+  }
+
+  private relay<K extends ServerEventName>(name: K, payload: unknown, ack: unknown): void {
+    const schema = SERVER_EVENT_SCHEMAS[name] as Schema<ChannelEvents[K]>;
+    const parsed = parseShape(schema, payload, `SignallingCenter:${name}`);
+    if (!parsed.ok) return;
     if (name === 'notification' && typeof ack === 'function') {
       (ack as (answer: unknown) => void)({ read: true });
     }
-    this.post(name, payload);
+    this.post(name, ...([parsed.value] as PayloadArgs<ChannelEvents[K]>));
   }
 }
 

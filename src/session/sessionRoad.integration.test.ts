@@ -8,17 +8,12 @@
 import { API } from '../services/api/API';
 import { configureTestBackend, TEST_APP } from '../services/api/testing';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
-import { confirmDialog } from '../ui/dialogs/ConfirmDialog';
-import { ModalAction } from '../ui/dialogs/ModalAction';
-import { setNotificationDialogLoader } from './games/wiring';
+import { setSessionUi, type DialogButtons } from './uiPorts';
 import { Notifications } from './Notifications';
 import { Session } from './Session';
 import { SignallingCenter } from './SignallingCenter';
 import { SignInState } from './types';
-
-jest.mock('../ui/dialogs/ConfirmDialog', () => ({
-  confirmDialog: jest.fn(() => Promise.resolve()),
-}));
+import { eventually } from '../../jest/helpers';
 
 interface RequestEntry {
   path: string;
@@ -42,31 +37,13 @@ const { spawnDevServer } = require('../../devserver/testing/spawnDevServer') as 
 };
 
 const API_PREFIX = '/api/v1/app/';
-const confirmDialogMock = jest.mocked(confirmDialog);
+const confirmDialogMock = jest.fn<Promise<void>, [string, string, DialogButtons]>(() =>
+  Promise.resolve(),
+);
 const notificationDialog = jest.fn();
-setNotificationDialogLoader(() => Promise.resolve(notificationDialog));
+setSessionUi({ confirm: confirmDialogMock, showNotificationDialog: notificationDialog });
 
 let server: { url: string; control: Control; stop(): Promise<void> };
-
-/** Polls until the check gives a value. */
-async function eventually<T>(
-  name: string,
-  check: () => T | undefined | false | Promise<T | undefined | false>,
-  timeoutMs = 8000,
-): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    let value: T | undefined | false;
-    try {
-      value = await check();
-    } catch {
-      value = undefined;
-    }
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${name}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
 
 const apiPaths = async () =>
   (await server.control.requests({ prefix: API_PREFIX })).map(
@@ -185,8 +162,7 @@ it('asks to retry the configuration until the backend answers', async () => {
   expect(session.serverConfig).toBeNull();
 
   const press = () => {
-    const actions = confirmDialogMock.mock.calls.at(-1)?.[2];
-    actions?.[ModalAction.OK]?.callback?.(undefined);
+    confirmDialogMock.mock.calls.at(-1)?.[2].ok?.callback?.();
   };
   press();
   // The reply without a body asks again; the third attempt reaches the real route.

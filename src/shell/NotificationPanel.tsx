@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { v4 as uuidv4 } from 'uuid';
 
 import { getSession } from '../session/Session';
-import type { NotificationAnimation } from '../session/types';
 import { logDebug } from '../services/Logger';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Callback } from '../ui/Callback';
@@ -77,22 +76,19 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
   // Fountains of reward notices.
   useEffect(
     () =>
-      NotificationCenter.observe<NotificationAnimation | undefined>(
-        'animateFullScreen',
-        (animation) => {
-          logDebug('NotificationPanel:onAnimateFullScreen', animation);
-          if (animation?.key !== 'fountain') return;
-          setFountains((running) => [
-            ...running,
-            {
-              id: uuidv4(),
-              key: 'fountain',
-              image: animation.image || session.walletCurrency,
-              delay: (running.length + 1) * 1000,
-            },
-          ]);
-        },
-      ),
+      NotificationCenter.observe('animateFullScreen', (animation) => {
+        logDebug('NotificationPanel:onAnimateFullScreen', animation);
+        if (animation?.key !== 'fountain') return;
+        setFountains((running) => [
+          ...running,
+          {
+            id: uuidv4(),
+            key: 'fountain',
+            image: animation.image || session.walletCurrency,
+            delay: (running.length + 1) * 1000,
+          },
+        ]);
+      }),
     [session],
   );
   const onFinishAnimation = useCallback((id: string) => {

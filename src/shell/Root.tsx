@@ -24,7 +24,7 @@ function demoPage(): React.ReactElement | null {
   if (demo === 'session') {
     const { SessionDemo } =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../session/demo/SessionDemo') as typeof import('../session/demo/SessionDemo');
+      require('./demo/SessionDemo') as typeof import('./demo/SessionDemo');
     return <SessionDemo />;
   }
   return null;

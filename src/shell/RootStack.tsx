@@ -14,7 +14,7 @@ import { Platform } from 'react-native';
 
 import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
-import type { Game, Offer } from '../session/types/games';
+import type { Game, Offer } from '../services/backend/gameRecords';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import { GameFeedbackScreen } from './placeholders/GameFeedbackScreen';

@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 
 import { getSession } from '../session/Session';
-import type { Game, Offer } from '../session/types/games';
+import type { Game, Offer } from '../services/backend/gameRecords';
 import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { logDebug, logError, logWarn } from '../services/Logger';

@@ -8,6 +8,7 @@ import { isApiError } from '../services/api/ApiError';
 import { AppConfig } from '../services/AppConfig';
 import { registerMenuActionSheet } from '../ui/MenuActionSheet';
 import { maskUrl } from './deepLinks/maskUrl';
+import { registerPorts } from './registerPorts';
 
 // The HTTP client's request failures are handled by the app; they are not crashes.
 function isRequestError(error: unknown): boolean {
@@ -38,6 +39,7 @@ export function runStartUp(): void {
   LogBox.ignoreAllLogs(true);
   enableScreens(true);
   registerMenuActionSheet();
+  registerPorts();
   Notifications.registerBackgroundListener();
   Notifications.registerMessageListener();
 }

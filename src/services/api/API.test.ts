@@ -1,22 +1,26 @@
-import axios from 'axios';
-
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
 import { KeyValueStore } from '../KeyValueStore';
 import { logger } from '../Logger';
 import { API, ApiError, APIService, apiPath, INVALID_REPLY_MESSAGE, type CallOptions } from './API';
-import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
+import {
+  configureTestBackend,
+  fakeAdapter,
+  TEST_APP,
+  answerAllWith,
+  type FakeReply,
+} from './testing';
+import { tick } from '../../../jest/helpers';
 
 jest.mock('../Translation', () => jest.requireActual('./translationMock'));
 jest.mock('../GlobalError', () => ({ GlobalError: { data: undefined } }));
 
 const BASE = 'http://backend.test/api/v1/app/';
 const lines: string[] = [];
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function answerWith(answer: (url: string) => FakeReply | Promise<FakeReply>) {
   const adapter = fakeAdapter((config) => answer(config.url ?? ''));
-  axios.defaults.adapter = adapter;
+  answerAllWith(adapter);
   return adapter;
 }
 

@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
+import { EventEmitter, type Observer, type PayloadArgs, type Remover } from '../EventEmitter';
 import { logDebug, logError, logWarn } from '../Logger';
 import { t } from '../Translation';
 import { stringify } from '../utils/stringify';
@@ -11,7 +12,9 @@ import { ApiError, toApiError } from './ApiError';
 import { hasDotSegment } from './apiPath';
 import { httpClient } from './httpClient';
 import { maskSecrets } from './mask';
-import { ResponseHandlingAPI } from './ResponseHandling';
+import { ApiStore } from './ApiStore';
+import { CredentialStore, type ApiEvents } from './Credentials';
+import { ResponseHandling } from './ResponseHandling';
 import type {
   ApiResponse,
   CallOptions,
@@ -21,6 +24,7 @@ import type {
   HandleSpecEntry,
 } from './types';
 
+export type { ApiEvents } from './Credentials';
 export type {
   ApiResponse,
   CacheOptions,
@@ -105,8 +109,21 @@ function checkReply(response: AxiosResponse, method: string, shape: CallOptions[
   });
 }
 
-/** The app's one HTTP client object. */
-export class APIService extends ResponseHandlingAPI {
+/**
+ * The app's one HTTP client object: calls, progress handles and the reply cache, composed with
+ * the stored records, the credentials and the response handling it hands its work to.
+ */
+export class APIService {
+  readonly events = new EventEmitter<ApiEvents>();
+  readonly records = new ApiStore();
+  readonly credentials = new CredentialStore(this.records, this.events, () =>
+    this.onIdentityChanged(),
+  );
+  readonly responseHandling = new ResponseHandling(this.credentials);
+  /** Extra headers sent with every call; the tracking start merges its headers in. */
+  headers: Record<string, string> = {};
+  /** Id of the real-time connection; kept after the connection ends. */
+  origin: string | null = null;
   handles: ObservableMap<string, Handle> = observable.map<string, Handle>();
   runningRequests = new Map<string, Promise<ApiResponse>>();
   cachedData = new Map<string, CacheEntry>();
@@ -119,8 +136,7 @@ export class APIService extends ResponseHandlingAPI {
   private identityEpoch = 0;
 
   constructor() {
-    super();
-    this.installResponseHandling(httpClient);
+    this.responseHandling.install(httpClient);
     this.createHandles({
       signIn: {
         messages: {
@@ -147,11 +163,39 @@ export class APIService extends ResponseHandlingAPI {
     });
   }
 
-  protected override onIdentityChanged(): void {
+  private onIdentityChanged(): void {
     this.identityEpoch += 1;
     this.cachedData.clear();
     this.runningRequests.clear();
   }
+
+  observe<K extends keyof ApiEvents>(name: K, handler: Observer<ApiEvents[K]>): Remover {
+    return this.events.observe(name, handler);
+  }
+
+  post<K extends keyof ApiEvents>(name: K, ...payload: PayloadArgs<ApiEvents[K]>): void {
+    this.events.post(name, ...payload);
+  }
+
+  // The credentials' and records' members, under the names the app has always called them by.
+  setCredentials: CredentialStore['setCredentials'] = (group, credentials) =>
+    this.credentials.setCredentials(group, credentials);
+  getCredentials: CredentialStore['getCredentials'] = (group) =>
+    this.credentials.getCredentials(group);
+  clearCredentials: CredentialStore['clearCredentials'] = (group) =>
+    this.credentials.clearCredentials(group);
+  getOauthConfig: CredentialStore['getOauthConfig'] = (group) =>
+    this.credentials.getOauthConfig(group);
+  oauth: CredentialStore['oauth'] = (...args) => this.credentials.oauth(...args);
+  fetchClientToken: CredentialStore['fetchClientToken'] = (...args) =>
+    this.credentials.fetchClientToken(...args);
+  performRefresh: CredentialStore['performRefresh'] = (...args) =>
+    this.credentials.performRefresh(...args);
+  isRefreshing: ResponseHandling['isRefreshing'] = (group) =>
+    this.responseHandling.isRefreshing(group);
+  setServerResponse: ApiStore['setServerResponse'] = (path, value) =>
+    this.records.setServerResponse(path, value);
+  getServerResponse: ApiStore['getServerResponse'] = (path) => this.records.getServerResponse(path);
 
   createHandles(spec: HandleSpec): ObservableMap<string, Handle> {
     const entries: { key: string; options: HandleOptions | undefined }[] = [];

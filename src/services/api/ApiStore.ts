@@ -1,11 +1,8 @@
 import { KeyValueStore } from '../KeyValueStore';
 import { logError, logSilly } from '../Logger';
-import { EventEmitter } from '../NotificationCenter';
 import { setValueForKeyPath, valueForKeyPath, type AnyRecord } from '../utils/records';
 import { maskSecrets } from './mask';
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/records';
 
 function splitPath(path: string): { key: string; keyPath: string | undefined } {
   const dot = path.indexOf('.');
@@ -14,13 +11,8 @@ function splitPath(path: string): { key: string; keyPath: string | undefined } {
     : { key: path.slice(0, dot), keyPath: path.slice(dot + 1) };
 }
 
-/** The base of the API object: its own observers, shared headers and stored JSON records. */
-export class ApiStore extends EventEmitter {
-  /** Extra headers sent with every call; the tracking start merges its headers in. */
-  headers: Record<string, string> = {};
-  /** Id of the real-time connection; kept after the connection ends. */
-  origin: string | null = null;
-
+/** The API object's stored JSON records (the credentials of each security group among them). */
+export class ApiStore {
   /** Stores `value` under a store key ("key") or at a key path inside the record there ("key.a.b"). */
   setServerResponse(path: string, value: unknown): void {
     logSilly('setServerResponse', path, maskSecrets(value));

@@ -1,11 +1,15 @@
-import axios from 'axios';
-
 import { AppConfig } from '../AppConfig';
 import { KeyValueStore } from '../KeyValueStore';
 import { logger } from '../Logger';
 import { API, ApiError, CREDENTIALS_CHANGED } from './API';
 import { isRefusal } from './Credentials';
-import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
+import {
+  configureTestBackend,
+  fakeAdapter,
+  TEST_APP,
+  answerAllWith,
+  type FakeReply,
+} from './testing';
 
 jest.mock('../Translation', () => jest.requireActual('./translationMock'));
 
@@ -18,7 +22,7 @@ const adapter = fakeAdapter((config) =>
     typeof config.data === 'string' ? (JSON.parse(config.data) as Record<string, unknown>) : {},
   ),
 );
-axios.defaults.adapter = adapter;
+answerAllWith(adapter);
 
 const grants = () =>
   adapter.requests

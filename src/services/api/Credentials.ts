@@ -4,13 +4,14 @@ import { v4 as uuidv4 } from 'uuid';
 import { AppConfig } from '../AppConfig';
 import { logDebug, logError } from '../Logger';
 import { ApiError, describeError, statusOf, toApiError } from './ApiError';
-import { ApiStore } from './ApiStore';
+import type { EventEmitter } from '../EventEmitter';
+import type { ApiStore } from './ApiStore';
 import { maskSecrets, maskText } from './mask';
 import type { Credentials } from './types';
 
 export type { Credentials };
 
-export const CREDENTIALS_CHANGED = 'CredentialsChanged';
+export const CREDENTIALS_CHANGED = 'CredentialsChanged' as const;
 
 const defaultGroup = (): string => AppConfig.defaultSecurityGroup ?? AppConfig.appName ?? '';
 
@@ -33,14 +34,26 @@ const tokenTimeout = (): number =>
 export const identityOf = (credentials: Credentials | null | undefined): string =>
   credentials?.refresh_token ?? credentials?.access_token ?? '';
 
+/** The API object's own events. */
+export interface ApiEvents {
+  CredentialsChanged: Credentials;
+}
+
 /** Token handling of the API object: credentials per security group and the token endpoint. */
-export class CredentialsAPI extends ApiStore {
+export class CredentialStore {
   private credentials = new Map<string, Credentials | null>();
   private tokenClients = new Map<string, AxiosInstance>();
   /** Moves on every write of a group's credentials. */
   private versions = new Map<string, number>();
 
-  protected credentialsVersion(group: string): number {
+  constructor(
+    private readonly records: ApiStore,
+    private readonly events: EventEmitter<ApiEvents>,
+    /** Called when the credentials of a group change identity (sign-in, sign-out, another user). */
+    private readonly onIdentityChanged: (group: string) => void = () => undefined,
+  ) {}
+
+  credentialsVersion(group: string): number {
     return this.versions.get(group) ?? 0;
   }
 
@@ -59,18 +72,15 @@ export class CredentialsAPI extends ApiStore {
     return current;
   }
 
-  /** Called when the credentials of a group change identity (sign-in, sign-out, another user). */
-  protected onIdentityChanged(_group: string): void {}
-
   setCredentials(group: string | null | undefined, credentials: Credentials | null): void {
     const name = group || defaultGroup();
     const before = identityOf(this.getCredentials(name));
     this.credentials.set(name, credentials);
     this.versions.set(name, this.credentialsVersion(name) + 1);
-    this.setServerResponse(`${name}.credentials`, credentials);
+    this.records.setServerResponse(`${name}.credentials`, credentials);
     if (identityOf(credentials) !== before) this.onIdentityChanged(name);
     if (credentials && Object.keys(credentials).length > 0) {
-      this.post(CREDENTIALS_CHANGED, credentials);
+      this.events.post(CREDENTIALS_CHANGED, credentials);
     }
   }
 
@@ -85,8 +95,8 @@ export class CredentialsAPI extends ApiStore {
     this.setCredentials(group, null);
   }
 
-  protected storedCredentials(group: string): Credentials | null | undefined {
-    return this.getServerResponse<Credentials | null>(`${group}.credentials`);
+  private storedCredentials(group: string): Credentials | null | undefined {
+    return this.records.getServerResponse<Credentials | null>(`${group}.credentials`);
   }
 
   getOauthConfig(group: string = defaultGroup()): { url?: string; clientId?: string } | undefined {
@@ -134,7 +144,7 @@ export class CredentialsAPI extends ApiStore {
   }
 
   /** Asks for a client token without storing it. */
-  protected async requestClientToken(group: string, correlationId: string): Promise<Credentials> {
+  private async requestClientToken(group: string, correlationId: string): Promise<Credentials> {
     const clientId = this.getOauthConfig(group)?.clientId;
     if (!clientId) {
       const message = `Client id not configured for '${group}`;

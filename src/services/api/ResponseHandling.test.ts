@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { AppConfig } from '../AppConfig';
 import { GlobalError } from '../GlobalError';
 import { KeyValueStore } from '../KeyValueStore';
@@ -7,7 +5,14 @@ import { logger } from '../Logger';
 import type { AnyRecord } from '../utils/records';
 import { API, type ApiError } from './API';
 import { isNetworkFailure, maintenanceError, mayResend } from './ResponseHandling';
-import { configureTestBackend, fakeAdapter, TEST_APP, type FakeReply } from './testing';
+import {
+  configureTestBackend,
+  fakeAdapter,
+  TEST_APP,
+  answerAllWith,
+  type FakeReply,
+} from './testing';
+import { httpClient } from './httpClient';
 
 const BASE = 'http://backend.test/api/v1/app/';
 
@@ -85,13 +90,15 @@ describe('requests made without call (the translation file)', () => {
     const adapter = fakeAdapter((request) =>
       request.url?.endsWith('401.json') ? { status: 401, data: {} } : { status: 503, data: {} },
     );
-    axios.defaults.adapter = adapter;
-    await expect(axios.get('http://backend.test/translations/401.json')).rejects.toMatchObject({
-      response: { status: 401 },
-    });
+    answerAllWith(adapter);
+    await expect(httpClient.get('http://backend.test/translations/401.json')).rejects.toMatchObject(
+      {
+        response: { status: 401 },
+      },
+    );
     expect(adapter.requests).toHaveLength(1);
     expect(GlobalError.data).toBeUndefined();
-    await expect(axios.get('http://backend.test/translations/503.json')).rejects.toBeTruthy();
+    await expect(httpClient.get('http://backend.test/translations/503.json')).rejects.toBeTruthy();
     expect(GlobalError.data?.icon).toBe('server');
   });
 });
@@ -109,7 +116,7 @@ describe('refresh queue and log lines', () => {
 
   beforeEach(() => {
     // Token clients copy the adapter when they are made, so this one stays for the file.
-    axios.defaults.adapter = adapter;
+    answerAllWith(adapter);
     adapter.requests.length = 0;
     KeyValueStore.delete(TEST_APP);
     API.setCredentials(TEST_APP, null);

@@ -15,8 +15,9 @@ import { NotificationCenter } from '../NotificationCenter';
 import { normalizeOrTranslate } from '../Translation';
 import { stringify } from '../utils/stringify';
 import { ApiError, codeOf, toApiError } from './ApiError';
-import { CredentialsAPI } from './Credentials';
+import type { CredentialStore } from './Credentials';
 import { maskSecrets } from './mask';
+import { isRecord } from '../utils/records';
 
 export const UPDATE_REQUIRED = 'UpdateRequired';
 
@@ -60,9 +61,6 @@ export function mayResend(config: InternalAxiosRequestConfig, error: unknown): b
   return code !== undefined && NOT_CONNECTED_CODES.has(code);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;
 
@@ -102,7 +100,9 @@ const describeRequest = (config: InternalAxiosRequestConfig): string =>
   `(${config.callId ?? ''}) ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
 
 /** Response handling of the API object: bearer, token refresh queue, resends, 412 and 503. */
-export class ResponseHandlingAPI extends CredentialsAPI {
+export class ResponseHandling {
+  constructor(private readonly credentials: CredentialStore) {}
+
   private refreshing = new Map<string, boolean>();
   private failedRequests = new Map<string, Waiting[]>();
 
@@ -130,11 +130,11 @@ export class ResponseHandlingAPI extends CredentialsAPI {
   }
 
   /** Installs the handlers on the shared client. */
-  protected installResponseHandling(client: AxiosInstance): void {
+  install(client: AxiosInstance): void {
     client.interceptors.request.use((config) => {
       config._startTime = Date.now();
       if (config.apiName && !config.headers.has('authorization')) {
-        const token = this.getCredentials(config.apiName)?.access_token;
+        const token = this.credentials.getCredentials(config.apiName)?.access_token;
         if (token) this.setBearer(config, token);
       }
       return config;
@@ -206,7 +206,7 @@ export class ResponseHandlingAPI extends CredentialsAPI {
       }
       // Sent before a refresh that has since finished: the new token answers it, no second refresh.
       const sentWith = AxiosHeaders.from(request.headers).get('authorization');
-      const current = this.getCredentials(group)?.access_token;
+      const current = this.credentials.getCredentials(group)?.access_token;
       if (current && typeof sentWith === 'string' && sentWith !== `Bearer ${current}`) {
         logDebug(
           'api:interceptor',
@@ -218,7 +218,7 @@ export class ResponseHandlingAPI extends CredentialsAPI {
       this.setRefresh(group, correlationId, true);
       let token: string | undefined;
       try {
-        token = await this.performRefresh(group, correlationId);
+        token = await this.credentials.performRefresh(group, correlationId);
       } catch (refreshError) {
         this.setRefresh(group, correlationId, false);
         logError('api:interceptor', correlationId, 'refreshing the token failed');

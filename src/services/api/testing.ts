@@ -1,7 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 
 import { AppConfig } from '../AppConfig';
+import { httpClient } from './httpClient';
 
 export const TEST_APP = 'testapp';
 
@@ -58,4 +59,10 @@ export function fakeAdapter(
     );
   };
   return Object.assign(adapter, { requests });
+}
+
+/** Answers every request of the process from the adapter: the API's client and the token clients. */
+export function answerAllWith(adapter: AxiosAdapter): void {
+  axios.defaults.adapter = adapter;
+  httpClient.defaults.adapter = adapter;
 }

@@ -1,6 +1,6 @@
 export type AnyRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
+export const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads a field by dotted path ("a.b.c"); nothing when any level is missing. */

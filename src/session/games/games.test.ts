@@ -9,8 +9,8 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { requestPermissions } from '../../services/Permissions';
 import { Tracking } from '../../services/Tracking';
 import { t } from '../../services/Translation';
-import { ModalAction } from '../../ui/dialogs/ModalAction';
-import type { Game, Offer, OfferTask } from '../types/games';
+import { setSessionUi } from '../uiPorts';
+import type { Game, Offer, OfferTask } from '../../services/backend/gameRecords';
 import {
   fetchGame,
   fetchGames,
@@ -18,7 +18,6 @@ import {
   installGame,
   isGameInstalled,
   launchGame,
-  setInstallDialogLoader,
   startOffer,
   updateGame,
   updateInstalledApps,
@@ -210,7 +209,7 @@ describe('startOffer', () => {
     const store = createTestGamesStore(features);
     store.liveOpsEnabled = liveOps;
     const dialog = jest.fn();
-    setInstallDialogLoader(async () => dialog);
+    setSessionUi({ showInstallDialog: dialog });
     backend({ 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
     expect(await startOffer(store, offer)).toMatchObject({ id: 'game-1' });
     expect(dialog).not.toHaveBeenCalled();
@@ -221,7 +220,7 @@ describe('startOffer', () => {
     store.liveOpsEnabled = true;
     store.mainLiveOps = { type: 'main', duration: 3600 };
     const dialog = jest.fn();
-    setInstallDialogLoader(async () => dialog);
+    setSessionUi({ showInstallDialog: dialog });
     backend({ 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
 
     const cancelled = startOffer(store, offer);
@@ -234,15 +233,15 @@ describe('startOffer', () => {
       shortDescription: 'Fun game',
       liveOpRuntime: expect.any(String),
     });
-    expect(actions[ModalAction.CANCEL].title).toBeUndefined();
-    expect(actions[ModalAction.OK]).toMatchObject({ icon: 'google-play' });
-    actions[ModalAction.CANCEL].callback();
+    expect(actions.cancel.title).toBeUndefined();
+    expect(actions.ok).toMatchObject({ icon: 'google-play' });
+    actions.cancel.callback();
     expect(await cancelled).toBeNull();
     expect(call).not.toHaveBeenCalled();
 
     const accepted = startOffer(store, offer);
     await new Promise((r) => setTimeout(r, 0));
-    dialog.mock.calls[1]?.[2][ModalAction.OK].callback();
+    dialog.mock.calls[1]?.[2].ok.callback();
     expect(await accepted).toMatchObject({ id: 'game-1' });
   });
 
@@ -250,14 +249,14 @@ describe('startOffer', () => {
     ['cannot be loaded', () => Promise.reject(new Error('no module'))],
     [
       'fails to open',
-      async () => () => {
+      () => {
         throw new Error('no host');
       },
     ],
-  ])('answers null and installs nothing when the install dialog %s', async (_name, loader) => {
+  ])('answers null and installs nothing when the install dialog %s', async (_name, open) => {
     const store = createTestGamesStore({ liteModeEnabled: true, liveOpsInstallPopUpEnabled: true });
     store.liveOpsEnabled = true;
-    setInstallDialogLoader(loader);
+    setSessionUi({ showInstallDialog: open });
     await expect(startOffer(store, offer)).resolves.toBeNull();
     expect(call).not.toHaveBeenCalled();
   });

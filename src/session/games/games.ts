@@ -15,7 +15,6 @@ import { Tracking, TrackingPartner, track } from '../../services/Tracking';
 import { normalizeOrTranslate, t } from '../../services/Translation';
 import { secondsToString } from '../../services/utils/format';
 import { mergedWith, mergeWith } from '../../services/utils/records';
-import { ModalAction } from '../../ui/dialogs/ModalAction';
 import type {
   Game,
   HighlightedGames,
@@ -25,13 +24,11 @@ import type {
   OfferTask,
   PlayNotice,
   StartOfferReply,
-} from '../types/games';
+} from '../../services/backend/gameRecords';
+import { sessionUi } from '../uiPorts';
 import type { GamesStore } from './gamesStore';
-
-type AnyRecord = Record<string, unknown>;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import { type AnyRecord } from '../../services/utils/records';
+import { messageOf } from '../../services/utils/errors';
 
 const call = <T>(path: string, data: unknown = null, options: CallOptions = {}) =>
   API.call(AppConfig.appName ?? '', path, data, null, options) as Promise<{ data: T }>;
@@ -99,28 +96,6 @@ export function isGameInstalled(
 
 const stripTags = (html: string | undefined) => (html ?? '').replace(/<[^>]*?>/g, '');
 
-type InstallDialogOpener = (
-  title: string,
-  context: AnyRecord,
-  actions: Partial<
-    Record<ModalAction, { title?: string; icon?: string; callback?: (value: unknown) => unknown }>
-  >,
-) => unknown;
-
-// Required on first use: the dialog module reads the Session, which loads this file.
-async function loadInstallDialog(): Promise<InstallDialogOpener> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, to keep the load order acyclic
-  const module = require('../../ui/dialogs/InstallDialog') as { installDialog: unknown };
-  return module.installDialog as InstallDialogOpener;
-}
-
-let installDialogLoader: () => Promise<InstallDialogOpener> = loadInstallDialog;
-
-/** Replaces the install dialog (tests). */
-export function setInstallDialogLoader(loader: () => Promise<InstallDialogOpener>): void {
-  installDialogLoader = loader;
-}
-
 export async function startOffer(store: GamesStore, offer: Offer): Promise<Game | null> {
   if (isGameInstalled(store, offer)) {
     void launchGame(store, offer);
@@ -132,17 +107,14 @@ export async function startOffer(store: GamesStore, offer: Offer): Promise<Game 
     return installGame(store, offer, null, true);
   }
   const duration = store.mainLiveOps?.duration;
-  let open: InstallDialogOpener;
-  try {
-    open = await installDialogLoader();
-  } catch (error) {
-    // Without the dialog the user cannot agree to the install: answered as a cancel.
-    logError('Session:startOffer', 'install dialog failed', messageOf(error));
-    return null;
-  }
   return new Promise<Game | null>((resolve) => {
+    const failed = (error: unknown) => {
+      // Without the dialog the user cannot agree to the install: answered as a cancel.
+      logError('Session:startOffer', 'install dialog failed', messageOf(error));
+      resolve(null);
+    };
     const opened = () =>
-      open(
+      sessionUi().showInstallDialog(
         offer.displayName ?? '',
         {
           loyaltyCurrency: store.loyaltyCurrency,
@@ -152,8 +124,8 @@ export async function startOffer(store: GamesStore, offer: Offer): Promise<Game 
           shortDescription: offer.shortDescription || stripTags(offer.description),
         },
         {
-          [ModalAction.CANCEL]: { callback: () => resolve(null) },
-          [ModalAction.OK]: {
+          cancel: { callback: () => resolve(null) },
+          ok: {
             title: t('screens.offers.play_and_earn'),
             icon: 'google-play',
             callback: () => {
@@ -163,10 +135,9 @@ export async function startOffer(store: GamesStore, offer: Offer): Promise<Game 
         },
       );
     try {
-      opened();
+      Promise.resolve(opened()).catch(failed);
     } catch (error) {
-      logError('Session:startOffer', 'install dialog failed', messageOf(error));
-      resolve(null);
+      failed(error);
     }
   });
 }

@@ -1,14 +1,6 @@
-import type {
-  BadgeKey,
-  Badges,
-  Features,
-  LiveOp,
-  NotificationInput,
-  NotificationOptions,
-  SignInState,
-  UserInfo,
-} from '../types';
-import type { Game, HighlightedGames, InstalledApp } from '../types/games';
+import type { Badges, Features, LiveOp, UserInfo } from '../../services/backend/records';
+import type { BadgeKey, NotificationInput, NotificationOptions, SignInState } from '../types';
+import type { Game, HighlightedGames, InstalledApp } from '../../services/backend/gameRecords';
 
 /** The members of the Session the games and the wiring work on. */
 export interface GamesStore {

@@ -17,7 +17,8 @@ import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { Session } from '../Session';
 import { SignallingCenter } from '../SignallingCenter';
-import type { Game, InstallEvent } from '../types/games';
+import type { Game, InstallEvent } from '../../services/backend/gameRecords';
+import { eventually } from '../../../jest/helpers';
 
 // The web build takes the Android road.
 jest.mock('../../platform/device', () =>
@@ -44,29 +45,6 @@ const { spawnDevServer } = require('../../../devserver/testing/spawnDevServer') 
 const standIn = KorvaneToolsModule as unknown as KorvaneToolsStandIn;
 let server: { url: string; control: Control; stop(): Promise<void> };
 let session: Session;
-
-function waitFor<T>(
-  name: string,
-  check: () => T | undefined | false,
-  timeoutMs = 8000,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = () => {
-      let value: T | undefined | false;
-      try {
-        value = check();
-      } catch {
-        value = undefined;
-      }
-      if (value !== undefined && value !== false) return resolve(value);
-      if (Date.now() - started > timeoutMs)
-        return reject(new Error(`timed out waiting for ${name}`));
-      setTimeout(poll, 25);
-    };
-    poll();
-  });
-}
 
 function fetchText(url: string): Promise<string> {
   return new Promise<string>((resolve, reject) => {
@@ -108,21 +86,6 @@ async function openTrackingPage(url: string): Promise<{ returnedTo: string | und
   return { returnedTo };
 }
 
-/** Polls an asynchronous check until it gives a value. */
-async function eventually<T>(
-  name: string,
-  check: () => Promise<T | undefined | false>,
-  timeoutMs = 8000,
-) {
-  const started = Date.now();
-  for (;;) {
-    const value = await check();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${name}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 beforeAll(async () => {
   server = await spawnDevServer();
 }, 30000);
@@ -139,14 +102,14 @@ it('runs start, install, return, launch, and the task and wallet updates', async
   KeyValueStore.set(StorageKeys.lastUsageCheck, Date.now() - 60_000);
 
   session = new Session();
-  await waitFor('the user record', () => session.userInfo?.id === 'user-1');
-  await waitFor('the configuration', () => session.features.usageStatsEnabled === true);
-  await waitFor('the channel', () => API.origin);
+  await eventually('the user record', () => session.userInfo?.id === 'user-1');
+  await eventually('the configuration', () => session.features.usageStatsEnabled === true);
+  await eventually('the channel', () => API.origin);
   const balance = Number(session.userInfo?.wallet?.balance);
 
   // start
   const installs: InstallEvent[] = [];
-  const stop = NotificationCenter.observe<InstallEvent>('install', (event) => installs.push(event));
+  const stop = NotificationCenter.observe('install', (event) => installs.push(event));
   const offer = {
     id: 'offer-03',
     packageName: 'com.glimmerapps.jewelcascade',
@@ -161,8 +124,8 @@ it('runs start, install, return, launch, and the task and wallet updates', async
   // install through the tracking page, then back in the app
   const { returnedTo } = await openTrackingPage(game.trackingUrl as string);
   expect(returnedTo).toBe('/');
-  NotificationCenter.post('AppHasEnteredForeground');
-  await waitFor('the installed apps', () => session.isGameInstalled(game));
+  NotificationCenter.post('AppHasEnteredForeground', 'background');
+  await eventually('the installed apps', () => session.isGameInstalled(game));
   const reported = await eventually('PUT apps', async () => {
     const snapshot = await server.control.world();
     const apps = (
@@ -176,11 +139,11 @@ it('runs start, install, return, launch, and the task and wallet updates', async
   const launch = jest.spyOn(standIn, 'launchAppWithPackageName');
   await session.launchGame(game);
   expect(launch).toHaveBeenCalledWith(offer.packageName);
-  const installTask = await waitFor('the task update', () =>
+  const installTask = await eventually('the task update', () =>
     session.myGames[0]?.rewardStructure?.offerTasks?.find((task) => task.isCompleted),
   );
   expect(installTask).toMatchObject({ type: 'install', progress: 1 });
-  await waitFor('the wallet update', () => Number(session.userInfo?.wallet?.balance) > balance);
+  await eventually('the wallet update', () => Number(session.userInfo?.wallet?.balance) > balance);
   expect(session.userInfo?.wallet?.balance).toBe(balance + Number(installTask.reward));
   expect([...session.notifications.values()].some((notice) => notice.expiresAt === null)).toBe(
     true,
@@ -201,5 +164,5 @@ it('runs start, install, return, launch, and the task and wallet updates', async
 it('merges the face-verification result the backend sends over the channel', async () => {
   expect(session.userInfo?.faceVerified).toBe(false);
   await fetchText(`${server.url}/facetec/session-1?user=user-1`);
-  await waitFor('the verification', () => session.userInfo?.faceVerified === true);
+  await eventually('the verification', () => session.userInfo?.faceVerified === true);
 });

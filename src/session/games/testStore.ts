@@ -1,7 +1,8 @@
 import { observable } from 'mobx';
 
-import type { Badges, Features, LiveOp, NotificationInput, NotificationOptions } from '../types';
-import type { Game, HighlightedGames, InstalledApp } from '../types/games';
+import type { Badges, Features, LiveOp } from '../../services/backend/records';
+import type { NotificationInput, NotificationOptions } from '../types';
+import type { Game, HighlightedGames, InstalledApp } from '../../services/backend/gameRecords';
 import type { GamesStore } from './gamesStore';
 
 export interface RecordedNotice {

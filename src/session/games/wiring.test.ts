@@ -6,7 +6,9 @@ import { reaction, runInAction } from 'mobx';
 import type { Session as SessionType } from '../Session';
 import { deferred, type fakeApi as FakeApiType } from '../testing/fakeApi';
 import type { SignallingCenter as FakeChannel } from '../testing/fakeSocket';
-import type { UserInfo } from '../types';
+import type { UserInfo } from '../../services/backend/records';
+import type { NotificationCenter as BusType } from '../../services/NotificationCenter';
+import { flush } from '../../../jest/helpers';
 
 jest.mock('../../services/api/API', () => jest.requireActual('../testing/fakeApi'));
 jest.mock('../SignallingCenter', () => jest.requireActual('../testing/fakeSocket'));
@@ -19,10 +21,7 @@ interface Loaded {
   session: SessionType;
   api: typeof FakeApiType;
   channel: typeof FakeChannel;
-  bus: {
-    post: (name: string, payload?: unknown) => void;
-    observe: (n: string, h: (p: unknown) => void) => () => void;
-  };
+  bus: typeof BusType;
   dialog: jest.Mock;
   canReceivePush: jest.SpyInstance;
   clearAll: jest.SpyInstance;
@@ -33,10 +32,6 @@ interface Loaded {
     delete: (k: string) => void;
   };
 }
-
-const flush = async (rounds = 20) => {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-};
 
 const USER: UserInfo = {
   id: 'u1',
@@ -56,9 +51,9 @@ function load(routes: Record<string, unknown> = {}): Loaded {
   const { Notifications } = require('../Notifications') as typeof import('../Notifications');
   const { Tracking } =
     require('../../services/Tracking') as typeof import('../../services/Tracking');
-  const { setNotificationDialogLoader } = require('./wiring') as typeof import('./wiring');
+  const { setSessionUi } = require('../uiPorts') as typeof import('../uiPorts');
   const dialog = jest.fn();
-  setNotificationDialogLoader(async () => dialog);
+  setSessionUi({ showNotificationDialog: dialog });
   const canReceivePush = jest.spyOn(Notifications, 'canReceivePush').mockResolvedValue(true);
   const clearAll = jest.spyOn(Notifications, 'clearAllNotifications').mockResolvedValue();
   jest.spyOn(Notifications, 'deleteToken').mockResolvedValue();
@@ -293,7 +288,9 @@ describe('server events', () => {
   ])('liveOpsUpdate with %s empties the live ops', (_name, payload) => {
     const { session, channel } = load();
     session.liveOps = [{ type: 'main', value: 3 }];
-    expect(() => channel.post('liveOpsUpdate', payload)).not.toThrow();
+    // Payloads of the wrong type, as a server could send them past the type check.
+    const sent = payload as Parameters<typeof channel.post<'liveOpsUpdate'>>[1];
+    expect(() => channel.post('liveOpsUpdate', sent)).not.toThrow();
     expect(session.liveOps).toEqual([]);
   });
 
@@ -360,7 +357,7 @@ describe('channel connect and app state', () => {
     });
     await flush();
     api.calls.length = 0;
-    bus.post('AppHasEnteredForeground');
+    bus.post('AppHasEnteredForeground', 'background');
     await flush();
     expect(api.routes()).toEqual(expect.arrayContaining(['GET user/info', 'PUT apps']));
     expect(clearAll).toHaveBeenCalledTimes(1);
@@ -370,7 +367,7 @@ describe('channel connect and app state', () => {
     runInAction(() => {
       session.signInState = SignInState.SIGNING_IN;
     });
-    bus.post('AppHasEnteredForeground');
+    bus.post('AppHasEnteredForeground', 'background');
     await flush();
     expect(api.routes()).toEqual([]);
     expect(clearAll).toHaveBeenCalledTimes(2);
@@ -378,7 +375,7 @@ describe('channel connect and app state', () => {
 
   it('disconnects the channel in the background and flags an update on "UpdateRequired"', () => {
     const { session, channel, bus } = load();
-    bus.post('AppHasEnteredBackground');
+    bus.post('AppHasEnteredBackground', 'active');
     expect(channel.disconnect).toHaveBeenCalledTimes(1);
     bus.post('UpdateRequired');
     expect(session.updateRequired).toBe(true);

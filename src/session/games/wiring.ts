@@ -8,21 +8,12 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { TrackingPartner, track } from '../../services/Tracking';
 import { Notifications } from '../Notifications';
 import { SignallingCenter } from '../SignallingCenter';
-import {
-  SignInState,
-  type AppNotification,
-  type LiveOp,
-  type NotificationInput,
-  type UserInfo,
-  type Wallet,
-} from '../types';
-import type { OfferTask } from '../types/games';
+import type { UserInfo } from '../../services/backend/records';
+import { SignInState, type AppNotification, type NotificationInput } from '../types';
+import { sessionUi } from '../uiPorts';
 import type { WiredStore } from './gamesStore';
-
-type AnyRecord = Record<string, unknown>;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+import { type AnyRecord } from '../../services/utils/records';
+import { messageOf } from '../../services/utils/errors';
 
 const NOTICE_FIELDS = [
   'actions',
@@ -49,20 +40,6 @@ export function noticeInput(notice: AnyRecord, keepCreatedAt: boolean): Notifica
   return input as NotificationInput;
 }
 
-type NotificationDialogOpener = (notification: AppNotification) => unknown;
-
-// Required on first use: the dialog module reads the Session, which loads this file.
-let notificationDialogLoader = async (): Promise<NotificationDialogOpener> => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy, to keep the load order acyclic
-  const module = require('../../ui/dialogs/NotificationDialog') as { notificationDialog: unknown };
-  return module.notificationDialog as NotificationDialogOpener;
-};
-
-/** Replaces the notification dialog (tests). */
-export function setNotificationDialogLoader(loader: () => Promise<NotificationDialogOpener>) {
-  notificationDialogLoader = loader;
-}
-
 /** Server notices pushed while a push message cannot arrive are shown in the app instead. */
 async function pushCannotArrive(): Promise<boolean> {
   try {
@@ -85,14 +62,14 @@ export function setUpWiring(store: WiredStore): void {
     void store.fetchHighlightedGames();
   });
 
-  channel.observe<AnyRecord | undefined>('notification', (notice) => {
+  channel.observe('notification', (notice) => {
     if (!notice) return;
     store.addNotification(noticeInput(notice, false), {
       expiresAt: (notice.expiresAt as number | string | null | undefined) ?? null,
     });
   });
 
-  channel.observe<AnyRecord | undefined>('facetecVerificationUpdate', async (payload) => {
+  channel.observe('facetecVerificationUpdate', async (payload) => {
     const { success, provider, icon, notification } = (payload ?? {}) as {
       success?: boolean;
       provider?: string;
@@ -116,25 +93,22 @@ export function setUpWiring(store: WiredStore): void {
     });
   });
 
-  channel.observe<{ offerTask?: OfferTask; notification?: AnyRecord } | undefined>(
-    'offerTaskUpdate',
-    (payload) => {
-      const { offerTask, notification } = payload ?? {};
-      if (offerTask) void store.updateOfferTask(offerTask);
-      if (notification) {
-        store.addNotification(
-          {
-            title: notification.title as string | undefined,
-            body: notification.body as string | undefined,
-            icon: notification.type as string | undefined,
-          },
-          { expiresAt: null },
-        );
-      }
-    },
-  );
+  channel.observe('offerTaskUpdate', (payload) => {
+    const { offerTask, notification } = payload ?? {};
+    if (offerTask) void store.updateOfferTask(offerTask);
+    if (notification) {
+      store.addNotification(
+        {
+          title: notification.title as string | undefined,
+          body: notification.body as string | undefined,
+          icon: notification.type as string | undefined,
+        },
+        { expiresAt: null },
+      );
+    }
+  });
 
-  channel.observe<Partial<UserInfo> | undefined>('userInfoUpdate', (update) => {
+  channel.observe('userInfoUpdate', (update) => {
     // Only the signed-in user's own record is updated.
     const current = store.userInfo;
     if (!update || !current || store.signInState !== SignInState.SIGNED_IN) return;
@@ -144,33 +118,30 @@ export function setUpWiring(store: WiredStore): void {
     });
   });
 
-  channel.observe<{ liveOps?: LiveOp[]; notification?: AnyRecord } | undefined>(
-    'liveOpsUpdate',
-    async (payload) => {
-      const { liveOps, notification } = payload ?? {};
-      runInAction(() => {
-        // The setter copies a list; anything else gives an empty one.
-        store.liveOps = Array.isArray(liveOps) ? liveOps : [];
-      });
-      if (notification && (await pushCannotArrive())) {
-        store.addNotification(notification as NotificationInput);
-      }
-    },
-  );
+  channel.observe('liveOpsUpdate', async (payload) => {
+    const { liveOps, notification } = payload ?? {};
+    runInAction(() => {
+      // The setter copies a list; anything else gives an empty one.
+      store.liveOps = Array.isArray(liveOps) ? liveOps : [];
+    });
+    if (notification && (await pushCannotArrive())) {
+      store.addNotification(notification as NotificationInput);
+    }
+  });
 
-  channel.observe<{ reward?: number } | undefined>('liveOpsExpired', (payload) => {
+  channel.observe('liveOpsExpired', (payload) => {
     if (Number(payload?.reward ?? 0) > 0)
       NotificationCenter.post('OpenRatingModal', { delay: 3000 });
   });
 
-  channel.observe<Wallet | undefined>('walletUpdate', (wallet) => {
+  channel.observe('walletUpdate', (wallet) => {
     if (!wallet) return;
     runInAction(() => {
       if (store.userInfo) store.userInfo.wallet = wallet;
     });
   });
 
-  channel.observe<{ streak?: unknown } | undefined>('streakUpdate', (payload) => {
+  channel.observe('streakUpdate', (payload) => {
     if (!payload || !('streak' in payload)) return;
     runInAction(() => {
       if (store.userInfo) (store.userInfo as AnyRecord).streak = payload.streak;
@@ -229,7 +200,13 @@ export function setUpWiring(store: WiredStore): void {
     ({ modal, stepsWaiting, questionnaire, signUpComplete }) => {
       const first = modal[0] as AppNotification | undefined;
       if (!first || stepsWaiting > 0 || (questionnaire && !signUpComplete)) return;
-      void notificationDialogLoader().then((open) => open(first));
+      try {
+        Promise.resolve(sessionUi().showNotificationDialog(first)).catch((error: unknown) => {
+          logError('Session:modalNotice', messageOf(error));
+        });
+      } catch (error) {
+        logError('Session:modalNotice', messageOf(error));
+      }
     },
     // Runs only when one of the inputs changed, not for every new user record.
     { equals: compareStructural },

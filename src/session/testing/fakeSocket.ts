@@ -1,7 +1,8 @@
-import { EventEmitter } from '../../services/NotificationCenter';
+import { EventEmitter } from '../../services/EventEmitter';
+import type { ChannelEvents } from '../channelEvents';
 
 /** The real-time channel without a socket: connects are recorded, events are posted by tests. */
-class FakeSignallingCenter extends EventEmitter {
+class FakeSignallingCenter extends EventEmitter<ChannelEvents> {
   socketState = 0;
   connect = jest.fn((_url: string, _connectionId?: string | null, _force?: boolean) => undefined);
   disconnect = jest.fn(() => undefined);

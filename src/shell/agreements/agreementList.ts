@@ -1,4 +1,4 @@
-import type { AcceptedAgreements, Features } from '../../session/types';
+import type { AcceptedAgreements, Features } from '../../services/backend/records';
 
 export interface AgreementEntry {
   /** Translation key of the agreement's HTML text. */

@@ -49,7 +49,7 @@ const SIGNING_UP = 8;
 const events: [string, unknown][] = [];
 const removers: (() => void)[] = [];
 beforeAll(() => {
-  for (const name of ['SignIn', 'FaceVerificationComplete', 'recoverPassword']) {
+  for (const name of ['SignIn', 'FaceVerificationComplete', 'recoverPassword'] as const) {
     removers.push(NotificationCenter.observe(name, (payload) => events.push([name, payload])));
   }
 });

@@ -18,7 +18,7 @@ import Animated, {
 
 import { windowSize } from '../../platform/device';
 import { HtmlView } from '../../platform/html';
-import type { NotificationIcon } from '../../session/types';
+import type { NotificationIcon } from '../../services/backend/records';
 import { dayjs, noop } from '../../services/utils/format';
 import { Clickable } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { windowSize } from '../../platform/device';
-import type { OnboardingStep } from '../../session/types';
+import type { OnboardingStep } from '../../services/backend/records';
 import { createImageUrl, vh } from '../../services/utils/format';
 import { Image } from '../../ui/Image';
 import { Border, Color, FontFace } from '../../ui/theme';

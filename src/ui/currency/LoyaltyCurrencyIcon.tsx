@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { currentSession } from '../../session/currentSession';
+import { getSession } from '../../session/Session';
 import { CurrencyIcon } from './CurrencyIcon';
 
 /** The loyalty (live-op) currency's icon; follows the server configuration. */
@@ -9,5 +9,5 @@ export const LoyaltyCurrencyIcon = observer(function LoyaltyCurrencyIcon({
 }: {
   color?: string;
 }) {
-  return <CurrencyIcon currency={currentSession().loyaltyCurrency} color={color} />;
+  return <CurrencyIcon currency={getSession().loyaltyCurrency} color={color} />;
 });

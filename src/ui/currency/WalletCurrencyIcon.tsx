@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { currentSession } from '../../session/currentSession';
+import { getSession } from '../../session/Session';
 import { CurrencyIcon } from './CurrencyIcon';
 
 /** The wallet currency's icon; follows the server configuration. */
@@ -9,5 +9,5 @@ export const WalletCurrencyIcon = observer(function WalletCurrencyIcon({
 }: {
   color?: string;
 }) {
-  return <CurrencyIcon currency={currentSession().walletCurrency} color={color} />;
+  return <CurrencyIcon currency={getSession().walletCurrency} color={color} />;
 });

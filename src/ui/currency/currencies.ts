@@ -1,4 +1,4 @@
-import type { CurrencyKey } from '../../session/types';
+import type { CurrencyKey } from '../../services/backend/records';
 
 export const CURRENCY_KEYS: readonly CurrencyKey[] = ['coin', 'diamond', 'dollar', 'star'];
 

@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { ClipPath, G } from 'react-native-svg';
 
-import { setCurrentSession } from '../../session/currentSession';
-import type { Session } from '../../session/Session';
 import { LiveOpImage } from '../LiveOpImage';
 import { Color } from '../theme/Color';
 import { Coin } from './Coin';
@@ -11,15 +9,17 @@ import { Diamond } from './Diamond';
 import { LoyaltyCurrencyIcon } from './LoyaltyCurrencyIcon';
 import { WalletCurrencyIcon } from './WalletCurrencyIcon';
 
-const store = observable({ walletCurrency: 'coin', loyaltyCurrency: 'diamond' });
-setCurrentSession(store as unknown as Session);
+// The dialogs and icons read this stand-in as the store.
+jest.mock('../../session/Session', () => ({ getSession: () => mockStore }));
+
+const mockStore = observable({ walletCurrency: 'coin', loyaltyCurrency: 'diamond' });
 
 const drawn = () => screen.queryAllByTestId(/^currency-/).map((node) => String(node.props.testID));
 
 beforeEach(() => {
   runInAction(() => {
-    store.walletCurrency = 'coin';
-    store.loyaltyCurrency = 'diamond';
+    mockStore.walletCurrency = 'coin';
+    mockStore.loyaltyCurrency = 'diamond';
   });
 });
 
@@ -34,7 +34,7 @@ describe('currency icons', () => {
     expect(drawn()).toEqual(['currency-coin', 'currency-diamond']);
     act(() => {
       runInAction(() => {
-        store.walletCurrency = 'star';
+        mockStore.walletCurrency = 'star';
       });
     });
     expect(drawn()).toEqual(['currency-star', 'currency-diamond']);
@@ -42,8 +42,8 @@ describe('currency icons', () => {
 
   it.each(['gold', '', 'Coin'])('draw the diamond for the unknown key %j', (key) => {
     runInAction(() => {
-      store.walletCurrency = key;
-      store.loyaltyCurrency = key;
+      mockStore.walletCurrency = key;
+      mockStore.loyaltyCurrency = key;
     });
     render(
       <>
@@ -56,8 +56,8 @@ describe('currency icons', () => {
 
   it('show a bold "$" for dollars, in the caller colour or the text colour', () => {
     runInAction(() => {
-      store.walletCurrency = 'dollar';
-      store.loyaltyCurrency = 'dollar';
+      mockStore.walletCurrency = 'dollar';
+      mockStore.loyaltyCurrency = 'dollar';
     });
     render(
       <>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { currentSession } from '../../session/currentSession';
+import { getSession } from '../../session/Session';
 import { t } from '../../services/Translation';
 import { secondsToString } from '../../services/utils/format';
 import { Button } from '../Button';
@@ -33,7 +33,7 @@ const HowAppWorksBody = observer(function HowAppWorksBody({
 }: {
   closeDialog: () => void;
 }) {
-  const session = currentSession();
+  const session = getSession();
   const duration = session.mainLiveOps?.duration;
   const runTime =
     session.mainLiveOps && duration !== undefined && duration !== null

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { currentSession } from '../../session/currentSession';
-import type { AppNotification, NotificationAction } from '../../session/types';
+import { getSession } from '../../session/Session';
+import type { NotificationAction } from '../../services/backend/records';
+import type { AppNotification } from '../../session/types';
 import { logWarn } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
@@ -20,6 +21,7 @@ import { DialogErrorBoundary } from './DialogErrorBoundary';
 import { DialogHeader } from './DialogHeader';
 import { SESSION_DIALOG_STYLE } from './InstallDialog';
 import { ModalDialogManager } from './ModalDialogManager';
+import { isRecord } from '../../services/utils/records';
 
 const BADGE_INSET = 5;
 
@@ -29,9 +31,6 @@ const CORNERS: Record<string, ViewStyle> = {
   'bottom-left': { bottom: BADGE_INSET, left: BADGE_INSET },
   'bottom-right': { bottom: BADGE_INSET, right: BADGE_INSET },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The buttons a notice offers: every action record becomes one. */
 export function noticeActions(
@@ -52,7 +51,7 @@ export function showsCloseControl(notification: AppNotification): boolean {
 
 /** Removes the notice (the next one then shows), closes the dialog and marks the notice read. */
 export function closeNotice(notification: AppNotification, closeDialog: () => void): void {
-  const session = currentSession();
+  const session = getSession();
   session.removeModalNotification(notification);
   closeDialog();
   session.markNotificationRead(notification).catch((error: unknown) => {
@@ -74,7 +73,7 @@ export function runNoticeAction(
   if (action.action === 'startOffer') {
     NotificationCenter.post('StartOffer', action.params?.offerId);
   } else if (action.action === 'openUrl' && action.params?.url) {
-    currentSession().openNotificationUrl(action.params.url);
+    getSession().openNotificationUrl(action.params.url);
   }
   closeNotice(notification, closeDialog);
 }

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
-import { setCurrentSession } from '../../session/currentSession';
-import type { Session } from '../../session/Session';
 import type { AppNotification } from '../../session/types';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { Tracking } from '../../services/Tracking';
@@ -16,6 +14,9 @@ import { ModalDialogManager } from './ModalDialogManager';
 import { NotificationDialog, notificationDialog, showsCloseControl } from './NotificationDialog';
 import { PromptDialog } from './PromptDialog';
 
+// The dialogs and icons read this stand-in as the store.
+jest.mock('../../session/Session', () => ({ getSession: () => mockStore }));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
 jest.mock('../list/ErrorView', () => require('./testing/errorViewMock'));
 jest.mock('../../platform/html', () => {
@@ -28,7 +29,7 @@ jest.mock('../../platform/html', () => {
   };
 });
 
-const store = observable(
+const mockStore = observable(
   {
     walletCurrency: 'coin',
     loyaltyCurrency: 'diamond',
@@ -39,7 +40,6 @@ const store = observable(
   },
   { removeModalNotification: false, markNotificationRead: false, openNotificationUrl: false },
 );
-setCurrentSession(store as unknown as Session);
 
 const notice = (fields: Partial<AppNotification> = {}): AppNotification => ({
   id: 'n1',
@@ -62,7 +62,7 @@ async function pressClose() {
 beforeEach(() => {
   for (const id of openIds()) ModalDialogManager.hideModalDialog(id);
   runInAction(() => {
-    store.mainLiveOps = undefined;
+    mockStore.mainLiveOps = undefined;
   });
 });
 
@@ -184,7 +184,7 @@ describe('how-it-works dialog', () => {
     );
     act(() => {
       runInAction(() => {
-        store.mainLiveOps = { duration: 90_000 };
+        mockStore.mainLiveOps = { duration: 90_000 };
       });
     });
     view.rerender(<HowAppWorksDialog closeDialog={jest.fn()} />);
@@ -222,9 +222,9 @@ describe('notification dialog', () => {
     const notification = notice({ uniqueKey: 'u1' });
     render(<NotificationDialog notification={notification} closeDialog={closeDialog} />);
     await pressClose();
-    expect(store.removeModalNotification).toHaveBeenCalledWith(notification);
+    expect(mockStore.removeModalNotification).toHaveBeenCalledWith(notification);
     expect(closeDialog).toHaveBeenCalledTimes(1);
-    expect(store.markNotificationRead).toHaveBeenCalledWith(notification);
+    expect(mockStore.markNotificationRead).toHaveBeenCalledWith(notification);
   });
 
   it('runs "startOffer" through the bus, tracks it and marks the notice read', () => {
@@ -242,8 +242,8 @@ describe('notification dialog', () => {
     fireEvent.press(screen.getByTestId('notification-action-0'));
     fireEvent.press(screen.getByTestId('notification-action-1'));
     expect(offers).toEqual([7]);
-    expect(store.removeModalNotification).toHaveBeenCalledTimes(1);
-    expect(store.markNotificationRead).toHaveBeenCalledTimes(1);
+    expect(mockStore.removeModalNotification).toHaveBeenCalledTimes(1);
+    expect(mockStore.markNotificationRead).toHaveBeenCalledTimes(1);
     expect(
       track.mock.calls.find((call) => call[1] === 'Clicked Dialog Notification Action')?.[2],
     ).toEqual({
@@ -252,7 +252,7 @@ describe('notification dialog', () => {
       Title: 'Play',
     });
     expect(closeDialog).toHaveBeenCalled();
-    expect(store.markNotificationRead).toHaveBeenCalled();
+    expect(mockStore.markNotificationRead).toHaveBeenCalled();
     remove();
     track.mockRestore();
   });
@@ -262,16 +262,16 @@ describe('notification dialog', () => {
     const actions = [{ action: 'openUrl', title: 'Open', params: {} }];
     render(<NotificationDialog notification={notice({ actions })} closeDialog={closeDialog} />);
     fireEvent.press(screen.getByTestId('notification-action-0'));
-    expect(store.openNotificationUrl).not.toHaveBeenCalled();
+    expect(mockStore.openNotificationUrl).not.toHaveBeenCalled();
     expect(closeDialog).toHaveBeenCalled();
-    expect(store.markNotificationRead).toHaveBeenCalled();
+    expect(mockStore.markNotificationRead).toHaveBeenCalled();
   });
 
-  it('hands an "openUrl" address to the store, which opens only web and store links', () => {
+  it('hands an "openUrl" address to the mockStore, which opens only web and mockStore links', () => {
     const actions = [{ action: 'openUrl', title: 'Open', params: { url: 'https://x.org' } }];
     render(<NotificationDialog notification={notice({ actions })} closeDialog={jest.fn()} />);
     fireEvent.press(screen.getByTestId('notification-action-0'));
-    expect(store.openNotificationUrl).toHaveBeenCalledWith('https://x.org');
+    expect(mockStore.openNotificationUrl).toHaveBeenCalledWith('https://x.org');
   });
 
   it('pins image badges to their corners; an unknown corner sits top-left', () => {
@@ -303,7 +303,7 @@ describe('notification dialog', () => {
     );
     fireEvent.press(screen.getByTestId('error-view-close'));
     expect(closeDialog).toHaveBeenCalled();
-    expect(store.markNotificationRead).toHaveBeenCalled();
+    expect(mockStore.markNotificationRead).toHaveBeenCalled();
   });
 
   it('is keyed by the notice, so showing it again replaces it in place', async () => {

@@ -1,5 +1,6 @@
 import { isWebAddress, openInBrowser } from '../../platform/linking';
-import { logWarn } from '../../services/Logger';
+import { logError, logWarn } from '../../services/Logger';
+import { messageOf } from '../../services/utils/errors';
 import { documentOfLink, type DocumentName } from './documents';
 
 export type LinkKind = 'document' | 'browser' | 'ignored';
@@ -18,7 +19,9 @@ export function routeLinkPress(
     return 'document';
   }
   if (isWebAddress(href)) {
-    void openInBrowser(href);
+    openInBrowser(href).catch((error: unknown) => {
+      logError('linking:openInBrowser', messageOf(error));
+    });
     return 'browser';
   }
   logWarn('html:linkPress', 'ignored link', String(href).slice(0, 80));

@@ -11,8 +11,8 @@ import { WalletCurrencyIcon } from '../../ui/currency/WalletCurrencyIcon';
 import { DialogHost } from '../../ui/dialogs/DialogHost';
 import { Color, Padding } from '../../ui/theme';
 import { PaperTheme, paperSettings } from '../../ui/theme/paperTheme';
-import { getSession, toTimestamp } from '../Session';
-import { SignInState } from '../types';
+import { getSession, toTimestamp } from '../../session/Session';
+import { SignInState } from '../../session/types';
 
 const STATE_NAMES: Record<number, string> = {
   [SignInState.UNINITIALIZED]: 'UNINITIALIZED',

@@ -30,3 +30,6 @@ export function errorSummary(error: unknown): ErrorSummary {
   if (status !== undefined) summary.status = status;
   return summary;
 }
+
+/** The message of an error for a log line. */
+export const messageOf = (error: unknown): string => errorSummary(error).message;

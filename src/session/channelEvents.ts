@@ -1,0 +1,71 @@
+import type { OfferTask } from '../services/backend/gameRecords';
+import type { LiveOp, NotificationIcon, UserInfo, Wallet } from '../services/backend/records';
+import { anyAs, recordAs, z, type Schema } from '../services/backend/schema';
+import type { AnyRecord } from '../services/utils/records';
+
+/** A notice as the server sends it, over the channel or in GET notifications. */
+export interface ServerNotice extends AnyRecord {
+  id?: string | number;
+  uniqueKey?: string | null;
+  title?: string | null;
+  body?: string | null;
+  icon?: NotificationIcon;
+  createdAt?: number | string | null;
+  expiresAt?: number | string | null;
+}
+
+/** The short notice some channel events carry beside their data. */
+export interface EventNotice extends AnyRecord {
+  title?: string;
+  body?: string;
+  type?: string;
+}
+
+/** The server's channel events, relayed under their own names, and their payloads. */
+export interface ServerEvents {
+  notification: ServerNotice;
+  offerTaskUpdate: { offerTask?: OfferTask; notification?: EventNotice };
+  userInfoUpdate: Partial<UserInfo>;
+  liveOpsUpdate: { liveOps?: LiveOp[]; notification?: ServerNotice } | null | undefined;
+  liveOpsExpired: { reward?: number };
+  walletUpdate: Wallet;
+  streakUpdate: { streak?: unknown };
+  signOut: unknown;
+  facetecVerificationUpdate: {
+    success?: boolean;
+    provider?: string;
+    icon?: string;
+    notification?: { title?: string; body?: string };
+  };
+}
+
+export type ServerEventName = keyof ServerEvents;
+
+/** The channel's own events about the connection. */
+export interface ConnectionEvents {
+  SocketConnect: undefined;
+  SocketConnected: { detail: { visibilityState: 'visible' } };
+  SocketConnectError: { reason: string };
+  SocketDisconnect: undefined;
+  SocketConnectFailed: undefined;
+  SocketReconnect: { detail: { visibilityState: 'visible' } };
+}
+
+/** Everything the real-time channel posts to its observers. */
+export type ChannelEvents = ServerEvents & ConnectionEvents;
+
+/** The shape each server event's payload must have; a misfit is dropped and logged. */
+export const SERVER_EVENT_SCHEMAS: { [K in ServerEventName]: Schema<ServerEvents[K]> } = {
+  notification: recordAs<ServerNotice>(),
+  offerTaskUpdate: recordAs<ServerEvents['offerTaskUpdate']>(),
+  userInfoUpdate: recordAs<Partial<UserInfo>>(),
+  liveOpsUpdate: z.nullish(recordAs<NonNullable<ServerEvents['liveOpsUpdate']>>()),
+  liveOpsExpired: recordAs<ServerEvents['liveOpsExpired']>(),
+  walletUpdate: recordAs<Wallet>(),
+  streakUpdate: recordAs<ServerEvents['streakUpdate']>(),
+  signOut: anyAs<unknown>(),
+  facetecVerificationUpdate: recordAs<ServerEvents['facetecVerificationUpdate']>(),
+};
+
+export const isServerEvent = (name: string): name is ServerEventName =>
+  Object.prototype.hasOwnProperty.call(SERVER_EVENT_SCHEMAS, name);
