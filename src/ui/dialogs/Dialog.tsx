@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { vh, vw } from '../../services/utils/format';
 import { Border, Color, styleShadow } from '../theme';
@@ -26,19 +26,26 @@ export const Dialog = observer(function Dialog({
     if (closed) onExited?.();
   }, [closed, onExited]);
 
+  const opacity = useSharedValue<number>(EnterDialog.opacity.from);
+  const scale = useSharedValue<number>(EnterDialog.scale.from);
+  useEffect(() => {
+    const { opacity: fade, scale: grow } = EnterDialog;
+    opacity.value = withTiming(fade.to, { duration: fade.duration, easing: fade.easing });
+    scale.value = withTiming(grow.to, { duration: grow.duration, easing: grow.easing });
+  }, [opacity, scale]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
   const colors = Color();
   return (
     <Animated.View
-      entering={EnterDialog.opacity}
+      style={fadeStyle}
       exiting={ExitDialog}
       // Fade the frame and its content as one picture on Android.
       needsOffscreenAlphaCompositing
       renderToHardwareTextureAndroid
     >
-      <Animated.View
-        entering={EnterDialog.scale}
-        style={[styles.outer, { backgroundColor: colors.background }]}
-      >
+      <Animated.View style={[styles.outer, { backgroundColor: colors.background }, scaleStyle]}>
         <View
           testID="dialog-frame"
           style={[

@@ -1,23 +1,18 @@
 import { Easing, FadeIn, FadeOut, Keyframe } from 'react-native-reanimated';
 
-// Keyframe and predefined animations are the layout animations that also run on the web. A
-// Keyframe has one easing per step, so the frame's entry is two Keyframes on two nested views:
-// the scale on a cubic ease-in-out curve, the opacity on the engine's default timing curve.
-
 const ENTER_MS = 350;
 const EXIT_MS = 350;
 
-/** The frame's entry: from 0.9 and transparent to full size and opaque. */
+/**
+ * The frame's entry, from 0.9 and transparent to full size and opaque: timings that the frame runs
+ * on shared values when it mounts. An entering Keyframe would do on native, but on the web the
+ * engine pins a Keyframe's element with fixed coordinates once it is over, and nested frames then
+ * jump off-screen.
+ */
 export const EnterDialog = {
-  scale: new Keyframe({
-    0: { transform: [{ scale: 0.9 }] },
-    100: { transform: [{ scale: 1 }], easing: Easing.inOut(Easing.cubic) },
-  }).duration(ENTER_MS),
-  opacity: new Keyframe({
-    0: { opacity: 0 },
-    // The default curve of a timing animation.
-    100: { opacity: 1, easing: Easing.inOut(Easing.quad) },
-  }).duration(ENTER_MS),
+  scale: { from: 0.9, to: 1, duration: ENTER_MS, easing: Easing.inOut(Easing.cubic) },
+  // The default curve of a timing animation.
+  opacity: { from: 0, to: 1, duration: ENTER_MS, easing: Easing.inOut(Easing.quad) },
 } as const;
 
 /** The frame's exit: back to 0.9 while fading out, both on a cubic ease-out curve. */
