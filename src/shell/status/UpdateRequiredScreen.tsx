@@ -30,7 +30,9 @@ export const UpdateRequiredScreen = observer(function UpdateRequiredScreen(props
       session
         .fetchConfig()
         .then((config) => {
-          if (mounted.current) setLink(config?.storeUrl);
+          // After another 412 the refetch brings nothing: the link held so far stays.
+          if (mounted.current)
+            setLink((held) => config?.storeUrl || session.serverConfig?.storeUrl || held);
         })
         .catch(() => undefined);
     };

@@ -138,11 +138,17 @@ describe('UpdateRequiredScreen', () => {
     expect(openURL).toHaveBeenLastCalledWith('https://store.example/new');
   });
 
-  it('keeps its link when the fetch fails', async () => {
+  it.each<[string, () => void]>([
+    ['the fetch fails', () => session.fetchConfig.mockRejectedValue(new Error('offline'))],
+    // fetchConfig answers null after another 412.
+    ['the refetch brings nothing', () => session.fetchConfig.mockResolvedValue(null)],
+    ['the refetch brings no link', () => session.fetchConfig.mockResolvedValue({})],
+  ])('keeps its link when %s', async (_name, answer) => {
     session.serverConfig = { storeUrl: 'https://store.example/held' };
-    session.fetchConfig.mockRejectedValue(new Error('offline'));
+    answer();
     render(<UpdateRequiredScreen />);
     await act(async () => undefined);
+    await act(async () => NotificationCenter.post('UpdateRequired'));
     fireEvent.press(screen.getByTestId('update-button'));
     expect(openURL).toHaveBeenLastCalledWith('https://store.example/held');
   });
