@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { API } from './api/API';
 import { AppConfig } from './AppConfig';
+import type { AnyRecord } from './utils/records';
 import {
   appendQuery,
   buildValue,
@@ -67,6 +68,30 @@ describe('buildValue', () => {
     ['no body without an initial value', undefined, undefined, {}],
   ])('merges %s', (_name, initial, data, expected) => {
     expect(buildValue(initial, data)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', {}],
+    ['a list', []],
+  ])('never writes a reply key into the prototype chain (into %s)', (_name, initial) => {
+    const data = JSON.parse(
+      Array.isArray(initial)
+        ? '[{"id":1,"__proto__":{"polluted":"yes"}}]'
+        : '{"id":1,"nested":{"__proto__":{"polluted":"yes"}},"__proto__":{"polluted":"yes"}}',
+    ) as unknown;
+    try {
+      const value = buildValue(initial, data);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      const records = (
+        Array.isArray(value) ? value : [value, (value as AnyRecord).nested]
+      ) as AnyRecord[];
+      for (const record of records) {
+        expect(record.polluted).toBeUndefined();
+        expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      }
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).polluted;
+    }
   });
 
   it('shares nothing with the reply or the initial value', () => {

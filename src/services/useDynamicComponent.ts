@@ -6,8 +6,7 @@ import type { CallOptions } from './api/types';
 import { AppConfig } from './AppConfig';
 import { logSilly } from './Logger';
 import { getObjectAddress } from './utils/format';
-import { hasFlags, klone, mergeWith } from './utils/records';
-import { isRecord, type AnyRecord } from './utils/records';
+import { hasFlags, isRecord, isUnsafeKey, klone, mergeWith, type AnyRecord } from './utils/records';
 
 /** Progress of a loader, as bit flags in one number. */
 export enum OperationState {
@@ -97,7 +96,10 @@ function mergeDeep(target: unknown, source: unknown): unknown {
   }
   if (isRecord(target) && isRecord(source)) {
     for (const [key, value] of Object.entries(source)) {
-      target[key] = key in target ? mergeDeep(target[key], value) : value;
+      if (isUnsafeKey(key)) continue;
+      target[key] = Object.prototype.hasOwnProperty.call(target, key)
+        ? mergeDeep(target[key], value)
+        : value;
     }
     return target;
   }

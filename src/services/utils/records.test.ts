@@ -5,6 +5,7 @@ import {
   klone,
   lastValue,
   mergedWith,
+  mergeWith,
   removeFlag,
   setFlags,
   setValueForKeyPath,
@@ -25,6 +26,41 @@ describe('record helpers', () => {
     const merged = mergedWith(target, { a: { c: [2] }, e: 3 });
     expect(merged).toEqual({ a: { b: 1, c: [2] }, d: 1, e: 3 });
     expect(target).toEqual({ a: { b: 1, c: [1] }, d: 1 });
+  });
+
+  describe('keys that reach the prototype chain', () => {
+    // JSON.parse makes "__proto__" an own key, as a server reply does.
+    const hostile = () =>
+      JSON.parse(
+        '{"id":"u1","__proto__":{"polluted":"yes"},"constructor":{"prototype":{"polluted":"yes"}},' +
+          '"wallet":{"__proto__":{"polluted":"yes"},"balance":5}}',
+      ) as unknown;
+    afterEach(() => {
+      for (const proto of [Object.prototype, Function.prototype] as Record<string, unknown>[])
+        delete proto.polluted;
+    });
+
+    it.each<[string, () => Record<string, unknown>]>([
+      ['mergeWith', () => mergeWith({ wallet: { balance: 1 } }, hostile())],
+      ['mergedWith', () => mergedWith({ wallet: { balance: 1 } }, hostile())],
+      ['klone', () => klone(hostile()) as Record<string, unknown>],
+    ])('%s skips them and keeps the rest', (_name, run) => {
+      const result = run();
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(result.polluted).toBeUndefined();
+      expect((result.wallet as Record<string, unknown>).polluted).toBeUndefined();
+      expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+      expect(result).toEqual({ id: 'u1', wallet: { balance: 5 } });
+    });
+
+    it.each(['__proto__.polluted', 'constructor.prototype.polluted', 'a.__proto__.polluted'])(
+      'setValueForKeyPath refuses %s',
+      (path) => {
+        const record: Record<string, unknown> = {};
+        setValueForKeyPath(record, path, 'yes');
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    );
   });
 
   it('klone copies deeply', () => {

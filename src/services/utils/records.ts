@@ -3,6 +3,14 @@ export type AnyRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Keys that would reach the prototype chain when copied by assignment. JSON.parse makes
+ * "__proto__" an own key of a reply, so every merge and copy of server data skips these.
+ */
+export const isUnsafeKey = (key: string): boolean => UNSAFE_KEYS.has(key);
+
 /** Reads a field by dotted path ("a.b.c"); nothing when any level is missing. */
 export function valueForKeyPath<T = unknown>(record: unknown, path: string): T | undefined {
   let current: unknown = record;
@@ -16,6 +24,7 @@ export function valueForKeyPath<T = unknown>(record: unknown, path: string): T |
 /** Sets a field by dotted path, creating missing levels. */
 export function setValueForKeyPath(record: AnyRecord, path: string, value: unknown): AnyRecord {
   const parts = path.split('.');
+  if (parts.some(isUnsafeKey)) return record;
   let current: AnyRecord = record;
   parts.slice(0, -1).forEach((part) => {
     const next = current[part];
@@ -31,6 +40,7 @@ export function mergeWith<T extends AnyRecord>(target: T, source: unknown): T {
   if (!isRecord(source)) return target;
   const out = target as AnyRecord;
   for (const [key, value] of Object.entries(source)) {
+    if (isUnsafeKey(key)) continue;
     const existing = out[key];
     out[key] = isRecord(value) && isRecord(existing) ? mergeWith(existing, value) : klone(value);
   }
@@ -48,7 +58,9 @@ export function klone<T>(value: T): T {
   if (value instanceof Date) return new Date(value.getTime()) as T;
   if (isRecord(value)) {
     const copy: AnyRecord = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = klone(item);
+    for (const [key, item] of Object.entries(value)) {
+      if (!isUnsafeKey(key)) copy[key] = klone(item);
+    }
     return copy as T;
   }
   return value;
