@@ -2,7 +2,7 @@
 import { AppConfig } from '../AppConfig';
 import { GlobalError } from '../GlobalError';
 import { KeyValueStore } from '../KeyValueStore';
-import { logger } from '../Logger';
+import { logger, LogLevels } from '../Logger';
 import { NotificationCenter } from '../NotificationCenter';
 import { API, ApiError, INVALID_REPLY_MESSAGE } from './API';
 import { configureTestBackend, TEST_APP } from './testing';
@@ -99,14 +99,21 @@ describe('token refresh', () => {
   it('lets no token reach a log line or the stored debug log', async () => {
     const lines: string[] = [];
     AppConfig.debug = true;
+    // The most talkative level, as in a local build: every stored value read is logged.
+    const level = logger.logLevel;
+    logger.logLevel = LogLevels.INSANE;
     logger.writeConsole = (line) => lines.push(line);
     KeyValueStore.delete('debugLog');
     const old = await signInAs('user-2');
-    await control.expireTokens();
-    await API.call(TEST_APP, 'user/info');
-    await control.script({ path: 'games', responses: [{ status: 500, body: {} }] });
-    await API.call(TEST_APP, 'games').catch(() => undefined);
-    AppConfig.debug = false;
+    try {
+      await control.expireTokens();
+      await API.call(TEST_APP, 'user/info');
+      await control.script({ path: 'games', responses: [{ status: 500, body: {} }] });
+      await API.call(TEST_APP, 'games').catch(() => undefined);
+    } finally {
+      AppConfig.debug = false;
+      logger.logLevel = level;
+    }
     const fresh = API.getCredentials(TEST_APP);
     const text = lines.join('\n') + (KeyValueStore.getString('debugLog') ?? '');
     expect(text).toContain('api:performRefresh');

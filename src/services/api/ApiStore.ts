@@ -1,7 +1,7 @@
 import { KeyValueStore } from '../KeyValueStore';
 import { logError, logSilly } from '../Logger';
 import { setValueForKeyPath, valueForKeyPath, type AnyRecord } from '../utils/records';
-import { maskSecrets } from './mask';
+import { maskAtPath } from './mask';
 import { isRecord } from '../utils/records';
 
 function splitPath(path: string): { key: string; keyPath: string | undefined } {
@@ -15,7 +15,7 @@ function splitPath(path: string): { key: string; keyPath: string | undefined } {
 export class ApiStore {
   /** Stores `value` under a store key ("key") or at a key path inside the record there ("key.a.b"). */
   setServerResponse(path: string, value: unknown): void {
-    logSilly('setServerResponse', path, maskSecrets(value));
+    logSilly('setServerResponse', path, maskAtPath(path, value));
     const { key, keyPath } = splitPath(path);
     if (keyPath === undefined) {
       KeyValueStore.set(key, JSON.stringify(value ?? null));
@@ -52,7 +52,7 @@ export class ApiStore {
       return undefined;
     }
     const value = keyPath === undefined ? parsed : valueForKeyPath<unknown>(parsed, keyPath);
-    logSilly('getServerResponse', path, maskSecrets(value));
+    logSilly('getServerResponse', path, maskAtPath(path, value));
     return value as T | undefined;
   }
 }

@@ -24,6 +24,16 @@ export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
   return out as T;
 }
 
+/**
+ * `value` masked for a log line about the stored field at a dotted path: a path that ends at a
+ * secret field ("app.credentials.access_token") masks the value itself.
+ */
+export function maskAtPath<T>(path: string, value: T): T | typeof MASK {
+  const lastKey = path.slice(path.lastIndexOf('.') + 1);
+  if (SECRET_FIELD.test(lastKey) && value !== null && value !== undefined) return MASK;
+  return maskSecrets(value);
+}
+
 /** Masks the bearer token inside a text such as a header line. */
 export function maskBearer(text: string): string {
   return text.replace(/Bearer\s+\S+/g, `Bearer ${MASK}`);
