@@ -423,6 +423,20 @@ describe('server configuration', () => {
     expect(AppConfig.appLanguages).toEqual(initialLanguages);
   });
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+  ])('reads the cache switch %j as %s', async (value, disabled) => {
+    fakeApi.on('GET config', { disableCache: value });
+    AppConfig.disableCache = !disabled;
+    const session = buildSession();
+    await session.fetchConfig();
+    expect(AppConfig.disableCache).toBe(disabled);
+  });
+
   it('asks to retry after a reply without body or a failure, until a configuration arrives', async () => {
     const track = jest.spyOn(Tracking, 'track');
     const replies: (() => unknown)[] = [

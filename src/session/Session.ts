@@ -656,7 +656,9 @@ export class Session {
   private applyServerConfig(config: ServerConfig): void {
     this.serverConfig = { ...config };
     if (config.disableCache !== null && config.disableCache !== undefined) {
-      AppConfig.disableCache = Boolean(config.disableCache);
+      // A text "false" is off, as the build setting is read.
+      const value: unknown = config.disableCache;
+      AppConfig.disableCache = value === true || value === 'true';
     }
     if (!AppConfig.debug && config.debug === true) AppConfig.debug = true;
     const languages = config.supportedLanguages;
