@@ -207,6 +207,20 @@ describe('headers and address', () => {
     expect(adapter.requests[0]?.url).toBe(`${BASE}games`);
   });
 
+  it('sends the shared headers of the moment of the call, not those set right after it', async () => {
+    // The tracking start sends its first PUT, then sets its headers in the same turn.
+    const adapter = answerWith(() => ({ data: {} }));
+    API.headers = { 'x-mine': 'before' };
+    const sent = API.call(TEST_APP, 'tracking/init', {}, null, { method: 'PUT' });
+    API.headers = { 'x-mine': 'after', 'x-device-id': 'dev-1' };
+    await sent;
+    await API.call(TEST_APP, 'games');
+    const [first, second] = adapter.requests.map((request) => request.headers);
+    expect(first?.get('x-mine')).toBe('before');
+    expect(first?.has('x-device-id')).toBe(false);
+    expect(second?.get('x-device-id')).toBe('dev-1');
+  });
+
   it('gives each call its own correlation id and ignores unreadable default headers', async () => {
     const adapter = answerWith(() => ({ data: {} }));
     AppConfig.defaultHeaders = '{not json';

@@ -287,7 +287,9 @@ export class APIService {
       );
       return running as Promise<ApiResponse<T>>;
     }
-    const pending = this.send(key, apiName, path, data, headers, options, method);
+    // The shared headers of this moment: a change made right after the call is for later calls.
+    const shared = { ...this.headers };
+    const pending = this.send(key, apiName, path, data, headers, shared, options, method);
     this.runningRequests.set(key, pending);
     return pending as Promise<ApiResponse<T>>;
   }
@@ -298,6 +300,7 @@ export class APIService {
     path: string | null,
     data: unknown,
     headers: Record<string, string> | null,
+    shared: Record<string, string>,
     options: CallOptions,
     method: string,
   ): Promise<ApiResponse> {
@@ -326,17 +329,24 @@ export class APIService {
     const handleState: { handle: Handle | undefined } = { handle: undefined };
     let failed = false;
     try {
-      return await this.request(apiName, path, data, headers, options, method, handleState).then(
-        (response) => {
-          if (useCache && this.identityEpoch === epoch) {
-            this.cachedData.set(key, {
-              data: response,
-              expiresAt: Date.now() + (options.cache?.ttl ?? DEFAULT_CACHE_TTL),
-            });
-          }
-          return response;
-        },
-      );
+      return await this.request(
+        apiName,
+        path,
+        data,
+        headers,
+        shared,
+        options,
+        method,
+        handleState,
+      ).then((response) => {
+        if (useCache && this.identityEpoch === epoch) {
+          this.cachedData.set(key, {
+            data: response,
+            expiresAt: Date.now() + (options.cache?.ttl ?? DEFAULT_CACHE_TTL),
+          });
+        }
+        return response;
+      });
     } catch (error) {
       failed = true;
       throw error;
@@ -368,13 +378,14 @@ export class APIService {
     path: string | null,
     data: unknown,
     callHeaders: Record<string, string> | null,
+    shared: Record<string, string>,
     options: CallOptions,
     method: string,
     handleState: { handle: Handle | undefined },
   ): Promise<ApiResponse> {
     const headers: Record<string, string> = {
       ...(callHeaders ?? {}),
-      ...this.headers,
+      ...shared,
       'x-correlation-id': options.correlationId ?? uuidv4(),
       'x-call-origin': 'client',
       'x-app-version': AppConfig.version,
