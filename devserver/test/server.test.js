@@ -173,6 +173,39 @@ describe('fixtures', () => {
     assert.ok(expiresAt > Date.now());
     assert.equal(typeof server.world.notifications['user-1'][0].createdAt, 'number');
   });
+
+  it('sends start-up texts without markup and names glyphs in notice headers', async () => {
+    for (const mode of ['full', 'lite']) {
+      await control('POST', 'world', { patch: { configMode: mode } });
+      for (const step of server.world.serverConfig().onboarding) {
+        if (!step.identifier.startsWith('startup')) continue;
+        for (const text of [step.title, step.description])
+          assert.doesNotMatch(String(text ?? ''), /<[a-z/]/i, `${mode} ${step.identifier}`);
+      }
+    }
+    for (const notices of Object.values(server.world.notifications))
+      for (const notice of notices)
+        if (notice.header?.image)
+          assert.match(notice.header.image, /^[a-z][a-z0-9-]*$/, `header of ${notice.id}`);
+  });
+});
+
+describe('tracking start', () => {
+  it('takes PUT tracking/init with the instance id from any token holder and keeps it', async () => {
+    const client = (await control('POST', 'token', {})).data.access_token;
+    const reply = await call('PUT', '/api/v1/app/tracking/init', {
+      body: { firebaseInstanceId: 'fb-1' },
+      headers: bearer(client),
+    });
+    assert.equal(reply.status, 204);
+    const world = (await control('GET', 'world')).data;
+    assert.deepEqual(
+      world.trackingInits.map((entry) => entry.firebaseInstanceId),
+      ['fb-1'],
+    );
+    const anonymous = await call('PUT', '/api/v1/app/tracking/init', { body: {} });
+    assert.equal(anonymous.status, 401);
+  });
 });
 
 describe('scripted answers', () => {
