@@ -87,3 +87,11 @@ jest.mock('../src/ui/fullIconSet', () => ({
       require('@fortawesome/free-brands-svg-icons').fab,
     ]),
 }));
+
+// A device build has its store key (a build without one warns at start); Jest has no build settings.
+jest.mock('../src/platform/buildSettings', () => {
+  const actual = jest.requireActual('../src/platform/buildSettings');
+  return {
+    readBuildSettings: () => ({ ...actual.readBuildSettings(), STORE_ENCRYPTION_KEY: 'jest' }),
+  };
+});

@@ -33,19 +33,25 @@ export const Dialog = observer(function Dialog({
     opacity.value = withTiming(fade.to, { duration: fade.duration, easing: fade.easing });
     scale.value = withTiming(grow.to, { duration: grow.duration, easing: grow.easing });
   }, [opacity, scale]);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const entryStyle = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: scale.value }],
+  }));
 
   const colors = Color();
   return (
+    // The exit runs on a wrapper of its own: a layout animation would overwrite the entry's style.
+    // Both fade the frame and its content as one picture on Android.
     <Animated.View
-      style={fadeStyle}
       exiting={ExitDialog}
-      // Fade the frame and its content as one picture on Android.
       needsOffscreenAlphaCompositing
       renderToHardwareTextureAndroid
     >
-      <Animated.View style={[styles.outer, { backgroundColor: colors.background }, scaleStyle]}>
+      <Animated.View
+        style={[styles.outer, { backgroundColor: colors.background }, entryStyle]}
+        needsOffscreenAlphaCompositing
+        renderToHardwareTextureAndroid
+      >
         <View
           testID="dialog-frame"
           style={[
