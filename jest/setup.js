@@ -95,3 +95,16 @@ jest.mock('../src/platform/buildSettings', () => {
     readBuildSettings: () => ({ ...actual.readBuildSettings(), STORE_ENCRYPTION_KEY: 'jest' }),
   };
 });
+
+// Native sign-in, the image picker and the mail-app opener need a device: tests get the web
+// stand-ins (tests of a screen mock them with the outcomes they need).
+jest.mock('../src/platform/googleSignIn', () =>
+  jest.requireActual('../src/platform/googleSignIn.web'),
+);
+jest.mock('../src/platform/appleSignIn', () =>
+  jest.requireActual('../src/platform/appleSignIn.web'),
+);
+jest.mock('../src/platform/imagePicker', () =>
+  jest.requireActual('../src/platform/imagePicker.web'),
+);
+jest.mock('../src/platform/mailApp', () => jest.requireActual('../src/platform/mailApp.web'));

@@ -1,4 +1,4 @@
-import { addDeepLinkListener, getLaunchUrl } from './deepLinks.web';
+import { addDeepLinkListener, DEEP_LINK_CHANNEL, getLaunchUrl } from './deepLinks.web';
 
 type Listener = (event: { origin: string; data: unknown }) => void;
 
@@ -33,6 +33,22 @@ describe('web deep-link adapter', () => {
     expect(handler.mock.calls).toEqual([['vantabrel://x?token=1']]);
     remove();
     deliver('http://127.0.0.1:8642', { type: 'deeplink', url: 'vantabrel://x?token=5' });
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands on links broadcast by pages of its origin in other tabs, until removed', async () => {
+    const handler = jest.fn();
+    const remove = addDeepLinkListener(handler);
+    const otherTab = new BroadcastChannel(DEEP_LINK_CHANNEL);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    otherTab.postMessage({ type: 'deeplink', url: 'vantabrel://app?from=signIn&status=SUCCESS' });
+    otherTab.postMessage({ type: 'other', url: 'vantabrel://app?token=1' });
+    await settle();
+    expect(handler.mock.calls).toEqual([['vantabrel://app?from=signIn&status=SUCCESS']]);
+    remove();
+    otherTab.postMessage({ type: 'deeplink', url: 'vantabrel://app?token=2' });
+    await settle();
+    otherTab.close();
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });

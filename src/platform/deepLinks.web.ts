@@ -17,9 +17,14 @@ function isDeepLinkMessage(data: unknown): data is DeepLinkMessage {
   );
 }
 
+/** The broadcast channel on which pages of this origin in other tabs hand links back. */
+export const DEEP_LINK_CHANNEL = 'deeplink';
+
 /**
- * The browser has no incoming-URL event, so a running web app receives links as window messages
- * {type: "deeplink", url} from its own origin (a return page in another tab, or a test).
+ * The browser has no incoming-URL event, so a running web app receives links as messages
+ * {type: "deeplink", url} from its own origin: window messages (a test, or a page this window
+ * opened), and the broadcast channel "deeplink" (a return page in another tab, which holds no
+ * reference to this window). Both are same-origin by construction of the check or the channel.
  */
 export function addDeepLinkListener(handler: (url: string) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
@@ -28,5 +33,15 @@ export function addDeepLinkListener(handler: (url: string) => void): () => void 
     if (isDeepLinkMessage(event.data)) handler(event.data.url);
   };
   window.addEventListener('message', onMessage);
-  return () => window.removeEventListener('message', onMessage);
+  const channel =
+    typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(DEEP_LINK_CHANNEL);
+  const onBroadcast = (event: MessageEvent) => {
+    if (isDeepLinkMessage(event.data)) handler(event.data.url);
+  };
+  channel?.addEventListener('message', onBroadcast);
+  return () => {
+    window.removeEventListener('message', onMessage);
+    channel?.removeEventListener('message', onBroadcast);
+    channel?.close();
+  };
 }

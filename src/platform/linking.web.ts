@@ -5,13 +5,21 @@ export function isWebAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && WEB_ADDRESS.test(url.trim());
 }
 
+// The web build talks to its backend on its own origin, so backend pages may come as "/path".
+const ROOT_RELATIVE = /^\/(?!\/)/;
+
 /**
- * Opens an http or https address in a new browser tab; any other scheme is refused. Rejects when
- * the browser refused to open it.
+ * Opens an http or https address, or a path of this origin, in a new browser tab; any other
+ * scheme is refused. Rejects when the browser refused to open it.
  */
 export async function openInBrowser(url: string): Promise<boolean> {
-  if (!isWebAddress(url)) return false;
+  const trimmed = url.trim();
+  const address =
+    ROOT_RELATIVE.test(trimmed) && typeof window !== 'undefined'
+      ? window.location.origin + trimmed
+      : trimmed;
+  if (!isWebAddress(address)) return false;
   // With "noopener" the browser hands back no window even when the tab opened.
-  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  window.open(address, '_blank', 'noopener,noreferrer');
   return true;
 }

@@ -1,0 +1,44 @@
+import { StyleSheet, type DimensionValue } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Icon } from '../../ui/Icon';
+import { Input, type InputProps } from '../../ui/Input';
+import { Color } from '../../ui/theme';
+
+export type FormFieldProps = Omit<InputProps, 'error' | 'right'> & {
+  /** Whether the owner's validator accepts the value; a false value shows the error colours. */
+  valid: boolean;
+  width?: DimensionValue;
+  /** A glyph at the end of the field and what pressing it does (the eye toggle). */
+  endIcon?: { name: string; onPress: () => void; accessibilityLabel: string };
+};
+
+/**
+ * A labelled text field of the sign-in forms: error colours while its value is invalid, also
+ * while empty, and the accent colour once valid.
+ */
+export function FormField({ valid, width = '80%', endIcon, style, ...rest }: FormFieldProps) {
+  const colors = Color();
+  return (
+    <Input
+      error={!valid}
+      {...(valid ? { activeUnderlineColor: colors.accent, underlineColor: colors.accent } : null)}
+      right={
+        endIcon ? (
+          <TextInput.Icon
+            icon={() => <Icon name={endIcon.name} size={20} color={colors.text} />}
+            onPress={endIcon.onPress}
+            accessibilityLabel={endIcon.accessibilityLabel}
+            testID={rest.testID ? `${rest.testID}-toggle` : undefined}
+          />
+        ) : undefined
+      }
+      style={[styles.field, { width }, style]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+});
