@@ -9,10 +9,13 @@ describe('deep links', () => {
     const server = await getServer();
     const { page } = await openApp({ storage: PAST_ONBOARDING });
     await byTestId(page, 'gate-SignInScreen').waitFor({ state: 'visible', timeout: 15000 });
-    await step(page, 'email-verified', async () => {
+    await step(page, 'email-verification-unconfirmed', async () => {
       await server.control.clearRequests();
       await deliverDeepLink(page, 'vantabrel://app?emailVerification=success');
-      await page.getByText('Email verified').waitFor({ state: 'visible', timeout: 5000 });
+      // Nobody is signed in, so no user record confirms the address.
+      await page
+        .getByText('Email verification failed')
+        .waitFor({ state: 'visible', timeout: 5000 });
       // The user record is fetched again.
       let fetches = [];
       for (let i = 0; i < 20 && fetches.length === 0; i++) {

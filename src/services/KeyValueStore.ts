@@ -18,6 +18,7 @@ export const StorageKeys = {
   lastUsageCheck: 'lastUsageCheck',
   pushToken: 'pushToken',
   deviceTokenId: 'deviceTokenId',
+  pendingSocialSignIn: 'pendingSocialSignIn',
 } as const;
 
 export interface KeyValueStoreType {

@@ -1,10 +1,14 @@
+import * as Logger from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
+import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
 import { handleDeepLink, handleLaunchUrl, handleRecovery } from './handleDeepLink';
 import { maskUrl } from './maskUrl';
 import { parseDeepLinkQuery } from './parseDeepLinkQuery';
 import {
+  acceptsSignInLink,
   clearPendingSocialSignIn,
   getPendingSocialSignIn,
+  PENDING_SOCIAL_SIGN_IN_LIFETIME_MS,
   setPendingSocialSignIn,
 } from './pendingSocialSignIn';
 
@@ -162,21 +166,44 @@ describe('handleDeepLink', () => {
     });
   });
 
-  it.each<[string, string, number, string | null]>([
-    ['no pending social sign-in', 's1', SIGNING_IN, null],
-    ['another session id', 's2', SIGNING_IN, 's1'],
-    ['no session id in the link', '', SIGNING_IN, 's1'],
-    ['a user is signed in', 's1', SIGNED_IN, 's1'],
-  ])('a sign-in link is ignored with %s', async (_name, sessionId, state, pending) => {
-    if (pending) setPendingSocialSignIn({ sessionId: pending });
-    Session.signInState = state;
-    await handleDeepLink(
-      link(`from=signIn&status=SUCCESS&email=a&code=C&session_id=${sessionId}&token=t`),
-    );
-    expect(Session.signIn).not.toHaveBeenCalled();
-    expect(Session.addNotification).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+  it("the provider's return link, which carries no session id, signs in while one is pending", async () => {
+    setPendingSocialSignIn({ sessionId: 's1', accountType: 'steam' });
+    Session.signIn.mockResolvedValueOnce({ id: 'u1' });
+    await handleDeepLink(link('from=signIn&status=SUCCESS&email=a%40b.c&code=C1'));
+    expect(Session.signIn).toHaveBeenCalledWith('a@b.c', 'C1', undefined, undefined);
+    expect(events).toEqual([
+      ['SignIn', { status: 'SUCCESS', message: 'messages.success.sign_in.message' }],
+    ]);
+    expect(getPendingSocialSignIn()).toBeNull();
   });
+
+  it.each<[string, string | null, number, string | null, number]>([
+    ['no pending social sign-in', 's1', SIGNING_IN, null, 0],
+    ['another session id', 's2', SIGNING_IN, 's1', 0],
+    ['an empty session id', '', SIGNING_IN, 's1', 0],
+    ['a user is signed in', null, SIGNED_IN, 's1', 0],
+    ['a pending sign-in of 15 minutes ago', null, SIGNING_IN, 's1', 15 * 60 * 1000],
+  ])(
+    'a sign-in link is logged and ignored with %s',
+    async (_name, sessionId, state, pending, age) => {
+      if (pending) setPendingSocialSignIn({ sessionId: pending }, Date.now() - age);
+      Session.signInState = state;
+      const warn = jest.spyOn(Logger, 'logWarn');
+      await handleDeepLink(
+        link(
+          `from=signIn&status=SUCCESS&email=a&code=C&token=t${sessionId === null ? '' : `&session_id=${sessionId}`}`,
+        ),
+      );
+      expect(Session.signIn).not.toHaveBeenCalled();
+      expect(Session.addNotification).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(
+        'Linking:deepLink:signIn',
+        expect.stringMatching(/^ignored/),
+      );
+      warn.mockRestore();
+    },
+  );
 
   it.each<[string, string, unknown, [string, unknown][]]>([
     [
@@ -237,23 +264,36 @@ describe('handleDeepLink', () => {
     expect(events).toEqual([]);
   });
 
-  it('e-mail verified fetches the user from the uninitialised state', async () => {
-    Session.signInState = SIGNING_UP;
-    await handleDeepLink(link('emailVerification=success'));
-    expect(Session.addNotification).toHaveBeenCalledWith({
-      title: 'messages.success.email_verification.title',
-      body: 'messages.success.email_verification.message',
-      icon: 'success',
-    });
-    expect(Session.fetchUserInfo).toHaveBeenCalledWith(0);
-  });
+  const VERIFIED = {
+    title: 'messages.success.email_verification.title',
+    body: 'messages.success.email_verification.message',
+    icon: 'success',
+  };
+  const NOT_VERIFIED = {
+    title: 'messages.error.email_verification.title',
+    body: 'messages.error.email_verification.message',
+    icon: 'warning',
+  };
 
-  it('a failed user fetch after e-mail verification is not left unhandled', async () => {
-    Session.fetchUserInfo.mockImplementation(() => Promise.reject(new Error('offline')));
-    await handleDeepLink(link('emailVerification=success'));
-    await Promise.resolve();
-    expect(Session.fetchUserInfo).toHaveBeenCalled();
-  });
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['a verified record', () => Promise.resolve({ id: 'u1', emailVerified: true }), VERIFIED],
+    [
+      'a record not yet verified',
+      () => Promise.resolve({ id: 'u1', emailVerified: false }),
+      NOT_VERIFIED,
+    ],
+    ['no record', () => Promise.resolve(null), NOT_VERIFIED],
+    ['a failed fetch', () => Promise.reject(new Error('offline')), NOT_VERIFIED],
+  ])(
+    'e-mail verified refetches the user from the uninitialised state: %s',
+    async (_name, fetch, notice) => {
+      Session.signInState = SIGNING_UP;
+      Session.fetchUserInfo.mockImplementation(fetch);
+      await handleDeepLink(link('emailVerification=success'));
+      expect(Session.fetchUserInfo).toHaveBeenCalledWith(0);
+      expect(Session.addNotification.mock.calls).toEqual([[notice]]);
+    },
+  );
 
   it('any other e-mail verification value shows the failure and fetches nothing', async () => {
     await handleDeepLink(link('emailVerification=expired'));
@@ -298,5 +338,38 @@ describe('handleLaunchUrl', () => {
     expect(events).toEqual([]);
     expect(Session.addNotification).not.toHaveBeenCalled();
     expect(Session.signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('pending social sign-in', () => {
+  const start = 1_000_000;
+
+  it('is kept in the store with its start time, so a restarted app still knows it', () => {
+    setPendingSocialSignIn({ sessionId: 's1', accountType: 'google' }, start);
+    const stored = KeyValueStore.getJSON(StorageKeys.pendingSocialSignIn);
+    expect(stored).toEqual({ sessionId: 's1', accountType: 'google', startedAt: start });
+    expect(getPendingSocialSignIn(start + 1000)).toEqual(stored);
+  });
+
+  it('lapses after 15 minutes and is then removed', () => {
+    setPendingSocialSignIn({ sessionId: 's1' }, start);
+    expect(acceptsSignInLink(undefined, start + PENDING_SOCIAL_SIGN_IN_LIFETIME_MS - 1)).toBe(true);
+    expect(acceptsSignInLink(undefined, start + PENDING_SOCIAL_SIGN_IN_LIFETIME_MS)).toBe(false);
+    expect(KeyValueStore.getString(StorageKeys.pendingSocialSignIn)).toBeUndefined();
+  });
+
+  it('a start time in the future or an unreadable record counts as none', () => {
+    setPendingSocialSignIn({ sessionId: 's1' }, start + 60_000);
+    expect(getPendingSocialSignIn(start)).toBeNull();
+    KeyValueStore.setJSON(StorageKeys.pendingSocialSignIn, { sessionId: 's1' });
+    expect(getPendingSocialSignIn(start)).toBeNull();
+  });
+
+  it('a screen that closes late does not end a newer sign-in', () => {
+    setPendingSocialSignIn({ sessionId: 'new' });
+    clearPendingSocialSignIn('old');
+    expect(getPendingSocialSignIn()?.sessionId).toBe('new');
+    clearPendingSocialSignIn('new');
+    expect(getPendingSocialSignIn()).toBeNull();
   });
 });

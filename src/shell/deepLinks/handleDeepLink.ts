@@ -6,7 +6,7 @@ import { t } from '../../services/Translation';
 import { escapeHtml } from './escapeHtml';
 import { maskUrl } from './maskUrl';
 import { parseDeepLinkQuery } from './parseDeepLinkQuery';
-import { clearPendingSocialSignIn, matchesPendingSocialSignIn } from './pendingSocialSignIn';
+import { acceptsSignInLink, clearPendingSocialSignIn } from './pendingSocialSignIn';
 
 type Query = Record<string, string>;
 
@@ -32,7 +32,7 @@ async function handleSignIn(url: string, query: Query): Promise<void> {
     logWarn('Linking:deepLink:signIn', 'ignored: a user is signed in');
     return;
   }
-  if (!matchesPendingSocialSignIn(query.session_id)) {
+  if (!acceptsSignInLink(query.session_id)) {
     logWarn('Linking:deepLink:signIn', 'ignored: no matching social sign-in is pending');
     return;
   }
@@ -82,22 +82,32 @@ function handleFaceVerification(query: Query): void {
   }
 }
 
-function handleEmailVerification(value: string): void {
-  if (value === 'success') {
-    getSession().addNotification({
-      title: t('messages.success.email_verification.title'),
-      body: t('messages.success.email_verification.message'),
-      icon: 'success',
-    });
-    getSession()
-      .fetchUserInfo(SignInState.UNINITIALIZED)
-      .catch(() => undefined);
-    return;
-  }
+function emailVerificationFailed(): void {
   getSession().addNotification({
     title: t('messages.error.email_verification.title'),
     body: t('messages.error.email_verification.message'),
     icon: 'warning',
+  });
+}
+
+/**
+ * The link only says the server verified the address: "Email verified" shows once the refetched
+ * user record confirms it, else the failure notice.
+ */
+async function handleEmailVerification(value: string): Promise<void> {
+  if (value !== 'success') return emailVerificationFailed();
+  let verified = false;
+  try {
+    const user = await getSession().fetchUserInfo(SignInState.UNINITIALIZED);
+    verified = user?.emailVerified === true;
+  } catch (error) {
+    logWarn('Linking:deepLink:emailVerification', errorMessage(error));
+  }
+  if (!verified) return emailVerificationFailed();
+  getSession().addNotification({
+    title: t('messages.success.email_verification.title'),
+    body: t('messages.success.email_verification.message'),
+    icon: 'success',
   });
 }
 
