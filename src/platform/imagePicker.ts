@@ -1,6 +1,5 @@
 import ImageCropPicker, { type Image, type Options } from 'react-native-image-crop-picker';
 
-import { logError } from '../services/Logger';
 import { PICKED_IMAGE_MAX_SIZE, type PickedImage } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
@@ -29,20 +28,20 @@ function asPicked(image: Image): PickedImage {
   };
 }
 
-async function pick(open: () => Promise<Image>, tag: string): Promise<PickedImage | null> {
+/** A cancel is no failure: it reports nothing; any other failure rejects. */
+async function pick(open: () => Promise<Image>): Promise<PickedImage | null> {
   try {
     return asPicked(await open());
   } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    if (code !== CANCELLED) logError(tag, error instanceof Error ? error.message : String(error));
-    return null;
+    if ((error as { code?: unknown } | null)?.code === CANCELLED) return null;
+    throw error;
   }
 }
 
-/** A photo from the library, or null when cancelled or failed. */
+/** A photo from the library; null when cancelled. */
 export const pickFromLibrary = (): Promise<PickedImage | null> =>
-  pick(() => ImageCropPicker.openPicker(OPTIONS), 'imagePicker:library');
+  pick(() => ImageCropPicker.openPicker(OPTIONS));
 
-/** A photo taken with the camera, or null when cancelled or failed. */
+/** A photo taken with the camera; null when cancelled. */
 export const pickFromCamera = (): Promise<PickedImage | null> =>
-  pick(() => ImageCropPicker.openCamera(OPTIONS), 'imagePicker:camera');
+  pick(() => ImageCropPicker.openCamera(OPTIONS));

@@ -1,4 +1,3 @@
-import { logError } from '../services/Logger';
 import { PICKED_IMAGE_MAX_SIZE, type PickedImage } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
@@ -49,10 +48,10 @@ async function scaled(file: File): Promise<PickedImage> {
   };
 }
 
-/** Opens the browser's file dialog for one picture; null when nothing usable was chosen. */
+/** Opens the browser's file dialog for one picture; null when cancelled, rejects for a file that is no picture. */
 export function pickFromLibrary(): Promise<PickedImage | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -66,8 +65,8 @@ export function pickFromLibrary(): Promise<PickedImage | null> {
       const file = input.files?.[0];
       if (!file) return done(null);
       scaled(file).then(done, (error: unknown) => {
-        logError('imagePicker:library', error instanceof Error ? error.message : String(error));
-        done(null);
+        input.remove();
+        reject(error instanceof Error ? error : new Error(String(error)));
       });
     });
     document.body.appendChild(input);

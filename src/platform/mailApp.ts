@@ -1,8 +1,6 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import { logWarn } from '../services/Logger';
-
 // Android starts the mail app's own activity; its promise settles only when the user comes back,
 // so a start that has not failed by then counts as opened.
 const ANDROID_START_GRACE_MS = 500;
@@ -22,15 +20,13 @@ export async function openMailApp(): Promise<boolean> {
         flags: FLAG_ACTIVITY_NEW_TASK,
       }).then(
         () => resolve(true),
-        (error: unknown) => {
+        () => {
           clearTimeout(timer);
-          logWarn('mailApp:open', error instanceof Error ? error.message : String(error));
           resolve(false);
         },
       );
     });
-  } catch (error) {
-    logWarn('mailApp:open', error instanceof Error ? error.message : String(error));
+  } catch {
     return false;
   }
 }

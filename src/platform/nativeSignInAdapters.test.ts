@@ -34,12 +34,9 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { logError } from '../services/Logger';
 import { isAppleCredentialAuthorized, requestAppleSignIn } from './appleSignIn';
 import { configureGoogleSignIn, GOOGLE_SIGN_IN_CODES, googleSignIn } from './googleSignIn';
 import { pickFromCamera, pickFromLibrary } from './imagePicker';
-
-jest.mock('../services/Logger', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
 
 const mockPicker = ImageCropPicker as unknown as Record<'openPicker' | 'openCamera', jest.Mock>;
 const mockGoogle = GoogleSignin as unknown as Record<'configure' | 'signIn', jest.Mock>;
@@ -71,15 +68,13 @@ describe('image picker adapter', () => {
     });
   });
 
-  it('reports nothing for a cancelled or failed picker, logging only the failure', async () => {
+  it('reports nothing for a cancelled picker and passes any other failure on', async () => {
     mockPicker.openCamera.mockRejectedValueOnce(
       Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' }),
     );
     await expect(pickFromCamera()).resolves.toBeNull();
-    expect(logError).not.toHaveBeenCalled();
     mockPicker.openCamera.mockRejectedValueOnce(new Error('no camera'));
-    await expect(pickFromCamera()).resolves.toBeNull();
-    expect(logError).toHaveBeenCalledWith('imagePicker:camera', 'no camera');
+    await expect(pickFromCamera()).rejects.toThrow('no camera');
   });
 });
 

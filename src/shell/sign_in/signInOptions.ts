@@ -1,4 +1,4 @@
-import type { Features } from '../../session/types';
+import type { Features } from '../../services/backend/records';
 import type { SignInRouteName, SocialSignInParams } from './signInRoutes';
 
 export type SignInOptionKey = 'google' | 'facebook' | 'apple' | 'steam' | 'email' | 'anonymous';
