@@ -238,6 +238,12 @@ export default async function webStart({ url, browser, distDir, control, report 
         `${road}: fonts / other bytes before the first screen`,
         `${kiB(result.fontBytes).toFixed(1)} / ${kiB(result.otherBytes).toFixed(1)} KiB`,
       );
+      report(
+        `${road}: scripts before the first screen`,
+        result.scripts
+          .map((file) => path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''))
+          .join(', '),
+      );
       report(`${road}: main-thread script time`, result.scriptMs, 'ms');
       report(`${road}: time to the first screen`, result.firstScreenMs, 'ms');
     }

@@ -1,48 +1,71 @@
-import * as amplitude from '@amplitude/analytics-react-native';
+import { afterFirstScreen } from './afterFirstScreen';
+import type { AmplitudeLogLevel } from './amplitudeOptions';
+import type * as AmplitudeSdk from './amplitudeSdk';
 
-export type AmplitudeProperties = Record<string, unknown>;
-/** Event options handed to Amplitude untouched (insert id, time, ...). */
-export type AmplitudeEventOptions = amplitude.Types.EventOptions;
-export type AmplitudeLogLevel = 'none' | 'error' | 'warn' | 'verbose' | 'debug';
+export type { AmplitudeLogLevel } from './amplitudeOptions';
+export type { AmplitudeEventOptions, AmplitudeProperties } from './amplitudeSdk';
 
-const LOG_LEVELS: Record<AmplitudeLogLevel, amplitude.Types.LogLevel> = {
-  none: amplitude.Types.LogLevel.None,
-  error: amplitude.Types.LogLevel.Error,
-  warn: amplitude.Types.LogLevel.Warn,
-  verbose: amplitude.Types.LogLevel.Verbose,
-  debug: amplitude.Types.LogLevel.Debug,
-};
+type Sdk = typeof AmplitudeSdk;
 
-/** Starts the analytics client; events tracked before are queued by the library. */
-export async function amplitudeInit(
+/*
+ * The analytics SDK is large and not needed to draw anything, so it loads after the first screen.
+ * Calls made before go into a queue and reach the SDK in the order they were made (the SDK itself
+ * keeps what comes before its init).
+ */
+let sdk: Sdk | null = null;
+let loading: Promise<Sdk> | null = null;
+const queue: ((loaded: Sdk) => void)[] = [];
+
+/** Loads the SDK once the first screen is drawn; resolves with it. */
+export function loadAmplitude(): Promise<Sdk> {
+  loading ??= afterFirstScreen()
+    .then(() => import('./amplitudeSdk'))
+    .then((loaded) => {
+      sdk = loaded;
+      // Calls queued while replaying (none today) still come after the earlier ones.
+      while (queue.length > 0) queue.shift()?.(loaded);
+      return loaded;
+    });
+  return loading;
+}
+
+function whenLoaded(call: (loaded: Sdk) => void): void {
+  if (sdk && queue.length === 0) {
+    call(sdk);
+    return;
+  }
+  queue.push(call);
+  void loadAmplitude();
+}
+
+/** Starts the analytics client; resolves when it is started. */
+export function amplitudeInit(
   apiKey: string,
   logLevel: AmplitudeLogLevel = 'verbose',
 ): Promise<void> {
-  await amplitude.init(apiKey, undefined, { logLevel: LOG_LEVELS[logLevel] }).promise;
+  return new Promise((resolve, reject) => {
+    whenLoaded((loaded) => loaded.init(apiKey, logLevel).then(resolve, reject));
+  });
 }
 
 export function amplitudeTrack(
   event: string,
-  properties?: AmplitudeProperties,
-  options?: AmplitudeEventOptions,
+  properties?: Parameters<Sdk['track']>[1],
+  options?: Parameters<Sdk['track']>[2],
 ): void {
-  void amplitude.track(event, properties, options);
+  whenLoaded((loaded) => loaded.track(event, properties, options));
 }
 
 export function amplitudeSetUserId(userId: string | undefined): void {
-  amplitude.setUserId(userId);
+  whenLoaded((loaded) => loaded.setUserId(userId));
 }
 
 /** Sends one identify operation made of a set operation per entry, in the given order. */
 export function amplitudeIdentify(properties: readonly (readonly [string, unknown])[]): void {
-  const identify = new amplitude.Identify();
-  for (const [name, value] of properties) {
-    // The library drops values it can't send (a missing one among them).
-    identify.set(name, value as Parameters<amplitude.Identify['set']>[1]);
-  }
-  void amplitude.identify(identify);
+  whenLoaded((loaded) => loaded.identify(properties));
 }
 
+/** The SDK's device id; none until the SDK has loaded and started. */
 export function amplitudeGetDeviceId(): string | undefined {
-  return amplitude.getDeviceId();
+  return sdk?.getDeviceId();
 }

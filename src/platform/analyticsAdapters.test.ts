@@ -1,6 +1,8 @@
 import * as amplitudeLib from '@amplitude/analytics-react-native';
 import { Adjust } from 'react-native-adjust';
 
+import { markFirstScreenDrawn } from './afterFirstScreen';
+
 // The Jest setup stands in for both adapters; these tests check the real ones over the SDKs.
 const amplitude = jest.requireActual<typeof import('./amplitude')>('./amplitude');
 const adjust = jest.requireActual<typeof import('./adjust')>('./adjust');
@@ -56,6 +58,11 @@ jest.mock('react-native-adjust', () => {
 });
 
 describe('Amplitude adapter', () => {
+  beforeAll(async () => {
+    markFirstScreenDrawn();
+    await amplitude.loadAmplitude();
+  });
+
   it('starts with the key, no user id and the chosen log level, and waits for it', async () => {
     await amplitude.amplitudeInit('key-1', 'verbose');
     expect(amplitudeLib.init).toHaveBeenCalledWith('key-1', undefined, { logLevel: 3 });

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { markFirstScreenDrawnAfterPaint } from '../platform/afterFirstScreen';
 import { addDeepLinkListener, getLaunchUrl } from '../platform/deepLinks';
 import { hideSplashScreen } from '../platform/splash';
 import { Notifications } from '../session/Notifications';
@@ -63,6 +64,7 @@ export const App = observer(function App(props: ViewProps) {
     void checkDeviceIntegrity();
     void Notifications.clearAllNotifications();
     hideSplashScreen();
+    markFirstScreenDrawnAfterPaint();
     runInAction(() => {
       session.backgroundColor = Color().backgroundDark;
     });
