@@ -1,7 +1,23 @@
-// Expo's Metro settings, and WOFF2 files as assets (the web build's fonts).
+// Expo's Metro settings, WOFF2 files as assets (the web build's fonts), and no Material icon font
+// in the web build.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The component kit falls back to its Material icon set (a 185 KB glyph table) only for icons
+// without a renderer; the app gives it one (paperSettings.icon), so the web build leaves the set out.
+const MATERIAL_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    MATERIAL_ICONS.test(moduleName) &&
+    /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,13 +20,15 @@ import { observeAppEvents, onCloseRatingModal } from './appBusHandlers';
 import { handleDeepLink, handleLaunchUrl } from './deepLinks/handleDeepLink';
 import { AgreementsScreen } from './agreements/AgreementsScreen';
 import { chooseGateScreen, type GateScreen } from './Gate';
+import {
+  ErrorScreen,
+  RootStack,
+  SignInScreen,
+  StartUpOnboardingScreen,
+  UpdateRequiredScreen,
+} from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
-import { StartUpOnboardingScreen } from './onboarding/StartUpOnboardingScreen';
 import { RatingModal } from './placeholders/RatingModal';
-import { SignInScreen } from './placeholders/SignInScreen';
-import { RootStack } from './RootStack';
-import { ErrorScreen } from './status/ErrorScreen';
-import { UpdateRequiredScreen } from './status/UpdateRequiredScreen';
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
   ErrorScreen: () => <ErrorScreen />,
@@ -127,7 +129,7 @@ export const App = observer(function App(props: ViewProps) {
     >
       <StatusBar barStyle={colors.barStyle} backgroundColor={session.backgroundColor} />
       <View testID={`gate-${screen}`} style={styles.screen}>
-        {GATE_SCREENS[screen]()}
+        <Suspense fallback={null}>{GATE_SCREENS[screen]()}</Suspense>
       </View>
       {ModalDialogManager.renderDialogs()}
       <NotificationPanel />

@@ -1,8 +1,20 @@
+import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../services/AppConfig';
 import { isGalleryRequested } from '../ui/gallery/galleryRoute';
 import { Main, type MainProps } from './Main';
+
+// Development pages, loaded only on their addresses (chunks of their own in the web build).
+const KitGallery = lazy(() =>
+  import('../ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
+);
+const DialogsDemo = lazy(() =>
+  import('../ui/dialogs/demo/DialogsDemo').then((module) => ({ default: module.DialogsDemo })),
+);
+const SessionDemo = lazy(() =>
+  import('./demo/SessionDemo').then((module) => ({ default: module.SessionDemo })),
+);
 
 /** The "demo" query value of a non-production web build's address. */
 function requestedDemo(): string | null {
@@ -14,29 +26,20 @@ function requestedDemo(): string | null {
 /** Development pages of a non-production web build, chosen by the address ("?demo=dialogs"). */
 function demoPage(): React.ReactElement | null {
   const demo = requestedDemo();
-  if (demo === 'dialogs') {
-    // Required only on this address, so the app itself never runs the demo's modules.
-    const { DialogsDemo } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../ui/dialogs/demo/DialogsDemo') as typeof import('../ui/dialogs/demo/DialogsDemo');
-    return <DialogsDemo />;
-  }
-  if (demo === 'session') {
-    const { SessionDemo } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./demo/SessionDemo') as typeof import('./demo/SessionDemo');
-    return <SessionDemo />;
-  }
+  if (demo === 'dialogs') return <DialogsDemo />;
+  if (demo === 'session') return <SessionDemo />;
   return null;
 }
 
 /** The registered root: the app itself, or a development page of the web build. */
 export function Root(props: MainProps) {
   if (isGalleryRequested()) {
-    const { KitGallery } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when asked for
-      require('../ui/gallery/KitGallery') as typeof import('../ui/gallery/KitGallery');
-    return <KitGallery />;
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
   }
-  return demoPage() ?? <Main {...props} />;
+  const demo = demoPage();
+  return demo ? <Suspense fallback={null}>{demo}</Suspense> : <Main {...props} />;
 }

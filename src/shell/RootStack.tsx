@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -21,6 +16,7 @@ import { GameFeedbackScreen } from './placeholders/GameFeedbackScreen';
 import { MainScreen } from './placeholders/MainScreen';
 import { OfferDetailsScreen } from './placeholders/OfferDetailsScreen';
 import { SignUpQuestionnaireScreen } from './placeholders/SignUpQuestionnaireScreen';
+import { rootNavigationRef } from './rootNavigation';
 import { NoInternetConnectionScreen } from './status/NoInternetConnectionScreen';
 
 export type RootStackParams = {
@@ -31,8 +27,7 @@ export type RootStackParams = {
   GameFeedback: { games?: Game[]; item?: Game };
 };
 
-/** The root stack's container; empty (not ready) while the gate shows any other screen. */
-export const rootNavigationRef = createNavigationContainerRef<RootStackParams>();
+export { rootNavigationRef };
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

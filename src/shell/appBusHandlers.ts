@@ -9,7 +9,7 @@ import { NotificationCenter } from '../services/NotificationCenter';
 import { t } from '../services/Translation';
 import { klone } from '../services/utils/records';
 import { openUrl } from './openUrl';
-import { rootNavigationRef } from './RootStack';
+import { rootNavigationRef } from './rootNavigation';
 
 // Tracking links come from the server: only web and store addresses are opened.
 const OPENABLE = /^(https?:\/\/|market:\/\/|itms-apps:\/\/)/i;
