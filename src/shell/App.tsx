@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,12 +22,12 @@ import { AgreementsScreen } from './agreements/AgreementsScreen';
 import { chooseGateScreen, type GateScreen } from './Gate';
 import {
   ErrorScreen,
-  RootStack,
   SignInScreen,
   StartUpOnboardingScreen,
   UpdateRequiredScreen,
 } from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
+import { RootStack } from './RootStack';
 import { RatingModal } from './placeholders/RatingModal';
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
@@ -129,7 +129,7 @@ export const App = observer(function App(props: ViewProps) {
     >
       <StatusBar barStyle={colors.barStyle} backgroundColor={session.backgroundColor} />
       <View testID={`gate-${screen}`} style={styles.screen}>
-        <Suspense fallback={null}>{GATE_SCREENS[screen]()}</Suspense>
+        {GATE_SCREENS[screen]()}
       </View>
       {ModalDialogManager.renderDialogs()}
       <NotificationPanel />

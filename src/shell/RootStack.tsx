@@ -12,12 +12,14 @@ import { getSession } from '../session/Session';
 import type { Game, Offer } from '../services/backend/gameRecords';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
-import { GameFeedbackScreen } from './placeholders/GameFeedbackScreen';
+import {
+  GameFeedbackScreen,
+  NoInternetConnectionScreen,
+  OfferDetailsScreen,
+  SignUpQuestionnaireScreen,
+} from './lazyScreens';
 import { MainScreen } from './placeholders/MainScreen';
-import { OfferDetailsScreen } from './placeholders/OfferDetailsScreen';
-import { SignUpQuestionnaireScreen } from './placeholders/SignUpQuestionnaireScreen';
 import { rootNavigationRef } from './rootNavigation';
-import { NoInternetConnectionScreen } from './status/NoInternetConnectionScreen';
 
 export type RootStackParams = {
   SignUpQuestionnaireScreen: undefined;

@@ -1,25 +1,32 @@
-import { lazy } from 'react';
+import { lazyScreen } from './lazyScreen';
 
 /*
- * Gate screens that are not on every road to the first screen: each loads when first shown (its
- * own chunk in the web build; on devices the code is in the bundle and only runs later).
+ * Screens that are not on the road to either first screen (the agreements for a new user, the
+ * main screen for a signed-in one): each loads when first shown.
  */
-export const RootStack = lazy(() =>
-  import('./RootStack').then((module) => ({ default: module.RootStack })),
+export const SignInScreen = lazyScreen(() =>
+  import('./placeholders/SignInScreen').then((module) => module.SignInScreen),
 );
-export const SignInScreen = lazy(() =>
-  import('./placeholders/SignInScreen').then((module) => ({ default: module.SignInScreen })),
+export const StartUpOnboardingScreen = lazyScreen(() =>
+  import('./onboarding/StartUpOnboardingScreen').then((module) => module.StartUpOnboardingScreen),
 );
-export const StartUpOnboardingScreen = lazy(() =>
-  import('./onboarding/StartUpOnboardingScreen').then((module) => ({
-    default: module.StartUpOnboardingScreen,
-  })),
+export const ErrorScreen = lazyScreen(() =>
+  import('./status/ErrorScreen').then((module) => module.ErrorScreen),
 );
-export const ErrorScreen = lazy(() =>
-  import('./status/ErrorScreen').then((module) => ({ default: module.ErrorScreen })),
+export const UpdateRequiredScreen = lazyScreen(() =>
+  import('./status/UpdateRequiredScreen').then((module) => module.UpdateRequiredScreen),
 );
-export const UpdateRequiredScreen = lazy(() =>
-  import('./status/UpdateRequiredScreen').then((module) => ({
-    default: module.UpdateRequiredScreen,
-  })),
+export const NoInternetConnectionScreen = lazyScreen(() =>
+  import('./status/NoInternetConnectionScreen').then((module) => module.NoInternetConnectionScreen),
+);
+export const OfferDetailsScreen = lazyScreen(() =>
+  import('./placeholders/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
+);
+export const GameFeedbackScreen = lazyScreen(() =>
+  import('./placeholders/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
+);
+export const SignUpQuestionnaireScreen = lazyScreen(() =>
+  import('./placeholders/SignUpQuestionnaireScreen').then(
+    (module) => module.SignUpQuestionnaireScreen,
+  ),
 );
