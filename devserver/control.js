@@ -38,6 +38,12 @@ function createControlRouter({ world, auth, scripts, log, sockets, replays }) {
 
   router.get('/scripts', (_req, res) => res.json(scripts.list()));
 
+  // The backend comes back: the scripts go, the world and the tokens stay.
+  router.delete('/scripts', (_req, res) => {
+    scripts.reset();
+    res.json({ ok: true });
+  });
+
   router.get('/requests', (req, res) => res.json(log.list(req.query)));
 
   router.delete('/requests', (_req, res) => {

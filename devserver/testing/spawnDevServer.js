@@ -55,6 +55,8 @@ function controlClient(url) {
     reset: () => call('POST', 'reset', {}),
     /** script({method?, path, responses: [{status, body, headers, delay, stall, drop}], repeat?}) */
     script: (script) => call('POST', 'script', script),
+    /** Drops every script (stalled requests end), keeping the world and the tokens. */
+    clearScripts: () => call('DELETE', 'scripts'),
     /** requests({path?, prefix?, method?}) -> the request log, oldest first */
     requests: (filter = {}) => {
       const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined));
@@ -68,6 +70,8 @@ function controlClient(url) {
     world: (patch) =>
       patch === undefined ? call('GET', 'world') : call('POST', 'world', { patch }),
     sockets: () => call('GET', 'sockets'),
+    /** dropSockets({userId?, connectionId?}): the connections are lost; clients reconnect. */
+    dropSockets: (filter = {}) => call('POST', 'sockets/drop', filter),
     /** token(userId?) -> a token reply: user tokens for a user id, else a client token */
     token: (userId) => call('POST', 'token', userId === undefined ? {} : { userId }),
     expireTokens: (userId) => call('POST', 'expireTokens', userId === undefined ? {} : { userId }),
