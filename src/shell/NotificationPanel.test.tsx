@@ -6,7 +6,7 @@ import { Callback } from '../ui/Callback';
 import { NotificationPanel } from './NotificationPanel';
 import { notificationAge, resolveNotificationIcon } from './notificationPanel/Notification';
 import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
-import type { PanelEntry } from './notificationPanel/types';
+import { MAX_SHOWN_CARDS, type PanelEntry } from './notificationPanel/types';
 
 jest.mock('../session/Session', () => {
   const { observable: makeObservable } = jest.requireActual('mobx');
@@ -203,6 +203,58 @@ describe('NotificationPanel', () => {
     expect(clearInterval).toHaveBeenCalled();
     act(() => add('b'));
     expect(sweeps()).toBe(2);
+  });
+
+  describe('a flood of notices', () => {
+    const shownTitles = () => screen.queryAllByText(/^Title /).map((node) => node.props.children);
+    const flood = (count: number, fields: (i: number) => Partial<PanelEntry> = () => ({})) =>
+      act(() => {
+        for (let i = 0; i < count; i++) add(`f${i}`, { createdAt: 1000 + i, ...fields(i) });
+      });
+
+    it('shows only the newest few cards and keeps the others', () => {
+      render(<NotificationPanel />);
+      flood(50);
+      expect(screen.getAllByTestId('notification-card')).toHaveLength(MAX_SHOWN_CARDS);
+      const newest = Array.from({ length: MAX_SHOWN_CARDS }, (_, i) => `Title f${49 - i}`);
+      expect(shownTitles()).toEqual(newest);
+      expect(session.notifications.size).toBe(50);
+    });
+
+    it('shows a waiting notice once a card leaves', () => {
+      render(<NotificationPanel />);
+      flood(MAX_SHOWN_CARDS + 2);
+      expect(shownTitles()).not.toContain('Title f1');
+      const close = screen.getAllByTestId('notification-close');
+      fireEvent.press(close[0]!);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(session.closeNotification).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByTestId('notification-card')).toHaveLength(MAX_SHOWN_CARDS);
+      expect(shownTitles()).toContain(`Title f1`);
+    });
+
+    it('positions only the shown cards, from the top', () => {
+      render(<NotificationPanel />);
+      flood(MAX_SHOWN_CARDS + 3);
+      screen
+        .getAllByTestId('notification-card')
+        .forEach((card) =>
+          fireEvent(card, 'layout', { nativeEvent: { layout: { height: 50, width: 300 } } }),
+        );
+      const placed = [...session.notifications.values()].filter((entry) => entry.y !== undefined);
+      expect(placed.map((entry) => entry.y)).toEqual(
+        Array.from({ length: MAX_SHOWN_CARDS }, (_, i) => i * 50),
+      );
+    });
+
+    it('closes a waiting notice that expires without ever showing it', () => {
+      render(<NotificationPanel />);
+      flood(MAX_SHOWN_CARDS + 1, (i) => (i === 0 ? { expiresAt: Date.now() + 500 } : {}));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(session.closeNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'f0' }));
+      expect(session.notifications.has('f0')).toBe(false);
+      expect(screen.getAllByTestId('notification-card')).toHaveLength(MAX_SHOWN_CARDS);
+    });
   });
 
   it('fountain events start fountains with growing delays; other keys start nothing', () => {

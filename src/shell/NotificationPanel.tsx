@@ -15,6 +15,7 @@ import { NotificationSlot } from './notificationPanel/NotificationSlot';
 import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
 import {
   DEFAULT_CARD_HEIGHT,
+  MAX_SHOWN_CARDS,
   SLIDE_IN_STAGGER_MS,
   SWEEP_INTERVAL_MS,
   type PanelEntry,
@@ -39,6 +40,21 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const notices = session.notifications as Map<string, PanelEntry>;
 
+  // The newest few are shown; the rest wait in the map, in arrival order.
+  const cards = sortNewestFirst(
+    [...notices.entries()].map(([key, entry]) => ({ key, entry, createdAt: entry.createdAt })),
+  ).slice(0, MAX_SHOWN_CARDS);
+  const shownRef = useRef(new Set<PanelEntry>());
+  shownRef.current = new Set(cards.map((card) => card.entry));
+  // Positions are given to the shown cards only, in the map's order.
+  const recalculate = useCallback(() => {
+    const shown = shownRef.current;
+    _recalculatePositions(
+      [...notices.values()].filter((entry) => shown.has(entry)),
+      top,
+    );
+  }, [notices, top]);
+
   const entryFor = useCallback(
     (id: string, copy: PanelEntry | undefined): PanelEntry | undefined =>
       notices.get(copy?.uniqueKey ?? id) ?? notices.get(id),
@@ -57,7 +73,13 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
           (entry) => entry.expiresAt != null && entry.expiresAt < now && !entry.deleted,
         );
         if (expired.length === 0) return;
+        // A shown card slides out first; a waiting notice leaves at once.
+        const waiting = expired.filter((entry) => !shownRef.current.has(entry));
         runInAction(() => expired.forEach((entry) => (entry.deleted = true)));
+        for (const entry of waiting) {
+          // The read mark's failure is the API's to log.
+          Promise.resolve(session.closeNotification(toJS(entry))).catch(() => undefined);
+        }
         refresh();
       }, SWEEP_INTERVAL_MS);
     } else if (!hasEntries && sweepTimer.current) {
@@ -65,7 +87,7 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
       sweepTimer.current = null;
       refresh();
     }
-  }, [keys, hasEntries, notices]);
+  }, [keys, hasEntries, notices, session]);
   useEffect(
     () => () => {
       if (sweepTimer.current) clearInterval(sweepTimer.current);
@@ -106,9 +128,9 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
   const onExited = useCallback(
     (_id: string, copy: PanelEntry) => {
       session.closeNotification(copy);
-      _recalculatePositions(notices.values(), top);
+      recalculate();
     },
-    [session, notices, top],
+    [session, recalculate],
   );
   const onLayout = useCallback(
     (id: string, copy: PanelEntry, event: LayoutChangeEvent | undefined) => {
@@ -118,13 +140,9 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
           entry.height = event?.nativeEvent?.layout?.height || DEFAULT_CARD_HEIGHT;
         });
       }
-      _recalculatePositions(notices.values(), top);
+      recalculate();
     },
-    [entryFor, notices, top],
-  );
-
-  const cards = sortNewestFirst(
-    [...notices.entries()].map(([key, entry]) => ({ key, entry, createdAt: entry.createdAt })),
+    [entryFor, recalculate],
   );
 
   return (

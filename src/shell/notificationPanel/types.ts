@@ -15,3 +15,8 @@ export const DEFAULT_CARD_HEIGHT = 108;
 export const UNPLACED_CARD_STEP = 110;
 export const SLIDE_IN_STAGGER_MS = 150;
 export const SWEEP_INTERVAL_MS = 1000;
+/**
+ * Cards on screen at once: the newest notices. The others wait in the Session's map and show as
+ * room frees, so a flood of notices costs no more views than this.
+ */
+export const MAX_SHOWN_CARDS = 3;
