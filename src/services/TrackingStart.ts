@@ -14,6 +14,7 @@ import { amplitudeGetDeviceId, amplitudeInit } from '../platform/amplitude';
 import { readFirebaseInstanceId } from '../platform/firebaseAnalytics';
 import { API } from './api/API';
 import { AppConfig } from './AppConfig';
+import { putTrackingInit } from './backend/endpoints';
 import { logDebug, logError, logSilly } from './Logger';
 import { Tracking, TrackingPartner, track } from './Tracking';
 
@@ -82,13 +83,7 @@ export async function initTracking(): Promise<void> {
     logDebug('Tracking:init', 'setting tracking headers: ', headers);
     if (AppConfig.appName) {
       // The reply is not looked at; a failure is logged by the API.
-      API.call(
-        AppConfig.appName,
-        'tracking/init',
-        { firebaseInstanceId: Tracking.firebaseInstanceId },
-        null,
-        { method: 'PUT' },
-      ).catch(() => undefined);
+      putTrackingInit(Tracking.firebaseInstanceId).catch(() => undefined);
     }
     // A repeated start overwrites the five headers: an id gone since the last start is dropped.
     const shared = { ...API.headers };

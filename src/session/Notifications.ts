@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { API } from '../services/api/API';
 import { maskText } from '../services/api/mask';
-import { AppConfig } from '../services/AppConfig';
+import { putDeviceToken } from '../services/backend/endpoints';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { logError, logInfo, logWarn } from '../services/Logger';
 import { track, TrackingPartner } from '../services/Tracking';
@@ -223,16 +223,12 @@ export class NotificationsService {
     }
     logInfo('Notification:syncPushToken', 'Sending push token to back-end', maskText(pushToken));
     try {
-      const response = await API.call(
-        AppConfig.appName ?? '',
-        'device/token',
-        { id: KeyValueStore.getString(StorageKeys.deviceTokenId), deviceToken: pushToken },
-        null,
-        { method: 'PUT', key: 'deviceToken' },
+      const body = await putDeviceToken(
+        KeyValueStore.getString(StorageKeys.deviceTokenId),
+        pushToken,
       );
-      const body: unknown = response?.data;
-      const nested = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-      const id = (isRecord(body) ? body.id : undefined) ?? nested?.id;
+      const nested = body && isRecord(body.data) ? body.data : undefined;
+      const id = body?.id ?? nested?.id;
       if (id !== undefined && id !== null && id !== '') {
         KeyValueStore.set(StorageKeys.deviceTokenId, String(id));
         KeyValueStore.delete(StorageKeys.pushToken);

@@ -1,25 +1,12 @@
 import type { OfferTask } from '../services/backend/gameRecords';
-import type { LiveOp, NotificationIcon, UserInfo, Wallet } from '../services/backend/records';
+import type {
+  EventNotice,
+  LiveOp,
+  ServerNotice,
+  UserInfo,
+  Wallet,
+} from '../services/backend/records';
 import { anyAs, recordAs, z, type Schema } from '../services/backend/schema';
-import type { AnyRecord } from '../services/utils/records';
-
-/** A notice as the server sends it, over the channel or in GET notifications. */
-export interface ServerNotice extends AnyRecord {
-  id?: string | number;
-  uniqueKey?: string | null;
-  title?: string | null;
-  body?: string | null;
-  icon?: NotificationIcon;
-  createdAt?: number | string | null;
-  expiresAt?: number | string | null;
-}
-
-/** The short notice some channel events carry beside their data. */
-export interface EventNotice extends AnyRecord {
-  title?: string;
-  body?: string;
-  type?: string;
-}
 
 /** The server's channel events, relayed under their own names, and their payloads. */
 export interface ServerEvents {

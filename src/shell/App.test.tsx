@@ -258,7 +258,7 @@ describe('App bus observers', () => {
     const remove = NotificationCenter.observe('OpenOfferDetails', details);
     render(<App />);
     await act(async () => NotificationCenter.post('StartOffer', '42'));
-    expect(API.call).toHaveBeenCalledWith('vantabrel', 'offer/42');
+    expect(API.call).toHaveBeenCalledWith('vantabrel', 'offer/42', null, null, {});
     expect(details).toHaveBeenCalledWith(offer);
     remove();
   });

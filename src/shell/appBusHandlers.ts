@@ -2,8 +2,7 @@ import { toJS } from 'mobx';
 
 import { getSession } from '../session/Session';
 import type { Game, Offer } from '../services/backend/gameRecords';
-import { API } from '../services/api/API';
-import { AppConfig } from '../services/AppConfig';
+import { getOffer } from '../services/backend/endpoints';
 import { logDebug, logError, logWarn } from '../services/Logger';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { t } from '../services/Translation';
@@ -30,11 +29,7 @@ export async function onStartOffer(payload: Offer | string | number | undefined)
   try {
     let offer: Offer;
     if (typeof payload === 'string' || typeof payload === 'number') {
-      const response = await API.call<Offer>(
-        AppConfig.appName ?? '',
-        `offer/${encodeURIComponent(String(payload))}`,
-      );
-      offer = response.data;
+      offer = await getOffer(payload);
     } else if (payload && typeof payload === 'object') {
       offer = payload;
     } else {

@@ -8,7 +8,7 @@ import { EventEmitter, type Observer, type PayloadArgs, type Remover } from '../
 import { logDebug, logError, logWarn } from '../Logger';
 import { t } from '../Translation';
 import { stringify } from '../utils/stringify';
-import { ApiError, toApiError } from './ApiError';
+import { ApiError, INVALID_REPLY_MESSAGE, toApiError } from './ApiError';
 import { hasDotSegment } from './apiPath';
 import { httpClient } from './httpClient';
 import { maskSecrets } from './mask';
@@ -36,7 +36,7 @@ export type {
   HandleSpec,
   HttpMethod,
 } from './types';
-export { ApiError, isApiError } from './ApiError';
+export { ApiError, INVALID_REPLY_MESSAGE, isApiError } from './ApiError';
 export { apiPath } from './apiPath';
 export { CREDENTIALS_CHANGED } from './Credentials';
 export { UPDATE_REQUIRED } from './ResponseHandling';
@@ -73,8 +73,6 @@ function defaultHeaderEntries(): Record<string, string> {
 }
 
 const nextTick = (run: () => void) => setTimeout(run, 0);
-
-export const INVALID_REPLY_MESSAGE = 'The server sent a reply the app could not read.';
 
 function fitsShape(data: unknown, shape: NonNullable<CallOptions['expect']>): boolean {
   if (shape === 'list') return Array.isArray(data);
@@ -270,13 +268,17 @@ export class APIService {
     return `${apiName}-${path ?? 'null'}-${body}-${method}`;
   }
 
-  call<T = any>( // eslint-disable-line @typescript-eslint/no-explicit-any -- callers name the reply's type
+  /**
+   * One request. The reply's data is unknown here: the typed endpoints (services/backend) check
+   * it against their schemas before anyone reads it.
+   */
+  call(
     apiName: string,
     path: string | null = null,
     data: unknown = null,
     headers: Record<string, string> | null = {},
     options: CallOptions = {},
-  ): Promise<ApiResponse<T>> {
+  ): Promise<ApiResponse> {
     const method = options.method ?? 'GET';
     const key = APIService.requestKey(apiName, path, data, method);
     const running = this.runningRequests.get(key);
@@ -285,13 +287,13 @@ export class APIService {
         'api:call',
         `duplicate request for '${apiName}' '${String(path)}'. returning running call.`,
       );
-      return running as Promise<ApiResponse<T>>;
+      return running;
     }
     // The shared headers of this moment: a change made right after the call is for later calls.
     const shared = { ...this.headers };
     const pending = this.send(key, apiName, path, data, headers, shared, options, method);
     this.runningRequests.set(key, pending);
-    return pending as Promise<ApiResponse<T>>;
+    return pending;
   }
 
   private async send(

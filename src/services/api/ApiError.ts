@@ -2,6 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { maskBearer } from './mask';
 
+/** What a call rejects with when the reply is not of the shape the caller expects. */
+export const INVALID_REPLY_MESSAGE = 'The server sent a reply the app could not read.';
+
 /** The server's answer to a failed call: status and body only (no headers, no cookies). */
 export interface ApiErrorResponse {
   status: number;

@@ -179,3 +179,21 @@ export interface Badges {
   profile: number;
   [key: string]: number;
 }
+
+/** A notice as the server sends it, over the channel or in GET notifications. */
+export interface ServerNotice extends Record<string, unknown> {
+  id?: string | number;
+  uniqueKey?: string | null;
+  title?: string | null;
+  body?: string | null;
+  icon?: NotificationIcon;
+  createdAt?: number | string | null;
+  expiresAt?: number | string | null;
+}
+
+/** The short notice some channel events carry beside their data. */
+export interface EventNotice extends Record<string, unknown> {
+  title?: string;
+  body?: string;
+  type?: string;
+}

@@ -91,7 +91,7 @@ export const StaticContentScreen = observer(function StaticContentScreen({
       return undefined;
     }
     let current = true;
-    API.call<unknown>(source.uri ?? '', '', null, null, {
+    API.call(source.uri ?? '', '', null, null, {
       key: FETCH_STATIC_CONTENT,
       responseType: 'text',
     }).then(

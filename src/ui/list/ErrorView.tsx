@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { API } from '../../services/api/API';
 import { AppConfig } from '../../services/AppConfig';
+import { postErrorReport } from '../../services/backend/endpoints';
 import { logDebug } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import { Button } from '../Button';
@@ -31,13 +31,9 @@ function describe(error: unknown): { message: string; stack: string | undefined 
 export function reportError(error: unknown): void {
   const { message, stack } = describe(error);
   try {
-    API.call(
-      AppConfig.appName ?? '',
-      'error',
-      { message, stack, version: AppConfig.version },
-      {},
-      { method: 'POST' },
-    ).catch((reason: unknown) => logDebug('ErrorView:report', 'report not sent', reason));
+    postErrorReport({ message, stack, version: AppConfig.version }).catch((reason: unknown) =>
+      logDebug('ErrorView:report', 'report not sent', reason),
+    );
   } catch (reason) {
     logDebug('ErrorView:report', 'report not sent', reason);
   }

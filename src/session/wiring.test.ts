@@ -3,17 +3,17 @@
  * loads fresh modules, so observers registered by one Session never see another test's events. */
 import { reaction, runInAction } from 'mobx';
 
-import type { Session as SessionType } from '../Session';
-import { deferred, type fakeApi as FakeApiType } from '../testing/fakeApi';
-import type { SignallingCenter as FakeChannel } from '../testing/fakeSocket';
-import type { UserInfo } from '../../services/backend/records';
-import type { NotificationCenter as BusType } from '../../services/NotificationCenter';
-import { flush } from '../../../jest/helpers';
+import type { Session as SessionType } from './Session';
+import { deferred, type fakeApi as FakeApiType } from './testing/fakeApi';
+import type { SignallingCenter as FakeChannel } from './testing/fakeSocket';
+import type { UserInfo } from '../services/backend/records';
+import type { NotificationCenter as BusType } from '../services/NotificationCenter';
+import { flush } from '../../jest/helpers';
 
-jest.mock('../../services/api/API', () => jest.requireActual('../testing/fakeApi'));
-jest.mock('../SignallingCenter', () => jest.requireActual('../testing/fakeSocket'));
-jest.mock('../../services/Permissions', () => ({
-  ...jest.requireActual('../../services/Permissions'),
+jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
+jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
+jest.mock('../services/Permissions', () => ({
+  ...jest.requireActual('../services/Permissions'),
   requestPermissions: jest.fn(async () => true),
 }));
 
@@ -43,30 +43,29 @@ const USER: UserInfo = {
 /** Fresh modules and a Session; routes answered before the Session is built. */
 function load(routes: Record<string, unknown> = {}): Loaded {
   jest.resetModules();
-  const { fakeApi } = require('../testing/fakeApi') as typeof import('../testing/fakeApi');
+  const { fakeApi } = require('./testing/fakeApi') as typeof import('./testing/fakeApi');
   fakeApi.reset();
   for (const [route, answer] of Object.entries(routes)) fakeApi.on(route, answer);
   const { KeyValueStore } =
-    require('../../services/KeyValueStore') as typeof import('../../services/KeyValueStore');
-  const { Notifications } = require('../Notifications') as typeof import('../Notifications');
-  const { Tracking } =
-    require('../../services/Tracking') as typeof import('../../services/Tracking');
-  const { setSessionUi } = require('../uiPorts') as typeof import('../uiPorts');
+    require('../services/KeyValueStore') as typeof import('../services/KeyValueStore');
+  const { Notifications } = require('./Notifications') as typeof import('./Notifications');
+  const { Tracking } = require('../services/Tracking') as typeof import('../services/Tracking');
+  const { setSessionUi } = require('./uiPorts') as typeof import('./uiPorts');
   const dialog = jest.fn();
   setSessionUi({ showNotificationDialog: dialog });
   const canReceivePush = jest.spyOn(Notifications, 'canReceivePush').mockResolvedValue(true);
   const clearAll = jest.spyOn(Notifications, 'clearAllNotifications').mockResolvedValue();
   jest.spyOn(Notifications, 'deleteToken').mockResolvedValue();
   const track = jest.spyOn(Tracking, 'track').mockImplementation(() => undefined);
-  const { Session } = require('../Session') as typeof import('../Session');
+  const { Session } = require('./Session') as typeof import('./Session');
   const session = new Session();
   return {
     session,
     api: fakeApi,
-    channel: (require('../SignallingCenter') as typeof import('../testing/fakeSocket'))
+    channel: (require('./SignallingCenter') as typeof import('./testing/fakeSocket'))
       .SignallingCenter,
     bus: (
-      require('../../services/NotificationCenter') as typeof import('../../services/NotificationCenter')
+      require('../services/NotificationCenter') as typeof import('../services/NotificationCenter')
     ).NotificationCenter,
     dialog,
     canReceivePush,
@@ -342,7 +341,7 @@ describe('channel connect and app state', () => {
       expect.arrayContaining(['GET badges', 'GET games', 'GET highlights']),
     );
     api.calls.length = 0;
-    const { SignInState } = require('../types') as typeof import('../types');
+    const { SignInState } = require('./types') as typeof import('./types');
     runInAction(() => {
       session.signInState = SignInState.SIGNING_IN;
     });
@@ -363,7 +362,7 @@ describe('channel connect and app state', () => {
     expect(clearAll).toHaveBeenCalledTimes(1);
 
     api.calls.length = 0;
-    const { SignInState } = require('../types') as typeof import('../types');
+    const { SignInState } = require('./types') as typeof import('./types');
     runInAction(() => {
       session.signInState = SignInState.SIGNING_IN;
     });

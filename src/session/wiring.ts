@@ -1,19 +1,32 @@
 import { compareStructural, reaction, runInAction } from 'mobx';
 
-import { API } from '../../services/api/API';
-import { AppConfig } from '../../services/AppConfig';
-import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
-import { logError } from '../../services/Logger';
-import { NotificationCenter } from '../../services/NotificationCenter';
-import { TrackingPartner, track } from '../../services/Tracking';
-import { Notifications } from '../Notifications';
-import { SignallingCenter } from '../SignallingCenter';
-import type { UserInfo } from '../../services/backend/records';
-import { SignInState, type AppNotification, type NotificationInput } from '../types';
-import { sessionUi } from '../uiPorts';
-import type { WiredStore } from './gamesStore';
-import { type AnyRecord } from '../../services/utils/records';
-import { messageOf } from '../../services/utils/errors';
+import { AppConfig } from '../services/AppConfig';
+import { getNotifications } from '../services/backend/endpoints';
+import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
+import { logError } from '../services/Logger';
+import { NotificationCenter } from '../services/NotificationCenter';
+import { TrackingPartner, track } from '../services/Tracking';
+import { Notifications } from './Notifications';
+import { SignallingCenter } from './SignallingCenter';
+import type { UserInfo } from '../services/backend/records';
+import { SignInState, type AppNotification, type NotificationInput } from './types';
+import { sessionUi } from './uiPorts';
+import type { AccountStore } from './stores/AccountStore';
+import type { AppStateStore } from './stores/AppStateStore';
+import type { GamesStore } from './stores/GamesStore';
+import type { NoticesStore } from './stores/NoticesStore';
+import type { ServerDataStore } from './stores/ServerDataStore';
+
+/** The domain stores the Session is made of. */
+export interface SessionStores {
+  account: AccountStore;
+  serverData: ServerDataStore;
+  notices: NoticesStore;
+  games: GamesStore;
+  app: AppStateStore;
+}
+import { type AnyRecord } from '../services/utils/records';
+import { messageOf } from '../services/utils/errors';
 
 const NOTICE_FIELDS = [
   'actions',
@@ -50,22 +63,22 @@ async function pushCannotArrive(): Promise<boolean> {
 }
 
 /** The channel and bus observers and the reactions; registered once, never removed. */
-export function setUpWiring(store: WiredStore): void {
+export function setUpWiring(stores: SessionStores): void {
   const channel = SignallingCenter;
-  const signingIn = () => store.signInState === SignInState.SIGNING_IN;
+  const signingIn = () => stores.account.signInState === SignInState.SIGNING_IN;
 
   channel.observe('SocketConnect', () => {
     if (signingIn()) return;
-    void store.fetchBadges();
-    void store.fetchGames();
-    void store.fetchLiveOps();
-    void store.fetchHighlightedGames();
+    void stores.notices.fetchBadges();
+    void stores.games.fetchGames();
+    void stores.serverData.fetchLiveOps();
+    void stores.games.fetchHighlightedGames();
   });
 
   channel.observe('notification', (notice) => {
     if (!notice) return;
-    store.addNotification(noticeInput(notice, false), {
-      expiresAt: (notice.expiresAt as number | string | null | undefined) ?? null,
+    stores.notices.addNotification(noticeInput(notice, false), {
+      expiresAt: notice.expiresAt ?? null,
     });
   });
 
@@ -77,31 +90,31 @@ export function setUpWiring(store: WiredStore): void {
       notification?: { title?: string; body?: string };
     };
     if (notification && (await pushCannotArrive())) {
-      store.addNotification({ title: notification.title, body: notification.body, icon });
+      stores.notices.addNotification({ title: notification.title, body: notification.body, icon });
     }
     if (success === true) {
       track(TrackingPartner.Amplitude, 'Facetec Completed', { Provider: provider });
       runInAction(() => {
-        if (store.userInfo) store.userInfo.faceVerified = true;
+        if (stores.account.userInfo) stores.account.userInfo.faceVerified = true;
       });
     }
   });
 
   NotificationCenter.observe('UpdateRequired', () => {
     runInAction(() => {
-      store.updateRequired = true;
+      stores.app.updateRequired = true;
     });
   });
 
   channel.observe('offerTaskUpdate', (payload) => {
     const { offerTask, notification } = payload ?? {};
-    if (offerTask) void store.updateOfferTask(offerTask);
+    if (offerTask) void stores.games.updateOfferTask(offerTask);
     if (notification) {
-      store.addNotification(
+      stores.notices.addNotification(
         {
-          title: notification.title as string | undefined,
-          body: notification.body as string | undefined,
-          icon: notification.type as string | undefined,
+          title: notification.title,
+          body: notification.body,
+          icon: notification.type,
         },
         { expiresAt: null },
       );
@@ -110,11 +123,11 @@ export function setUpWiring(store: WiredStore): void {
 
   channel.observe('userInfoUpdate', (update) => {
     // Only the signed-in user's own record is updated.
-    const current = store.userInfo;
-    if (!update || !current || store.signInState !== SignInState.SIGNED_IN) return;
+    const current = stores.account.userInfo;
+    if (!update || !current || stores.account.signInState !== SignInState.SIGNED_IN) return;
     if (update.id !== undefined && String(update.id) !== String(current.id)) return;
     runInAction(() => {
-      store.userInfo = { ...current, ...update } as UserInfo;
+      stores.account.userInfo = { ...current, ...update } as UserInfo;
     });
   });
 
@@ -122,10 +135,10 @@ export function setUpWiring(store: WiredStore): void {
     const { liveOps, notification } = payload ?? {};
     runInAction(() => {
       // The setter copies a list; anything else gives an empty one.
-      store.liveOps = Array.isArray(liveOps) ? liveOps : [];
+      stores.serverData.liveOps = Array.isArray(liveOps) ? liveOps : [];
     });
     if (notification && (await pushCannotArrive())) {
-      store.addNotification(notification as NotificationInput);
+      stores.notices.addNotification(noticeInput(notification, true));
     }
   });
 
@@ -137,25 +150,25 @@ export function setUpWiring(store: WiredStore): void {
   channel.observe('walletUpdate', (wallet) => {
     if (!wallet) return;
     runInAction(() => {
-      if (store.userInfo) store.userInfo.wallet = wallet;
+      if (stores.account.userInfo) stores.account.userInfo.wallet = wallet;
     });
   });
 
   channel.observe('streakUpdate', (payload) => {
     if (!payload || !('streak' in payload)) return;
     runInAction(() => {
-      if (store.userInfo) (store.userInfo as AnyRecord).streak = payload.streak;
+      if (stores.account.userInfo) (stores.account.userInfo as AnyRecord).streak = payload.streak;
     });
   });
 
   channel.observe('signOut', () => {
-    void store.signOut();
+    void stores.account.signOut();
   });
 
   NotificationCenter.observe('AppHasEnteredForeground', () => {
     if (!signingIn()) {
-      store.fetchUserInfo().catch(() => undefined);
-      void store.updateInstalledApps();
+      stores.account.fetchUserInfo().catch(() => undefined);
+      void stores.games.updateInstalledApps();
     }
     try {
       void Promise.resolve(Notifications.clearAllNotifications()).catch(() => undefined);
@@ -169,33 +182,33 @@ export function setUpWiring(store: WiredStore): void {
   });
 
   reaction(
-    () => store.userInfo,
+    () => stores.account.userInfo,
     (user) => {
-      void onUserRecord(store, user);
+      void onUserRecord(stores, user);
     },
     { fireImmediately: true },
   );
 
   reaction(
-    () => store.mainLiveOps?.value,
-    (value) => onMainLiveOpValue(store, value),
+    () => stores.serverData.mainLiveOps?.value,
+    (value) => onMainLiveOpValue(stores, value),
     { fireImmediately: true },
   );
 
   reaction(
-    () => store.liveOpsEnabled,
+    () => stores.serverData.liveOpsEnabled,
     () => {
-      void store.fetchLiveOps();
+      void stores.serverData.fetchLiveOps();
     },
     { fireImmediately: true },
   );
 
   reaction(
     () => ({
-      modal: [...store.modalNotifications.values()],
-      stepsWaiting: store.onboardingStepsNotViewed?.length ?? 0,
-      questionnaire: Boolean(store.features.questionnaireEnabled),
-      signUpComplete: store.userInfo?.signUpComplete === true,
+      modal: [...stores.notices.modalNotifications.values()],
+      stepsWaiting: stores.serverData.onboardingStepsNotViewed?.length ?? 0,
+      questionnaire: Boolean(stores.serverData.features.questionnaireEnabled),
+      signUpComplete: stores.account.userInfo?.signUpComplete === true,
     }),
     ({ modal, stepsWaiting, questionnaire, signUpComplete }) => {
       const first = modal[0] as AppNotification | undefined;
@@ -214,36 +227,37 @@ export function setUpWiring(store: WiredStore): void {
 }
 
 /** Follow-up work for every new user record (and for none). */
-export async function onUserRecord(store: WiredStore, user: UserInfo | null): Promise<void> {
-  void store.fetchConfig().catch(() => undefined);
-  SignallingCenter.connect(AppConfig.serverURL ?? '', store.userId ?? undefined);
+export async function onUserRecord(stores: SessionStores, user: UserInfo | null): Promise<void> {
+  void stores.serverData.fetchConfig().catch(() => undefined);
+  SignallingCenter.connect(AppConfig.serverURL ?? '', stores.account.userId ?? undefined);
   if (!user) return;
-  void store.updateUsageStats();
+  void stores.games.updateUsageStats();
   try {
-    const response = await API.call(AppConfig.appName ?? '', 'notifications');
-    const notices = Array.isArray(response.data) ? (response.data as AnyRecord[]) : [];
-    for (const notice of notices) {
-      store.addNotification(noticeInput(notice, true), {
-        expiresAt: (notice.expiresAt as number | string | null | undefined) ?? null,
+    for (const notice of await getNotifications()) {
+      stores.notices.addNotification(noticeInput(notice, true), {
+        expiresAt: notice.expiresAt ?? null,
       });
     }
   } catch (error) {
     logError('Session:userInfo:notifications', messageOf(error));
     return;
   }
-  void store.updateStreak();
-  void store.fetchGames();
-  void store.fetchBadges();
-  void store.fetchLiveOps();
-  void store.fetchHighlightedGames();
+  void stores.notices.updateStreak();
+  void stores.games.fetchGames();
+  void stores.notices.fetchBadges();
+  void stores.serverData.fetchLiveOps();
+  void stores.games.fetchHighlightedGames();
 }
 
 /** Plays the fountain when the main live op's value changes to a new non-zero value. */
-export function onMainLiveOpValue(store: WiredStore, value: number | null | undefined): void {
+export function onMainLiveOpValue(
+  stores: Pick<SessionStores, 'notices' | 'serverData'>,
+  value: number | null | undefined,
+): void {
   const previous = KeyValueStore.getNumber(StorageKeys.previousLiveOpsValue);
   if (previous !== undefined && value && value !== previous) {
-    store.addNotification({
-      animation: { key: 'fountain', image: store.loyaltyCurrency ?? undefined },
+    stores.notices.addNotification({
+      animation: { key: 'fountain', image: stores.serverData.loyaltyCurrency ?? undefined },
     });
   }
   KeyValueStore.set(StorageKeys.previousLiveOpsValue, value ?? 0);

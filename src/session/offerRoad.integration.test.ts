@@ -8,21 +8,21 @@
 import { get } from 'node:http';
 import { createContext, runInContext } from 'node:vm';
 
-import { KorvaneToolsModule } from '../../platform/KorvaneToolsModule';
-import type { KorvaneToolsStandIn, StandInState } from '../../platform/KorvaneToolsStandIn';
-import { KORVANE_TOOLS_STORAGE_KEY } from '../../platform/KorvaneToolsStandIn';
-import { API } from '../../services/api/API';
-import { configureTestBackend, TEST_APP } from '../../services/api/testing';
-import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
-import { NotificationCenter } from '../../services/NotificationCenter';
-import { Session } from '../Session';
-import { SignallingCenter } from '../SignallingCenter';
-import type { Game, InstallEvent } from '../../services/backend/gameRecords';
-import { eventually } from '../../../jest/helpers';
+import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
+import type { KorvaneToolsStandIn, StandInState } from '../platform/KorvaneToolsStandIn';
+import { KORVANE_TOOLS_STORAGE_KEY } from '../platform/KorvaneToolsStandIn';
+import { API } from '../services/api/API';
+import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
+import { NotificationCenter } from '../services/NotificationCenter';
+import { Session } from './Session';
+import { SignallingCenter } from './SignallingCenter';
+import type { Game, InstallEvent } from '../services/backend/gameRecords';
+import { eventually } from '../../jest/helpers';
 
 // The web build takes the Android road.
-jest.mock('../../platform/device', () =>
-  Object.defineProperty({ ...jest.requireActual('../../platform/device') }, 'platformName', {
+jest.mock('../platform/device', () =>
+  Object.defineProperty({ ...jest.requireActual('../platform/device') }, 'platformName', {
     get: () => 'android',
   }),
 );
@@ -38,7 +38,7 @@ interface Control {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS development backend
-const { spawnDevServer } = require('../../../devserver/testing/spawnDevServer') as {
+const { spawnDevServer } = require('../../devserver/testing/spawnDevServer') as {
   spawnDevServer(): Promise<{ url: string; control: Control; stop(): Promise<void> }>;
 };
 

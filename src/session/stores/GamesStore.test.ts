@@ -11,20 +11,9 @@ import { Tracking } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { setSessionUi } from '../uiPorts';
 import type { Game, Offer, OfferTask } from '../../services/backend/gameRecords';
-import {
-  fetchGame,
-  fetchGames,
-  fetchHighlightedGames,
-  installGame,
-  isGameInstalled,
-  launchGame,
-  startOffer,
-  updateGame,
-  updateInstalledApps,
-  updateOfferTask,
-  updateUsageStats,
-} from './games';
-import { createTestGamesStore } from './testStore';
+import type { NoticesStore } from './NoticesStore';
+import type { ServerDataStore } from './ServerDataStore';
+import { createGamesStores, setFeatures, type RecordedNotice } from '../../../jest/sessionStores';
 
 jest.mock('../../services/api/API', () => ({ API: { call: jest.fn() } }));
 jest.mock('../../services/Permissions', () => ({ requestPermissions: jest.fn() }));
@@ -76,6 +65,17 @@ const task = (fields: Partial<OfferTask> = {}): OfferTask => ({
   ...fields,
 });
 
+let recorded: RecordedNotice[] = [];
+let notices: NoticesStore;
+let serverData: ServerDataStore;
+
+/** The real games store over real server-data and notice stores; its notices are recorded. */
+function createTestGamesStore(features: Parameters<typeof createGamesStores>[0] = {}) {
+  const built = createGamesStores(features);
+  ({ recorded, notices, serverData } = built);
+  return built.games;
+}
+
 let tracked: jest.SpyInstance;
 const events = () => tracked.mock.calls.map((c) => c[1]);
 
@@ -99,7 +99,7 @@ describe('installGame', () => {
     const installs = jest.fn();
     const remove = NotificationCenter.observe('install', installs);
 
-    const result = await installGame(store, offer, null, true);
+    const result = await store.installGame(offer, null, true);
     remove();
 
     expect(permissions).toHaveBeenCalledWith(
@@ -116,8 +116,8 @@ describe('installGame', () => {
       ['game-1', false],
       ['older', undefined],
     ]);
-    expect(store.badges.myGames).toBe(1);
-    expect(store.notices.map((n) => n.notice.icon)).toEqual(['gamepad']);
+    expect(notices.badges.myGames).toBe(1);
+    expect(recorded.map((n) => n.notice.icon)).toEqual(['gamepad']);
     expect(installs).toHaveBeenCalledWith({ offer: result, trackingUrl: 'http://t/1' });
     expect(events()).toEqual(['Install Button Clicked']);
     expect(tracked.mock.calls[0]?.[2]).toEqual({
@@ -134,9 +134,9 @@ describe('installGame', () => {
   ])('shows no install notice when %s', async (_name, features) => {
     const store = createTestGamesStore(features);
     backend({ 'POST start/offer-1': { trackingUrl: 'http://t/1', offer: game() } });
-    await installGame(store, offer, null, false);
+    await store.installGame(offer, null, false);
     expect(store.myGames.map((g) => g.id)).toEqual(['game-1']);
-    expect(store.notices).toEqual([]);
+    expect(recorded).toEqual([]);
   });
 
   it('adds nothing for a game already in My Games but still posts "install"', async () => {
@@ -145,11 +145,11 @@ describe('installGame', () => {
     backend({ 'POST start/tmpl': { trackingUrl: 'http://t/1', offer: game() } });
     const installs = jest.fn();
     const remove = NotificationCenter.observe('install', installs);
-    expect(await installGame(store, game(), 'tmpl', false)).toMatchObject({ id: 'game-1' });
+    expect(await store.installGame(game(), 'tmpl', false)).toMatchObject({ id: 'game-1' });
     remove();
     expect(store.myGames).toHaveLength(1);
-    expect(store.badges.myGames).toBe(0);
-    expect(store.notices).toEqual([]);
+    expect(notices.badges.myGames).toBe(0);
+    expect(recorded).toEqual([]);
     expect(installs).toHaveBeenCalledTimes(1);
     expect(events()).toEqual([]);
   });
@@ -175,18 +175,18 @@ describe('installGame', () => {
     permissions.mockResolvedValue(granted);
     const store = createTestGamesStore();
     backend({ 'POST start/offer-1': answer });
-    expect(await installGame(store, offer, null, true)).toBeNull();
+    expect(await store.installGame(offer, null, true)).toBeNull();
     expect(call).toHaveBeenCalledTimes(requests);
     expect(store.myGames).toEqual([]);
-    expect(store.notices).toHaveLength(1);
-    expect(store.notices[0]?.notice).toMatchObject({ icon: 'warning' });
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]?.notice).toMatchObject({ icon: 'warning' });
   });
 
   it('does not ask for permissions on iOS', async () => {
     mockPlatform.name = 'ios';
     const store = createTestGamesStore();
     backend({ 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
-    await installGame(store, offer, null, false);
+    await store.installGame(offer, null, false);
     expect(permissions).not.toHaveBeenCalled();
   });
 });
@@ -197,7 +197,7 @@ describe('startOffer', () => {
     store.installedApps.push({ packageName: 'com.tile' });
     standIn.markInstalled('com.tile');
     backend({ 'POST play/offer-1': {} });
-    expect(await startOffer(store, offer)).toBeNull();
+    expect(await store.startOffer(offer)).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(call).toHaveBeenCalledWith('testapp', 'play/offer-1', null, null, { method: 'POST' });
   });
@@ -207,23 +207,23 @@ describe('startOffer', () => {
     ['in lite mode without the pop-up switch', { liteModeEnabled: true }, true],
   ])('installs straight away %s', async (_name, features, liveOps) => {
     const store = createTestGamesStore(features);
-    store.liveOpsEnabled = liveOps;
+    setFeatures(serverData, { liveOpsEnabled: liveOps });
     const dialog = jest.fn();
     setSessionUi({ showInstallDialog: dialog });
     backend({ 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
-    expect(await startOffer(store, offer)).toMatchObject({ id: 'game-1' });
+    expect(await store.startOffer(offer)).toMatchObject({ id: 'game-1' });
     expect(dialog).not.toHaveBeenCalled();
   });
 
   it('shows the install dialog in lite mode with live ops; cancel installs nothing, OK installs', async () => {
     const store = createTestGamesStore({ liteModeEnabled: true, liveOpsInstallPopUpEnabled: true });
-    store.liveOpsEnabled = true;
-    store.mainLiveOps = { type: 'main', duration: 3600 };
+    setFeatures(serverData, { liveOpsEnabled: true });
+    serverData.liveOps = [{ type: 'main', duration: 3600 }];
     const dialog = jest.fn();
     setSessionUi({ showInstallDialog: dialog });
     backend({ 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
 
-    const cancelled = startOffer(store, offer);
+    const cancelled = store.startOffer(offer);
     await new Promise((r) => setTimeout(r, 0));
     const [title, context, actions] = dialog.mock.calls[0] ?? [];
     expect(title).toBe('Tile Quest');
@@ -239,7 +239,7 @@ describe('startOffer', () => {
     expect(await cancelled).toBeNull();
     expect(call).not.toHaveBeenCalled();
 
-    const accepted = startOffer(store, offer);
+    const accepted = store.startOffer(offer);
     await new Promise((r) => setTimeout(r, 0));
     dialog.mock.calls[1]?.[2].ok.callback();
     expect(await accepted).toMatchObject({ id: 'game-1' });
@@ -255,9 +255,9 @@ describe('startOffer', () => {
     ],
   ])('answers null and installs nothing when the install dialog %s', async (_name, open) => {
     const store = createTestGamesStore({ liteModeEnabled: true, liveOpsInstallPopUpEnabled: true });
-    store.liveOpsEnabled = true;
+    setFeatures(serverData, { liveOpsEnabled: true });
     setSessionUi({ showInstallDialog: open });
-    await expect(startOffer(store, offer)).resolves.toBeNull();
+    await expect(store.startOffer(offer)).resolves.toBeNull();
     expect(call).not.toHaveBeenCalled();
   });
 });
@@ -269,7 +269,7 @@ describe('launchGame', () => {
     standIn.markInstalled('com.tile');
     const launch = jest.spyOn(standIn, 'launchAppWithPackageName');
     backend({ 'POST play/game-1': {} });
-    await launchGame(store, 'game-1');
+    await store.launchGame('game-1');
     expect(launch).toHaveBeenCalledWith('com.tile');
     expect(tracked).toHaveBeenCalledWith(
       'amplitude',
@@ -289,9 +289,9 @@ describe('launchGame', () => {
     standIn.markInstalled('com.tile');
     const launch = jest.spyOn(standIn, 'launchAppWithPackageName');
     backend({ 'POST play/game-1': new Error('offline') });
-    await launchGame(store, game());
+    await store.launchGame(game());
     expect(launch).toHaveBeenCalledWith('com.tile');
-    expect(store.notices[0]?.notice.title).toBe(t('messages.error.game_launch_not_found.title'));
+    expect(recorded[0]?.notice.title).toBe(t('messages.error.game_launch_not_found.title'));
     expect(events()).toEqual([]);
   });
 
@@ -299,9 +299,9 @@ describe('launchGame', () => {
     const store = createTestGamesStore();
     const launch = jest.spyOn(standIn, 'launchAppWithPackageName');
     backend({ 'POST play/game-1': { notification: { body: 'Come back tomorrow' } } });
-    await launchGame(store, game());
+    await store.launchGame(game());
     expect(launch).not.toHaveBeenCalled();
-    expect(store.notices).toEqual([
+    expect(recorded).toEqual([
       {
         notice: { title: 'Error', body: 'Come back tomorrow', icon: 'warning' },
         options: { expiresIn: 5000 },
@@ -312,9 +312,9 @@ describe('launchGame', () => {
   it('stops before any request when a permission is refused', async () => {
     permissions.mockResolvedValue(false);
     const store = createTestGamesStore();
-    await launchGame(store, game());
+    await store.launchGame(game());
     expect(call).not.toHaveBeenCalled();
-    expect(store.notices[0]?.notice.icon).toBe('warning');
+    expect(recorded[0]?.notice.icon).toBe('warning');
   });
 
   it('opens the URL scheme on iOS without asking for permissions', async () => {
@@ -324,7 +324,7 @@ describe('launchGame', () => {
     const store = createTestGamesStore();
     store.myGames.push(game());
     backend({ 'POST play/game-1': {} });
-    await launchGame(store, game());
+    await store.launchGame(game());
     expect(open).toHaveBeenCalledWith('tile://');
     expect(permissions).not.toHaveBeenCalled();
   });
@@ -334,12 +334,12 @@ describe('installed apps and usage', () => {
   it('matches by package name on Android and by URL scheme elsewhere', () => {
     const store = createTestGamesStore();
     store.installedApps.push({ packageName: 'com.tile', urlScheme: 'tile://' });
-    expect(isGameInstalled(store, offer)).toBeDefined();
-    expect(isGameInstalled(store, 'com.tile')).toBeDefined();
-    expect(isGameInstalled(store, { id: 1 })).toBeUndefined();
+    expect(store.isGameInstalled(offer)).toBeDefined();
+    expect(store.isGameInstalled('com.tile')).toBeDefined();
+    expect(store.isGameInstalled({ id: 1 })).toBeUndefined();
     mockPlatform.name = 'ios';
-    expect(isGameInstalled(store, 'tile://')).toBeDefined();
-    expect(isGameInstalled(store, 'com.tile')).toBeUndefined();
+    expect(store.isGameInstalled('tile://')).toBeDefined();
+    expect(store.isGameInstalled('com.tile')).toBeUndefined();
   });
 
   it('stores the installed apps and reports them', async () => {
@@ -347,7 +347,7 @@ describe('installed apps and usage', () => {
     standIn.markInstalled('com.tile', 'Tile');
     const sent = jest.fn();
     backend({ 'PUT apps': (data: unknown) => sent(data) ?? {} });
-    await updateInstalledApps(store);
+    await store.updateInstalledApps();
     expect(store.installedApps).toEqual([{ packageName: 'com.tile', appName: 'Tile' }]);
     expect(sent).toHaveBeenCalledWith([{ packageName: 'com.tile', appName: 'Tile' }]);
   });
@@ -361,7 +361,7 @@ describe('installed apps and usage', () => {
     const reports: unknown[] = [];
     backend({ 'PUT usage': (data: unknown) => reports.push(data) && {} });
 
-    await updateUsageStats(store);
+    await store.updateUsageStats();
     expect(reports).toEqual([]);
     const first = KeyValueStore.getNumber(StorageKeys.lastUsageCheck) ?? 0;
     expect(first).toBeGreaterThan(0);
@@ -369,7 +369,7 @@ describe('installed apps and usage', () => {
     KeyValueStore.set(StorageKeys.lastUsageCheck, first - 5000);
     await standIn.launchAppWithPackageName('com.tile');
     const usage = jest.spyOn(standIn, 'getUsageStats');
-    await updateUsageStats(store);
+    await store.updateUsageStats();
     expect(usage).toHaveBeenCalledWith(['com.tile'], first - 5000, expect.any(Number));
     expect(reports).toEqual([
       {
@@ -387,7 +387,7 @@ describe('installed apps and usage', () => {
     const store = createTestGamesStore({ usageStatsEnabled: true });
     KeyValueStore.set(StorageKeys.lastUsageCheck, 1234);
     backend({ 'PUT usage': new Error('offline') });
-    await updateUsageStats(store);
+    await store.updateUsageStats();
     expect(KeyValueStore.getNumber(StorageKeys.lastUsageCheck)).toBe(1234);
   });
 
@@ -396,7 +396,7 @@ describe('installed apps and usage', () => {
     KeyValueStore.set(StorageKeys.lastUsageCheck, 1234);
     let reports = 0;
     backend({ 'PUT usage': () => ++reports && {} });
-    await Promise.all([updateUsageStats(store), updateUsageStats(store)]);
+    await Promise.all([store.updateUsageStats(), store.updateUsageStats()]);
     expect(reports).toBe(1);
   });
 
@@ -408,14 +408,14 @@ describe('installed apps and usage', () => {
     await standIn.launchAppWithPackageName('com.tile');
     const reports: { usageStats: object }[] = [];
     backend({ 'PUT usage': (data: unknown) => reports.push(data as { usageStats: object }) && {} });
-    await updateUsageStats(store);
+    await store.updateUsageStats();
     expect(store.installedApps.map((app) => app.packageName)).toEqual(['com.tile']);
     expect(Object.keys(reports[0]?.usageStats ?? {})).toEqual(['com.tile']);
   });
 
   it('does nothing while usage statistics are switched off', async () => {
     const store = createTestGamesStore({ usageStatsEnabled: false });
-    await updateUsageStats(store);
+    await store.updateUsageStats();
     expect(KeyValueStore.getNumber(StorageKeys.lastUsageCheck)).toBeUndefined();
     expect(call).not.toHaveBeenCalled();
   });
@@ -426,15 +426,15 @@ describe('My Games', () => {
     const store = createTestGamesStore();
     const list = [game()];
     backend({ 'GET games': list });
-    await fetchGames(store);
+    await store.fetchGames();
     expect(store.myGames).toEqual(list);
     const changes = jest.fn();
     const dispose = reaction(() => store.myGames, changes);
-    await fetchGames(store);
+    await store.fetchGames();
     dispose();
     expect(changes).not.toHaveBeenCalled();
     backend({ 'GET games': new Error('offline') });
-    await fetchGames(store);
+    await store.fetchGames();
     expect(store.myGames).toEqual(list);
   });
 
@@ -447,17 +447,17 @@ describe('My Games', () => {
     const list = [game()];
     store.myGames.push(...list);
     backend({ 'GET games': body });
-    await fetchGames(store);
+    await store.fetchGames();
     expect(store.myGames).toEqual(list);
   });
 
   it('skips the cached reply once after an install changed My Games', async () => {
     const store = createTestGamesStore();
     backend({ 'GET games': [], 'POST start/offer-1': { trackingUrl: 'u', offer: game() } });
-    await fetchGames(store);
-    await installGame(store, offer, null, false);
-    await fetchGames(store);
-    await fetchGames(store);
+    await store.fetchGames();
+    await store.installGame(offer, null, false);
+    await store.fetchGames();
+    await store.fetchGames();
     const options = call.mock.calls.filter((c) => c[1] === 'games').map((c) => c[4]);
     expect(options).toEqual([
       { key: 'fetchGames' },
@@ -473,38 +473,38 @@ describe('My Games', () => {
       'GET game/game-1': game({ displayName: 'New name' }),
       'GET game/game-3': game({ id: 'game-3' }),
     });
-    expect(await fetchGame(store, 'game-1', { cache: { force: true } })).toMatchObject({
+    expect(await store.fetchGame('game-1', { cache: { force: true } })).toMatchObject({
       displayName: 'New name',
       viewed: true,
     });
     expect(call.mock.calls[0]?.[4]).toEqual({ key: 'fetchGame', cache: { force: true } });
-    expect(await fetchGame(store, 'game-3')).toMatchObject({ id: 'game-3' });
+    expect(await store.fetchGame('game-3')).toMatchObject({ id: 'game-3' });
     expect(store.myGames.map((g) => g.id)).toEqual(['game-1', 'game-2', 'game-3']);
     backend({ 'GET game/x': null });
-    expect(await fetchGame(store, 'x')).toBeUndefined();
+    expect(await store.fetchGame('x')).toBeUndefined();
   });
 
   it('updateGame applies the change to the current entry, keeping task updates that arrived', async () => {
     const store = createTestGamesStore();
     const stale = game({ viewed: false, rewardStructure: { offerTasks: [task()] } });
     store.myGames.push(structuredClone(stale), game({ id: 'game-2', viewed: false }));
-    await updateOfferTask(store, task({ progress: 0.5 }));
+    await store.updateOfferTask(task({ progress: 0.5 }));
     const sent = jest.fn();
     backend({ 'PUT game/game-1/update': (data: unknown) => sent(data) ?? {} });
 
-    expect(await updateGame(store, stale, { viewed: true })).toBe(stale);
+    expect(await store.updateGame(stale, { viewed: true })).toBe(stale);
     expect(sent.mock.calls[0]?.[0]).toMatchObject({
       viewed: true,
       rewardStructure: { offerTasks: [{ progress: 0.5 }] },
     });
     expect(store.myGames[0]?.rewardStructure?.offerTasks?.[0]?.progress).toBe(0.5);
-    expect(store.badges.myGames).toBe(1);
+    expect(notices.badges.myGames).toBe(1);
   });
 
   it('updateGame sends nothing for an unknown game', async () => {
     const store = createTestGamesStore();
     const unknown = game({ id: 'nope' });
-    expect(await updateGame(store, unknown, { viewed: true })).toBe(unknown);
+    expect(await store.updateGame(unknown, { viewed: true })).toBe(unknown);
     expect(call).not.toHaveBeenCalled();
   });
 
@@ -515,10 +515,10 @@ describe('My Games', () => {
       game({ id: 'bare' }),
     );
     const before = store.myGames;
-    await updateOfferTask(store, task({ progress: 1, isCompleted: true }));
-    await updateOfferTask(store, task({ id: 't2' }));
-    await updateOfferTask(store, task({ offerId: 'bare' }));
-    await updateOfferTask(store, task({ offerId: 'missing' }));
+    await store.updateOfferTask(task({ progress: 1, isCompleted: true }));
+    await store.updateOfferTask(task({ id: 't2' }));
+    await store.updateOfferTask(task({ offerId: 'bare' }));
+    await store.updateOfferTask(task({ offerId: 'missing' }));
     expect(store.myGames).toBe(before);
     expect(store.myGames[0]?.rewardStructure?.offerTasks).toEqual([
       task({ description: 'Reach 10', progress: 1, isCompleted: true }),
@@ -530,10 +530,10 @@ describe('My Games', () => {
   it('fetchHighlightedGames translates the title and keeps the block on a bad reply', async () => {
     const store = createTestGamesStore();
     backend({ 'GET highlights': { title: 'Top games', items: [offer] } });
-    await fetchHighlightedGames(store);
+    await store.fetchHighlightedGames();
     expect(store.highlightedGames).toEqual({ title: 'Top games', items: [offer] });
     backend({ 'GET highlights': { items: [] } });
-    await fetchHighlightedGames(store);
+    await store.fetchHighlightedGames();
     expect(store.highlightedGames.items).toEqual([offer]);
   });
 });

@@ -1,0 +1,93 @@
+import { API } from '../api/API';
+import { INVALID_REPLY_MESSAGE } from '../api/ApiError';
+import { logger } from '../Logger';
+import {
+  getBadges,
+  getConfig,
+  getGames,
+  getLiveOps,
+  getOffer,
+  getUserInfo,
+  postSignIn,
+  postStartOffer,
+  putNotificationRead,
+} from './endpoints';
+
+jest.mock('../api/API', () => ({ API: { call: jest.fn() } }));
+jest.mock('../AppConfig', () => ({ AppConfig: { appName: 'app', debug: true } }));
+
+const call = jest.mocked(API.call);
+const answer = (data: unknown) => call.mockResolvedValue({ status: 200, data, headers: {} });
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = [];
+  jest
+    .spyOn(logger, 'log')
+    .mockImplementation((tag: string, ...parts: unknown[]) =>
+      lines.push([tag, ...parts].join(' ')),
+    );
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('typed endpoints', () => {
+  it('send their path, body and options to the app service', async () => {
+    answer({ access_token: 'a' });
+    await postSignIn({ acceptedAgreements: {}, email: 'e', locale: 'en-US' });
+    expect(call).toHaveBeenLastCalledWith(
+      'app',
+      'signin',
+      { acceptedAgreements: {}, email: 'e', locale: 'en-US' },
+      null,
+      { method: 'POST', key: 'signIn' },
+    );
+    answer(null);
+    await putNotificationRead('a/b', 5);
+    expect(call).toHaveBeenLastCalledWith('app', 'notifications/a%2Fb', { readAt: 5 }, null, {
+      method: 'PUT',
+    });
+  });
+
+  it.each([
+    ['GET user/info', () => getUserInfo(), [1, 2]],
+    ['GET user/info', () => getUserInfo(), 'text'],
+    ['GET offer', () => getOffer('o1'), null],
+    ['POST signin', () => postSignIn({ acceptedAgreements: {}, locale: 'en' }), 'ok'],
+  ])(
+    '%s rejects a reply of the wrong shape (%p) with a logged, readable error',
+    async (_name, run, data) => {
+      answer(data);
+      await expect(run()).rejects.toMatchObject({
+        message: INVALID_REPLY_MESSAGE,
+        code: 'ERR_BAD_RESPONSE',
+        response: undefined,
+      });
+      expect(lines.some((line) => line.includes('malformed payload dropped'))).toBe(true);
+    },
+  );
+
+  it.each([
+    ['GET config: a list', () => getConfig(), [1], null],
+    ['GET config: an empty record', () => getConfig(), {}, null],
+    ['GET liveOps: a record', () => getLiveOps(), { type: 'main' }, []],
+    ['GET badges: a text', () => getBadges(), 'x', null],
+    ['GET games: a record', () => getGames(), {}, null],
+    ['POST start: nothing', () => postStartOffer('o'), undefined, null],
+  ])('%s is logged and taken as the fallback', async (_name, run, data, fallback) => {
+    answer(data);
+    await expect(run()).resolves.toEqual(fallback);
+    expect(lines.some((line) => line.includes('reply of the wrong shape'))).toBe(true);
+  });
+
+  it.each([
+    ['GET config', () => getConfig(), { features: { liveOpsEnabled: true } }],
+    ['GET liveOps', () => getLiveOps(), [{ type: 'main' }]],
+    ['GET user/info', () => getUserInfo(), { id: 'u1', extra: 1 }],
+  ])('%s passes a fitting reply through unchanged', async (_name, run, data) => {
+    answer(data);
+    await expect(run()).resolves.toEqual(data);
+    expect(
+      lines.filter((line) => line.includes('wrong shape') || line.includes('malformed')),
+    ).toEqual([]);
+  });
+});

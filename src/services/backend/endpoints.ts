@@ -1,0 +1,278 @@
+import { API } from '../api/API';
+import { ApiError, INVALID_REPLY_MESSAGE } from '../api/ApiError';
+import { apiPath } from '../api/apiPath';
+import type { CallOptions } from '../api/types';
+import { AppConfig } from '../AppConfig';
+import { logError } from '../Logger';
+import type {
+  Game,
+  HighlightedGames,
+  InstalledApp,
+  Offer,
+  PlayNotice,
+  StartOfferReply,
+  UsageReport,
+} from './gameRecords';
+import type { LiveOp, QuestionnaireAnswers, ServerConfig, ServerNotice, UserInfo } from './records';
+import { listAs, parseShape, recordAs, z, type Schema } from './schema';
+
+/*
+ * The backend's endpoints, one typed function each. Every reply is checked here against the
+ * endpoint's schema: a reply of the wrong shape rejects with INVALID_REPLY_MESSAGE and a logged
+ * line, or, where the endpoint gives a fallback, is logged and taken as the fallback. Callers
+ * never see an unchecked reply.
+ */
+
+/** The record of a sign-in or sign-up reply; the store keeps only the two tokens. */
+export interface TokenReply {
+  access_token?: unknown;
+  refresh_token?: unknown;
+  [field: string]: unknown;
+}
+
+/** A reply that may be of another shape: it is logged and taken as the fallback. */
+const withFallback = <T, F>(name: string, schema: Schema<T>, fallback: F): Schema<T | F> =>
+  z.catch(schema as Schema<T | F>, (context) => {
+    const first = context.error.issues[0];
+    logError(`api:reply:${name}`, 'reply of the wrong shape taken as empty', first?.message ?? '');
+    return fallback;
+  });
+
+const appName = (): string => AppConfig.appName ?? '';
+
+interface Request {
+  /** The endpoint's name in log lines. */
+  name: string;
+  path: string;
+  data?: unknown;
+  headers?: Record<string, string> | null;
+  options?: CallOptions;
+}
+
+/** Sends a call to the app's service and checks its reply. */
+async function send<T>(schema: Schema<T>, request: Request): Promise<T> {
+  const response = await API.call(
+    appName(),
+    request.path,
+    request.data ?? null,
+    request.headers ?? null,
+    request.options ?? {},
+  );
+  const parsed = parseShape(schema, response.data, `api:reply:${request.name}`);
+  if (!parsed.ok) {
+    // No response on the error: the server did answer, with a success status, so nothing may read
+    // this as the server's refusal.
+    throw new ApiError(INVALID_REPLY_MESSAGE, { code: 'ERR_BAD_RESPONSE' });
+  }
+  return parsed.value;
+}
+
+/** A reply nobody reads. */
+const ignored = z.unknown();
+
+// Account and sign-in
+
+/** GET user/info: the signed-in user's record. */
+export const getUserInfo = (options: CallOptions = {}): Promise<UserInfo> =>
+  send(recordAs<UserInfo>(), { name: 'userInfo', path: 'user/info', options });
+
+export interface SignInBody {
+  acceptedAgreements: Record<string, unknown>;
+  email?: string | null;
+  password?: string | null;
+  confirmation?: string | null;
+  token?: string | null;
+  locale: string;
+}
+
+/** POST signin. */
+export const postSignIn = (body: SignInBody): Promise<TokenReply> =>
+  send(recordAs<TokenReply>(), {
+    name: 'signIn',
+    path: 'signin',
+    data: body,
+    options: { method: 'POST', key: 'signIn' },
+  });
+
+/** POST signup: the form (or the guest's id) with the consent record and the locale. */
+export const postSignUp = (body: Record<string, unknown>): Promise<TokenReply> =>
+  send(recordAs<TokenReply>(), {
+    name: 'signUp',
+    path: 'signup',
+    data: body,
+    options: { method: 'POST', key: 'signUp' },
+  });
+
+/** POST signout, with the bearer of the tokens being given up. */
+export const postSignOut = (
+  refreshToken: string | null,
+  authorization: string | undefined,
+): Promise<unknown> =>
+  send(ignored, {
+    name: 'signOut',
+    path: 'signout',
+    data: { refreshToken },
+    headers: authorization ? { authorization } : null,
+    options: { method: 'POST', key: 'signOut' },
+  });
+
+/** POST questionnaire. */
+export const postQuestionnaire = (answers: QuestionnaireAnswers): Promise<unknown> =>
+  send(ignored, {
+    name: 'questionnaire',
+    path: 'questionnaire',
+    data: answers,
+    options: { method: 'POST', key: 'postQuestionnaire' },
+  });
+
+/** POST rate: the user pressed the rating's store link. */
+export const postRate = (): Promise<unknown> =>
+  send(ignored, { name: 'rate', path: 'rate', options: { method: 'POST' } });
+
+/** PUT device/token: the push token; the reply names the device record (at top level or in data). */
+export const putDeviceToken = (
+  id: string | undefined,
+  deviceToken: string,
+): Promise<{ id?: unknown; data?: { id?: unknown } } | null> =>
+  send(withFallback('deviceToken', recordAs<{ id?: unknown; data?: { id?: unknown } }>(), null), {
+    name: 'deviceToken',
+    path: 'device/token',
+    data: { id, deviceToken },
+    options: { method: 'PUT', key: 'deviceToken' },
+  });
+
+/** PUT tracking/init: the analytics ids of this install. */
+export const putTrackingInit = (firebaseInstanceId: string | null | undefined): Promise<unknown> =>
+  send(ignored, {
+    name: 'trackingInit',
+    path: 'tracking/init',
+    data: { firebaseInstanceId },
+    options: { method: 'PUT' },
+  });
+
+/** POST error: a drawing failure the error view reports. */
+export const postErrorReport = (report: {
+  message: string;
+  stack?: string;
+  version: string;
+}): Promise<unknown> =>
+  send(ignored, {
+    name: 'errorReport',
+    path: 'error',
+    data: report,
+    headers: {},
+    options: { method: 'POST' },
+  });
+
+// Server data
+
+/** GET config: null unless the reply is a record with at least one field. */
+export const getConfig = (): Promise<ServerConfig | null> =>
+  send(
+    withFallback(
+      'config',
+      recordAs<ServerConfig>().check(
+        z.refine((config) => Object.keys(config as object).length > 0, 'an empty configuration'),
+      ),
+      null,
+    ),
+    { name: 'config', path: 'config', options: { cache: { force: true } } },
+  );
+
+/** GET liveOps: anything but a list counts as none. */
+export const getLiveOps = (): Promise<LiveOp[]> =>
+  send(withFallback('liveOps', listAs<LiveOp>(), []), {
+    name: 'liveOps',
+    path: 'liveOps',
+    options: { cache: { force: true } },
+  });
+
+// Notices and badges
+
+/** GET notifications: the notices waiting for the user; anything but a list counts as none. */
+export const getNotifications = (): Promise<ServerNotice[]> =>
+  send(withFallback('notifications', listAs<ServerNotice>(), []), {
+    name: 'notifications',
+    path: 'notifications',
+  });
+
+/** PUT notifications/<id>: the read mark. */
+export const putNotificationRead = (id: string, readAt: number): Promise<unknown> =>
+  send(ignored, {
+    name: 'notificationRead',
+    path: apiPath`notifications/${id}`,
+    data: { readAt },
+    options: { method: 'PUT' },
+  });
+
+/** GET badges: the counters by name; null when the reply is no record. */
+export const getBadges = (): Promise<Record<string, unknown> | null> =>
+  send(withFallback('badges', recordAs<Record<string, unknown>>(), null), {
+    name: 'badges',
+    path: 'badges',
+  });
+
+/** GET streak: asks the server to send the streak over the channel. */
+export const getStreak = (): Promise<unknown> => send(ignored, { name: 'streak', path: 'streak' });
+
+// Games
+
+/** GET offer/<id>. */
+export const getOffer = (id: string | number): Promise<Offer> =>
+  send(recordAs<Offer>(), { name: 'offer', path: apiPath`offer/${id}` });
+
+/** POST start/<id>: starts the offer; null when the reply is no record. */
+export const postStartOffer = (id: string | number): Promise<StartOfferReply | null> =>
+  send(withFallback('startOffer', recordAs<StartOfferReply>(), null), {
+    name: 'startOffer',
+    path: apiPath`start/${id}`,
+    options: { method: 'POST', key: 'installGame' },
+  });
+
+/** POST play/<id>: reports a launch; the reply may hold a notice instead. */
+export const postPlay = (id: string | number): Promise<{ notification?: PlayNotice } | null> =>
+  send(withFallback('play', recordAs<{ notification?: PlayNotice }>(), null), {
+    name: 'play',
+    path: apiPath`play/${id}`,
+    options: { method: 'POST' },
+  });
+
+/** PUT apps: the installed apps. */
+export const putApps = (apps: InstalledApp[]): Promise<unknown> =>
+  send(ignored, { name: 'apps', path: 'apps', data: apps, options: { method: 'PUT' } });
+
+/** PUT usage: the games' usage since the last report. */
+export const putUsage = (report: UsageReport): Promise<unknown> =>
+  send(ignored, { name: 'usage', path: 'usage', data: report, options: { method: 'PUT' } });
+
+/** GET games: My Games; null when the reply is no list. */
+export const getGames = (options: CallOptions = {}): Promise<Game[] | null> =>
+  send(withFallback('games', listAs<Game>(), null), {
+    name: 'games',
+    path: 'games',
+    options: { key: 'fetchGames', ...options },
+  });
+
+/** GET game/<id>; null when the reply is no record. */
+export const getGame = (id: string | number, options: CallOptions = {}): Promise<Game | null> =>
+  send(withFallback('game', recordAs<Game>(), null), {
+    name: 'game',
+    path: apiPath`game/${id}`,
+    options: { key: 'fetchGame', ...options },
+  });
+
+/** PUT game/<id>/update. */
+export const putGameUpdate = (id: string | number, game: Game): Promise<unknown> =>
+  send(ignored, {
+    name: 'gameUpdate',
+    path: apiPath`game/${id}/update`,
+    data: game,
+    options: { method: 'PUT' },
+  });
+
+/** GET highlights: the highlight block; null when the reply is no record. */
+export const getHighlights = (): Promise<HighlightedGames | null> =>
+  send(withFallback('highlights', recordAs<HighlightedGames>(), null), {
+    name: 'highlights',
+    path: 'highlights',
+  });

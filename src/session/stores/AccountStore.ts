@@ -1,0 +1,392 @@
+import { makeAutoObservable, toJS } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import {
+  isKorvaneToolsModuleAvailable,
+  KorvaneToolsModule,
+} from '../../platform/KorvaneToolsModule';
+import { platformName } from '../../platform/device';
+import { API } from '../../services/api/API';
+import { AppConfig } from '../../services/AppConfig';
+import {
+  getUserInfo,
+  postQuestionnaire,
+  postRate,
+  postSignIn,
+  postSignOut,
+  postSignUp,
+  type TokenReply,
+} from '../../services/backend/endpoints';
+import {
+  AccountType,
+  type AcceptedAgreements,
+  type QuestionnaireAnswers,
+  type SignUpForm,
+  type SocialSignUpForm,
+  type UserInfo,
+} from '../../services/backend/records';
+import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
+import { logDebug, logError, logSilly, logWarn } from '../../services/Logger';
+import { Tracking } from '../../services/Tracking';
+import { t, Translation } from '../../services/Translation';
+import { numberFormat } from '../../services/utils/format';
+import { errorSummary } from '../../services/utils/errors';
+import { isRecord, mergedWith } from '../../services/utils/records';
+import { Notifications } from '../Notifications';
+import { SignallingCenter } from '../SignallingCenter';
+import { SignInState, type SignUpResult } from '../types';
+import type { NoticesStore } from './NoticesStore';
+
+/** The backend's service name, which is also its security group. */
+const appName = (): string => AppConfig.appName ?? '';
+
+function readBoolean(key: string): boolean {
+  return KeyValueStore.getBoolean(key) ?? false;
+}
+
+/** The current key wins whenever it is present, also holding null: the older one is a fallback. */
+function readAgreements(): AcceptedAgreements | null {
+  const key =
+    KeyValueStore.getString(StorageKeys.acceptedAgreements) === undefined
+      ? StorageKeys.agreementsAcceptedLegacy
+      : StorageKeys.acceptedAgreements;
+  const record = KeyValueStore.getJSON<unknown>(key);
+  return isRecord(record) ? (record as AcceptedAgreements) : null;
+}
+
+function readViewedSteps(): string[] {
+  const list = KeyValueStore.getJSON<unknown>(StorageKeys.onboardingStepsAlreadyViewed);
+  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function buildCurrencyFormatter(currency: string | null | undefined): Intl.NumberFormat {
+  const options = (code: string): Intl.NumberFormatOptions => ({
+    style: 'currency',
+    currency: code,
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+    notation: 'standard',
+  });
+  try {
+    return numberFormat(options(currency || 'USD'));
+  } catch {
+    return numberFormat(options('USD'));
+  }
+}
+
+export interface AccountStoreDeps {
+  notices: Pick<NoticesStore, 'addNotification'>;
+}
+
+/** The user record, the sign-in state and the flags stored on the device. */
+export class AccountStore {
+  // In the order they are read at start.
+  private userInfoValue: UserInfo | null = null;
+  private acceptedAgreementsValue: AcceptedAgreements | null = readAgreements();
+  private startUpOnboardingViewedValue = readBoolean(StorageKeys.startUpOnboardingAlreadyViewed);
+  private howItWorksViewedValue = readBoolean(StorageKeys.howItWorksAlreadyViewed);
+  private onboardingStepsViewedValue: string[] = readViewedSteps();
+  private pendingUserFetch: Promise<UserInfo | null> | null = null;
+  /** Bumped whenever the tokens change hands: a fetch started before then no longer counts. */
+  private userFetchGeneration = 0;
+  signInState: SignInState = SignInState.UNINITIALIZED;
+  private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
+  /** Built once; no user record exists yet, so it formats dollars unless a currency was known. */
+  readonly currencyFormatter: Intl.NumberFormat = buildCurrencyFormatter(
+    this.userInfoValue?.currency,
+  );
+
+  constructor(private readonly deps: AccountStoreDeps) {
+    makeAutoObservable<this, 'deps' | 'pendingUserFetch' | 'userFetchGeneration'>(
+      this,
+      {
+        deps: false,
+        pendingUserFetch: false,
+        userFetchGeneration: false,
+        currencyFormatter: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The user record, or null. Reading it never starts a request. */
+  get userInfo(): UserInfo | null {
+    return this.userInfoValue;
+  }
+
+  /** A record is merged over the current one into a new object; null clears it. */
+  set userInfo(value: UserInfo | null) {
+    if (!value) {
+      this.userInfoValue = null;
+      return;
+    }
+    const merged = mergedWith<UserInfo>(toJS(this.userInfoValue) ?? {}, toJS(value));
+    this.userInfoValue = merged;
+    try {
+      Tracking.setUser(merged);
+    } catch (error) {
+      logWarn('Session:userInfo', 'setUser failed', errorSummary(error).message);
+    }
+    if (Array.isArray(merged.roles) && merged.roles.includes('tester')) AppConfig.debug = true;
+  }
+
+  get userId(): string | null {
+    const id = this.userInfoValue?.id;
+    return id === undefined || id === null ? null : String(id);
+  }
+
+  get acceptedAgreements(): AcceptedAgreements | null {
+    return this.acceptedAgreementsValue;
+  }
+
+  set acceptedAgreements(value: AcceptedAgreements | null) {
+    this.acceptedAgreementsValue = value ? { ...value } : null;
+    KeyValueStore.setJSON(StorageKeys.acceptedAgreements, this.acceptedAgreementsValue);
+  }
+
+  get startUpOnboardingAlreadyViewed(): boolean {
+    return this.startUpOnboardingViewedValue;
+  }
+
+  set startUpOnboardingAlreadyViewed(value: boolean) {
+    this.startUpOnboardingViewedValue = value;
+    KeyValueStore.set(StorageKeys.startUpOnboardingAlreadyViewed, value);
+  }
+
+  get howItWorksAlreadyViewed(): boolean {
+    return this.howItWorksViewedValue;
+  }
+
+  set howItWorksAlreadyViewed(value: boolean) {
+    this.howItWorksViewedValue = value;
+    KeyValueStore.set(StorageKeys.howItWorksAlreadyViewed, value);
+  }
+
+  get onboardingStepsAlreadyViewed(): string[] {
+    return this.onboardingStepsViewedValue;
+  }
+
+  set onboardingStepsAlreadyViewed(list: string[]) {
+    this.onboardingStepsViewedValue = [...list];
+    KeyValueStore.setJSON(
+      StorageKeys.onboardingStepsAlreadyViewed,
+      this.onboardingStepsViewedValue,
+    );
+  }
+
+  markOnboardStepsAsViewed(identifiers: readonly string[]): void {
+    const list = this.onboardingStepsViewedValue;
+    for (const identifier of identifiers) {
+      if (!list.includes(identifier)) list.push(identifier);
+    }
+    KeyValueStore.setJSON(StorageKeys.onboardingStepsAlreadyViewed, toJS(list));
+  }
+
+  finishStartUpOnboarding(): void {
+    this.startUpOnboardingAlreadyViewed = true;
+  }
+
+  get debugLogDisabled(): boolean {
+    return this.debugLogDisabledValue;
+  }
+
+  set debugLogDisabled(value: boolean) {
+    this.debugLogDisabledValue = value;
+    KeyValueStore.set(StorageKeys.debugLogDisabled, value);
+  }
+
+  /** The consent record as requests carry it: the stored options plus the tracking consent. */
+  private agreementsForRequest(): Record<string, unknown> {
+    return {
+      ...(toJS(this.acceptedAgreementsValue) ?? {}),
+      tracking: Tracking.trackingPermissionGranted,
+    };
+  }
+
+  /**
+   * The tokens changed (sign-in, sign-up, sign-out): a user fetch still running was sent with the
+   * old ones, so its answer must not sign anybody in or out.
+   */
+  private forgetPendingUserFetch(): void {
+    this.userFetchGeneration += 1;
+    this.pendingUserFetch = null;
+  }
+
+  private receiveUserInfo(record: UserInfo): void {
+    this.userInfo = record;
+    this.signInState = SignInState.SIGNED_IN;
+  }
+
+  private clearUser(): void {
+    this.userInfoValue = null;
+    this.signInState = SignInState.SIGNED_OUT;
+  }
+
+  /**
+   * Fetches the user record; a call while one is pending joins it. While signing up nothing is
+   * sent. Stored credentials are never touched here.
+   */
+  fetchUserInfo(state?: SignInState): Promise<UserInfo | null> {
+    if (state !== undefined) this.signInState = state;
+    logSilly('Session:fetchUserInfo', state);
+    if (this.pendingUserFetch) return this.pendingUserFetch;
+    if (this.signInState === SignInState.SIGNING_UP) return Promise.resolve(this.userInfoValue);
+
+    const correlationId = uuidv4();
+    const generation = this.userFetchGeneration;
+    const current = () => generation === this.userFetchGeneration;
+    const fetch = (async () => {
+      try {
+        const body = await getUserInfo({
+          key: 'userInfo',
+          correlationId,
+          ...(this.userInfoValue ? {} : { cache: { force: true } }),
+        });
+        if (current()) {
+          this.pendingUserFetch = null;
+          this.receiveUserInfo(body);
+        }
+        return body;
+      } catch (error) {
+        if (current()) {
+          this.pendingUserFetch = null;
+          this.clearUser();
+        }
+        logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
+        throw error;
+      }
+    })();
+    this.pendingUserFetch = fetch;
+    return fetch;
+  }
+
+  /** Signs in with the given values (callers pass null for what they lack). */
+  async signIn(
+    email?: string | null,
+    password?: string | null,
+    confirmation?: string | null,
+    token?: string | null,
+  ): Promise<UserInfo | null> {
+    this.signInState = SignInState.SIGNING_IN;
+    try {
+      const reply = await postSignIn({
+        acceptedAgreements: this.agreementsForRequest(),
+        email,
+        password,
+        confirmation,
+        token,
+        locale: Translation.language,
+      });
+      this.storeTokens(reply);
+      this.signInState = SignInState.SIGNED_IN;
+      await this.fetchUserInfo();
+      return this.userInfo;
+    } catch (error) {
+      this.clearUser();
+      throw error;
+    }
+  }
+
+  /** Stores exactly the two tokens of a sign-in or sign-up reply; a reply without them fails. */
+  private storeTokens(reply: TokenReply): void {
+    const accessToken = reply.access_token;
+    if (typeof accessToken !== 'string' || accessToken === '') {
+      throw new Error('The reply carries no access token');
+    }
+    const refreshToken = reply.refresh_token;
+    API.setCredentials(appName(), {
+      access_token: accessToken,
+      refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
+    });
+    this.forgetPendingUserFetch();
+  }
+
+  /**
+   * Signs up with the e-mail or social form, or as a guest without one. Resolves with true, or
+   * with the failure itself; it never rejects and never changes `signInState`.
+   */
+  async signUp(
+    form?: SignUpForm | SocialSignUpForm | null,
+    fetchAfter = true,
+  ): Promise<SignUpResult> {
+    const base: Record<string, unknown> = form
+      ? { ...(toJS(form) as Record<string, unknown>) }
+      : { accountType: AccountType.Anonymous, id: this.userId };
+    try {
+      const reply = await postSignUp({
+        ...base,
+        acceptedAgreements: this.agreementsForRequest(),
+        locale: Translation.language,
+      });
+      const { access_token: _access, refresh_token: _refresh, ...rest } = reply;
+      logDebug('Session:signUp', rest);
+      this.storeTokens(reply);
+      if (fetchAfter) this.fetchUserInfo().catch(() => undefined);
+      return true;
+    } catch (error) {
+      logError('Session:signUp:error', errorSummary(error).message);
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  /** Signs out at once; the backend is told without waiting for it. */
+  async signOut(): Promise<void> {
+    SignallingCenter.disconnect();
+    const credentials = API.getCredentials(appName());
+    const accessToken = credentials?.access_token;
+    // The request must carry the tokens that are cleared right below.
+    postSignOut(
+      credentials?.refresh_token ?? null,
+      accessToken ? `Bearer ${accessToken}` : undefined,
+    ).catch((error: unknown) => {
+      logWarn('Session:signOut', errorSummary(error).message);
+    });
+    API.setCredentials(appName(), null);
+    this.forgetPendingUserFetch();
+    this.userInfo = null;
+    this.signInState = SignInState.SIGNED_OUT;
+    await Notifications.deleteToken();
+  }
+
+  async postQuestionnaire(answers: QuestionnaireAnswers): Promise<void> {
+    try {
+      await postQuestionnaire(toJS(answers));
+      this.markSignUpComplete();
+      this.deps.notices.addNotification({
+        title: t('global.thank_you'),
+        body: t('messages.success.questionnaire.message'),
+        icon: 'success',
+      });
+    } catch (error) {
+      logError(
+        'Session:postQuestionnaire',
+        'Failed storing questionnaire: ',
+        errorSummary(error).message,
+      );
+    }
+  }
+
+  private markSignUpComplete(): void {
+    if (this.userInfoValue) this.userInfoValue.signUpComplete = true;
+  }
+
+  async postRateClicked(): Promise<void> {
+    await postRate();
+    this.markRated();
+  }
+
+  private markRated(): void {
+    if (this.userInfoValue) this.userInfoValue.rated = true;
+  }
+
+  /** The device-integrity check; null where the app's native module does not answer it. */
+  async isDeviceRooted(): Promise<boolean | null> {
+    if (platformName !== 'android' || !isKorvaneToolsModuleAvailable) return null;
+    try {
+      return await KorvaneToolsModule.isDeviceRooted();
+    } catch (error) {
+      logWarn('Session:isDeviceRooted', errorSummary(error).message);
+      return null;
+    }
+  }
+}
