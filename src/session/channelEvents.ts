@@ -6,7 +6,7 @@ import type {
   UserInfo,
   Wallet,
 } from '../services/backend/records';
-import { anyAs, recordAs, z, type Schema } from '../services/backend/schema';
+import { anyAs, nullish, recordAs, type Schema } from '../services/backend/schema';
 
 /** The server's channel events, relayed under their own names, and their payloads. */
 export interface ServerEvents {
@@ -46,7 +46,7 @@ export const SERVER_EVENT_SCHEMAS: { [K in ServerEventName]: Schema<ServerEvents
   notification: recordAs<ServerNotice>(),
   offerTaskUpdate: recordAs<ServerEvents['offerTaskUpdate']>(),
   userInfoUpdate: recordAs<Partial<UserInfo>>(),
-  liveOpsUpdate: z.nullish(recordAs<NonNullable<ServerEvents['liveOpsUpdate']>>()),
+  liveOpsUpdate: nullish(recordAs<NonNullable<ServerEvents['liveOpsUpdate']>>()),
   liveOpsExpired: recordAs<ServerEvents['liveOpsExpired']>(),
   walletUpdate: recordAs<Wallet>(),
   streakUpdate: recordAs<ServerEvents['streakUpdate']>(),

@@ -14,7 +14,16 @@ import type {
   UsageReport,
 } from './gameRecords';
 import type { LiveOp, QuestionnaireAnswers, ServerConfig, ServerNotice, UserInfo } from './records';
-import { listAs, parseShape, recordAs, z, type Schema } from './schema';
+import {
+  describeIssue,
+  listAs,
+  parseShape,
+  recordAs,
+  refine,
+  unknown,
+  withDefault as orElse,
+  type Schema,
+} from './schema';
 
 /*
  * The backend's endpoints, one typed function each. Every reply is checked here against the
@@ -32,9 +41,8 @@ export interface TokenReply {
 
 /** A reply that may be of another shape: it is logged and taken as the fallback. */
 const withFallback = <T, F>(name: string, schema: Schema<T>, fallback: F): Schema<T | F> =>
-  z.catch(schema as Schema<T | F>, (context) => {
-    const first = context.error.issues[0];
-    logError(`api:reply:${name}`, 'reply of the wrong shape taken as empty', first?.message ?? '');
+  orElse(schema, (issue) => {
+    logError(`api:reply:${name}`, 'reply of the wrong shape taken as empty', describeIssue(issue));
     return fallback;
   });
 
@@ -68,7 +76,7 @@ async function send<T>(schema: Schema<T>, request: Request): Promise<T> {
 }
 
 /** A reply nobody reads. */
-const ignored = z.unknown();
+const ignored = unknown();
 
 // Account and sign-in
 
@@ -171,8 +179,10 @@ export const getConfig = (): Promise<ServerConfig | null> =>
   send(
     withFallback(
       'config',
-      recordAs<ServerConfig>().check(
-        z.refine((config) => Object.keys(config as object).length > 0, 'an empty configuration'),
+      refine(
+        recordAs<ServerConfig>(),
+        (config) => Object.keys(config).length > 0,
+        'an empty configuration',
       ),
       null,
     ),

@@ -1,36 +1,150 @@
-import * as z from 'zod/v4-mini';
-
 import { logError } from '../Logger';
 import { isRecord } from '../utils/records';
 
-/**
- * The shape checks of what the backend sends (replies and channel payloads), in one library:
- * zod's tree-shakable build. Define a record's schema beside its endpoint or event; check it
- * with `parseShape`.
+/*
+ * The shape checks of what the backend sends (replies and channel payloads). Small on purpose:
+ * it ships on the start path, where a general schema library would cost more than the app's
+ * own services. Define a record's schema beside its endpoint or event; check with `parseShape`.
  */
-export { z };
 
-export type Schema<T> = z.ZodMiniType<T>;
+export interface ShapeIssue {
+  path: (string | number)[];
+  message: string;
+}
+
+export type ShapeResult<T> = { ok: true; value: T } | { ok: false; issue: ShapeIssue };
+
+/** A check that gives the value as T, or the first issue. */
+export interface Schema<T> {
+  check(value: unknown, path?: (string | number)[]): ShapeResult<T>;
+}
+
+const fail = (path: (string | number)[], message: string): { ok: false; issue: ShapeIssue } => ({
+  ok: false,
+  issue: { path, message },
+});
+
+/** A value the predicate accepts, taken as T unchanged. */
+export function custom<T>(accepts: (value: unknown) => boolean, message: string): Schema<T> {
+  return {
+    check: (value, path = []) =>
+      accepts(value) ? { ok: true, value: value as T } : fail(path, message),
+  };
+}
 
 /** Any record (not a list, not null) taken as T; its fields are not checked. */
-export const recordAs = <T>(): Schema<T> => z.custom<T>((value) => isRecord(value));
+export const recordAs = <T>(): Schema<T> => custom<T>(isRecord, 'expected a record');
 
 /** Any list taken as T[]; its entries are not checked. */
-export const listAs = <T>(): Schema<T[]> => z.custom<T[]>((value) => Array.isArray(value));
+export const listAs = <T>(): Schema<T[]> =>
+  custom<T[]>((value) => Array.isArray(value), 'expected a list');
 
 /** Anything at all, typed as T. */
-export const anyAs = <T>(): Schema<T> => z.custom<T>(() => true);
+export const anyAs = <T>(): Schema<T> => custom<T>(() => true, '');
 
-export type ShapeResult<T> = { ok: true; value: T } | { ok: false; issue: string };
+export const unknown = (): Schema<unknown> => anyAs<unknown>();
+export const string = (): Schema<string> =>
+  custom<string>((value) => typeof value === 'string', 'expected a text');
+export const number = (): Schema<number> =>
+  custom<number>(
+    (value) => typeof value === 'number' && Number.isFinite(value),
+    'expected a number',
+  );
+export const boolean = (): Schema<boolean> =>
+  custom<boolean>((value) => typeof value === 'boolean', 'expected true or false');
 
-/** Checks a value; a misfit is logged under the tag with the first issue's path and message. */
+/** The schema, or null / undefined as they are. */
+export function nullish<T>(schema: Schema<T>): Schema<T | null | undefined> {
+  return {
+    check: (value, path = []) =>
+      value === null || value === undefined ? { ok: true, value } : schema.check(value, path),
+  };
+}
+
+/** The schema, and then a further condition on its value. */
+export function refine<T>(
+  schema: Schema<T>,
+  accepts: (value: T) => boolean,
+  message: string,
+): Schema<T> {
+  return {
+    check: (value, path = []) => {
+      const result = schema.check(value, path);
+      return !result.ok || accepts(result.value) ? result : fail(path, message);
+    },
+  };
+}
+
+/** The schema, or the fallback (a value, or made from the issue) when the value does not fit. */
+export function withDefault<T, F>(
+  schema: Schema<T>,
+  fallback: F | ((issue: ShapeIssue) => F),
+): Schema<T | F> {
+  return {
+    check: (value, path = []) => {
+      const result = schema.check(value, path);
+      if (result.ok) return result;
+      const made =
+        typeof fallback === 'function'
+          ? (fallback as (issue: ShapeIssue) => F)(result.issue)
+          : fallback;
+      return { ok: true, value: made };
+    },
+  };
+}
+
+/** Keys that would reach the prototype chain when copied onto a plain object. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * A record whose named fields are checked (wrap a field in `withDefault` to keep the record when
+ * only that field is wrong); other fields are kept as they are, except prototype keys.
+ */
+export function object<F extends Record<string, Schema<unknown>>>(
+  fields: F,
+): Schema<{ [K in keyof F]: F[K] extends Schema<infer V> ? V : never } & Record<string, unknown>> {
+  type Out = { [K in keyof F]: F[K] extends Schema<infer V> ? V : never } & Record<string, unknown>;
+  return {
+    check: (value, path = []) => {
+      if (!isRecord(value)) return fail(path, 'expected a record');
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(value)) {
+        if (!UNSAFE_KEYS.has(key)) out[key] = value[key];
+      }
+      for (const [key, schema] of Object.entries(fields)) {
+        const result = schema.check(value[key], [...path, key]);
+        if (!result.ok) return result;
+        if (result.value !== undefined || key in value) out[key] = result.value;
+      }
+      return { ok: true, value: out as Out };
+    },
+  };
+}
+
+/** A list whose every entry fits the schema. */
+export function list<T>(entry: Schema<T>): Schema<T[]> {
+  return {
+    check: (value, path = []) => {
+      if (!Array.isArray(value)) return fail(path, 'expected a list');
+      const out: T[] = [];
+      for (let index = 0; index < value.length; index += 1) {
+        const result = entry.check(value[index], [...path, index]);
+        if (!result.ok) return result;
+        out.push(result.value);
+      }
+      return { ok: true, value: out };
+    },
+  };
+}
+
+export const describeIssue = (issue: ShapeIssue): string =>
+  `${issue.path.length ? issue.path.join('.') + ': ' : ''}${issue.message}`;
+
+/** Checks a value; a misfit is logged under the tag with the issue's path and message. */
 export function parseShape<T>(schema: Schema<T>, value: unknown, tag: string): ShapeResult<T> {
-  const result = schema.safeParse(value);
-  if (result.success) return { ok: true, value: result.data };
-  const first = result.error.issues[0];
-  const issue = first
-    ? `${first.path.length ? first.path.join('.') + ': ' : ''}${first.message}`
-    : 'unreadable';
-  logError(tag, 'malformed payload dropped', typeof value, issue);
-  return { ok: false, issue };
+  const result = schema.check(value);
+  if (!result.ok) {
+    logError(tag, 'malformed payload dropped', typeof value, describeIssue(result.issue));
+  }
+  return result;
 }
