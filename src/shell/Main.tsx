@@ -1,9 +1,9 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetProvider } from '../platform/actionSheet';
 import { getSession } from '../session/Session';
 import { useAppFonts } from '../platform/fonts';
+import { MenuActionSheetHost } from '../ui/MenuActionSheet';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
 import { WalkthroughProvider } from './placeholders/WalkthroughProvider';
@@ -24,11 +24,10 @@ export function Main({ isHeadless }: MainProps) {
   return (
     <PaperProvider theme={PaperTheme} settings={paperSettings}>
       <SafeAreaProvider>
-        <SheetProvider>
-          <WalkthroughProvider>
-            <App />
-          </WalkthroughProvider>
-        </SheetProvider>
+        <WalkthroughProvider>
+          <App />
+        </WalkthroughProvider>
+        <MenuActionSheetHost />
       </SafeAreaProvider>
     </PaperProvider>
   );

@@ -21,6 +21,9 @@ jest.mock('./list/ErrorView', () => require('./dialogs/testing/errorViewMock'));
 
 setUpTests();
 
+// The sheet code loads on first use; loading it here keeps that out of the first test's time.
+beforeAll(() => import('./MenuActionSheetView'));
+
 function renderHost() {
   render(<SheetProvider>{null}</SheetProvider>);
 }

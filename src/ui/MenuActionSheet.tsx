@@ -1,151 +1,61 @@
-import { observer } from 'mobx-react-lite';
-import { isValidElement, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { ActionSheet, registerSheet, SheetManager, type SheetProps } from '../platform/actionSheet';
-import { HtmlView } from '../platform/html';
-import { createImageUrl, vw } from '../services/utils/format';
-import { Clickable } from './Clickable';
-import { handleLinkPress } from './documents/handleLinkPress';
-import { Icon } from './Icon';
-import { Separator } from './list/Separator';
-import { Spacer } from './Spacer';
-import { Color, Font, Padding, styleActionSheet, styleActionSheetOption } from './theme';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
+import type { MenuSheetPayload } from './menuActionSheetTypes';
 
-export const MENU_ACTION_SHEET = 'MenuActionSheet';
+export { MENU_ACTION_SHEET } from './menuActionSheetTypes';
+export type { MenuSheetItem, MenuSheetPayload } from './menuActionSheetTypes';
 
-declare module 'react-native-actions-sheet' {
-  interface Sheets {
-    MenuActionSheet: { payload: MenuSheetPayload; returnValue: unknown };
-  }
-}
+/*
+ * The sheet and its host library (with the gesture handler under it) are not needed for the first
+ * screen: they load after it, or with the first show request if that comes sooner. Callers use
+ * these functions and never wait for more than that load.
+ */
+type View = typeof import('./MenuActionSheetView');
 
-export interface MenuSheetItem {
-  /** "separator" draws a separator instead of a pressable row. */
-  title: string;
-  icon?: string;
-  iconColor?: string;
-  callback?: (...args: unknown[]) => unknown;
-  styleName?: string;
-  key?: string | number;
-  /** Any other field overrides the row's Clickable defaults (bordered, shadowed, justifyContent...). */
-  [clickableProp: string]: unknown;
-}
+let view: Promise<View> | null = null;
+const loadView = (): Promise<View> => (view ??= import('./MenuActionSheetView'));
 
-export interface MenuSheetPayload {
-  /** A glyph name, or an element drawn unchanged. */
-  icon?: string | ReactNode;
-  iconColor?: string;
-  title?: string;
-  /** HTML text. */
-  description?: string;
-  /** May be an observable list: the open sheet follows its changes. */
-  menuItems: MenuSheetItem[];
-  imageBackground?: string;
-}
-
-const DESCRIPTION_WIDTH = vw(90);
-
-/** The app's bottom sheet: an optional icon, title and description above a column of items. */
-export const MenuActionSheet = observer(function MenuActionSheet({ sheetId, payload }: SheetProps) {
-  const colors = Color();
-  const menu = payload as MenuSheetPayload | undefined;
-  return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      closeOnTouchBackdrop
-      closeOnPressBack
-      containerStyle={{ backgroundColor: colors.background }}
-    >
-      <ImageBackground
-        testID="menu-action-sheet"
-        source={createImageUrl(menu?.imageBackground)}
-        style={[styleActionSheet, styles.content, { backgroundColor: colors.background }]}
-      >
-        {menu?.icon ? (
-          <View style={styles.icon}>
-            {typeof menu.icon === 'string' ? (
-              <Icon name={menu.icon} size={34} color={menu.iconColor} />
-            ) : isValidElement(menu.icon) ? (
-              menu.icon
-            ) : null}
-          </View>
-        ) : null}
-        {menu?.title ? (
-          <Text style={[styles.title, { fontSize: Font().size.default, color: colors.text }]}>
-            {menu.title}
-          </Text>
-        ) : null}
-        {menu?.description ? (
-          <View style={styles.description}>
-            <HtmlView
-              html={menu.description}
-              contentWidth={DESCRIPTION_WIDTH}
-              baseStyle={{ fontSize: Font().size.medium, color: colors.text, fontWeight: '500' }}
-              onLinkPress={handleLinkPress}
-            />
-          </View>
-        ) : null}
-        <View style={styles.menu}>
-          {(menu?.menuItems ?? []).map((item, index, items) => (
-            <MenuItem key={item.key ?? index} item={item} last={index === items.length - 1} />
-          ))}
-        </View>
-      </ImageBackground>
-    </ActionSheet>
-  );
+let hostMounted = false;
+let hostWanted = false;
+const hostListeners = new Set<() => void>();
+let markHostReady: () => void = () => undefined;
+const hostReady = new Promise<void>((resolve) => {
+  markHostReady = resolve;
 });
 
-const MenuItem = observer(function MenuItem({
-  item,
-  last,
-}: {
-  item: MenuSheetItem;
-  last: boolean;
-}) {
-  const { title, icon, iconColor, callback, styleName, key: _key, ...overrides } = item;
-  return (
-    <>
-      {title === 'separator' ? (
-        <Separator />
-      ) : (
-        <Clickable
-          icon={icon}
-          iconColor={iconColor}
-          title={title}
-          styleName={styleName || 'default'}
-          style={styleActionSheetOption}
-          padding={0}
-          bordered={false}
-          shadowed={false}
-          justifyContent="flex-start"
-          onClick={callback}
-          delay={120}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          {...overrides}
-        />
-      )}
-      {last ? null : <Spacer height={10} />}
-    </>
-  );
-});
+function wantHost(): void {
+  if (hostWanted) return;
+  hostWanted = true;
+  hostListeners.forEach((listener) => listener());
+}
 
-let registered = false;
+const Host = lazy(() => loadView().then((module) => ({ default: module.SheetHost })));
 
-/** Registers the sheet with the host under its name; safe to call more than once. */
+/** The app's sheet host: draws nothing until the sheet code is there. */
+export function MenuActionSheetHost() {
+  const [wanted, setWanted] = useState(hostWanted);
+  useEffect(() => {
+    hostMounted = true;
+    const listener = () => setWanted(true);
+    hostListeners.add(listener);
+    void afterFirstScreen().then(wantHost);
+    return () => {
+      hostListeners.delete(listener);
+      hostMounted = false;
+    };
+  }, []);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <Host onReady={markHostReady} />
+    </Suspense>
+  ) : null;
+}
+
+/** Loads the sheet code after the first screen (the sheet registers itself as it loads). */
 export function registerMenuActionSheet(): void {
-  if (registered) return;
-  registerSheet(MENU_ACTION_SHEET, MenuActionSheet);
-  registered = true;
+  void afterFirstScreen().then(loadView);
 }
-
-// Registered when the module loads, before any sheet provider draws: a provider mounted earlier
-// picks a late registration up only on its next render, after the first show request is lost.
-registerMenuActionSheet();
-
-let openSheets = 0;
 
 /**
  * Shows the sheet and resolves with the result of the hide request that closes it. A dismissal
@@ -155,40 +65,17 @@ let openSheets = 0;
 export async function showMenuActionSheet<R = unknown>(
   payload: MenuSheetPayload,
 ): Promise<R | undefined> {
-  if (openSheets > 0) await SheetManager.hide(MENU_ACTION_SHEET);
-  openSheets += 1;
-  try {
-    const result = await SheetManager.show(MENU_ACTION_SHEET, { payload });
-    return (result ?? undefined) as R | undefined;
-  } finally {
-    openSheets -= 1;
+  const loaded = await loadView();
+  if (hostMounted) {
+    wantHost();
+    await hostReady;
   }
+  return loaded.showSheet<R>(payload);
 }
 
 /** Closes the sheet; the pending show request yields `result` (nothing: a cancel). */
 export async function hideMenuActionSheet(result?: unknown): Promise<void> {
-  // The host answers a hide only from an open sheet; awaiting one for a closed sheet would hang.
-  if (openSheets === 0) return;
-  await SheetManager.hide(
-    MENU_ACTION_SHEET,
-    result === undefined ? undefined : { payload: result },
-  );
+  // Nothing is open before the sheet code was asked for.
+  if (!view) return;
+  await (await view).hideSheet(result);
 }
-
-const styles = StyleSheet.create({
-  content: {
-    flexDirection: 'column',
-    alignItems: 'center',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
-  icon: { padding: Padding.default },
-  title: { fontWeight: 'bold', padding: Padding.default },
-  description: { padding: Padding.big },
-  menu: {
-    width: '100%',
-    paddingHorizontal: Padding.default,
-    paddingVertical: Padding.big,
-  },
-});

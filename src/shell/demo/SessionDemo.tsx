@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { Button } from '../../ui/Button';
@@ -28,14 +27,14 @@ const STATE_NAMES: Record<number, string> = {
  */
 export function SessionDemo() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <PaperProvider theme={PaperTheme} settings={paperSettings}>
         <SessionPage />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <DialogHost />
         </View>
       </PaperProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

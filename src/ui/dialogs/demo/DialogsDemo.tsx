@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { SheetProvider } from '../../../platform/actionSheet';
 import { API } from '../../../services/api/API';
 import { Button } from '../../Button';
 import { documentAddress } from '../../documents/documents';
 import { openDocumentDialog } from '../../documents/openDocumentDialog';
 import { useLoadingOverlay } from '../../LoadingOverlay';
-import { hideMenuActionSheet, showMenuActionSheet } from '../../MenuActionSheet';
+import {
+  hideMenuActionSheet,
+  MenuActionSheetHost,
+  showMenuActionSheet,
+} from '../../MenuActionSheet';
 import { Color, Padding } from '../../theme';
 import { PaperTheme, paperSettings } from '../../theme/paperTheme';
 import { confirmDialog } from '../ConfirmDialog';
@@ -36,13 +38,12 @@ const OVERLAY_BINDING = {
 /** Development-only page (web, "?demo=dialogs") that opens the dialogs, overlay, sheet and documents. */
 export function DialogsDemo() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <PaperProvider theme={PaperTheme} settings={paperSettings}>
-        <SheetProvider>
-          <DemoPage />
-        </SheetProvider>
+        <DemoPage />
+        <MenuActionSheetHost />
       </PaperProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
