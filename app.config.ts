@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import knownGames from './src/services/knownGames.json';
 
 // Every build-time setting the app reads. Values come from the environment at build time and reach
 // the code only through `src/services/AppConfig.ts` (via `extra.settings`).
@@ -39,26 +43,163 @@ function readSettings(): BuildSettings {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/** What the Android side of the app uses: partner games, their usage, the sheet's permissions. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.VIBRATE',
+  'android.permission.PACKAGE_USAGE_STATS',
+  'android.permission.QUERY_ALL_PACKAGES',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+  'android.permission.READ_MEDIA_IMAGES',
+  // the advertising id header on Android 13+
+  'com.google.android.gms.permission.AD_ID',
+];
+
+type UsageTexts = Record<
+  'NSCameraUsageDescription' | 'NSPhotoLibraryUsageDescription' | 'NSUserTrackingUsageDescription',
+  string
+>;
+
+/** The iOS permission prompts' texts per language; English is also the Info.plist default. */
+export function usageTexts(appName: string): Record<'en' | 'de', UsageTexts> {
+  return {
+    en: {
+      NSCameraUsageDescription: `${appName} uses the camera to take your profile picture.`,
+      NSPhotoLibraryUsageDescription: `${appName} uses your photo library so that you can choose a profile picture.`,
+      NSUserTrackingUsageDescription: `${appName} uses your device's advertising identifier to credit you with the rewards of the partner games you play.`,
+    },
+    de: {
+      NSCameraUsageDescription: `${appName} verwendet die Kamera, um Ihr Profilbild aufzunehmen.`,
+      NSPhotoLibraryUsageDescription: `${appName} greift auf Ihre Fotomediathek zu, damit Sie ein Profilbild auswählen können.`,
+      NSUserTrackingUsageDescription: `${appName} verwendet die Werbe-ID Ihres Geräts, um Ihnen die Belohnungen der Partnerspiele gutzuschreiben, die Sie spielen.`,
+    },
+  };
+}
+
+/** iOS answers canOpenURL only for the schemes the app declares. */
+export function partnerGameSchemes(): string[] {
+  return [...new Set(knownGames.map((game) => game.urlScheme.replace(/:\/\/.*$/, '')))];
+}
+
+/** The reversed client id Google sign-in returns to on iOS ("com.googleusercontent.apps.…"). */
+export function googleSignInScheme(iosClientId: string | undefined): string | undefined {
+  const suffix = '.apps.googleusercontent.com';
+  if (!iosClientId?.endsWith(suffix)) return undefined;
+  return `com.googleusercontent.apps.${iosClientId.slice(0, -suffix.length)}`;
+}
+
+const notes = new Set<string>();
+function noteOnce(text: string): void {
+  if (notes.has(text)) return;
+  notes.add(text);
+  console.log(`[app.config] ${text}`);
+}
+
+function isInstalled(name: string, projectRoot: string): boolean {
+  try {
+    require.resolve(`${name}/package.json`, { paths: [projectRoot] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/** Firebase needs both platforms' service files; without them the native builds go without it. */
+function firebasePlugins(projectRoot: string, androidFile: string, iosFile: string): PluginEntry[] {
+  const missing = [androidFile, iosFile].filter(
+    (file) => !fs.existsSync(path.resolve(projectRoot, file)),
+  );
+  if (missing.length > 0) {
+    noteOnce(
+      `${missing.join(' and ')} not found: native builds go without Firebase (push, Firebase Analytics).`,
+    );
+    return [];
+  }
+  return ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const root = projectRoot ?? process.cwd();
   const settings = readSettings();
   const brand = settings.BRAND ?? 'vantabrel';
   const dark = brand === 'quorvelund';
+  const backgroundColor = dark ? '#0b0d17' : '#ffffff';
+  const displayName = settings.APP_DISPLAY_NAME ?? settings.APP_NAME ?? 'Vantabrel';
+  const texts = usageTexts(displayName);
+  const languages = [
+    ...new Set(
+      (settings.APP_LANGUAGES ?? 'de-DE,en-US').split(',').map((tag) => tag.trim().split('-')[0]),
+    ),
+  ].filter((language): language is string => !!language);
+
+  const androidServicesFile = settings.GOOGLE_SERVICE_FILE_NAME || 'google-services.json';
+  const iosServicesFile = path.join(path.dirname(androidServicesFile), 'GoogleService-Info.plist');
+  const firebase = firebasePlugins(root, androidServicesFile, iosServicesFile);
+
+  const googleScheme = googleSignInScheme(settings.GOOGLE_IOS_CLIENT_ID);
+  const googleSignIn: PluginEntry[] =
+    isInstalled('@react-native-google-signin/google-signin', root) && googleScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]]
+      : [];
+
+  const sentryProject: Record<string, string> = {};
+  if (process.env.SENTRY_ORG) sentryProject.organization = process.env.SENTRY_ORG;
+  if (process.env.SENTRY_PROJECT) sentryProject.project = process.env.SENTRY_PROJECT;
+
   return {
     ...config,
-    name: settings.APP_DISPLAY_NAME ?? settings.APP_NAME ?? 'Vantabrel',
+    name: displayName,
     slug: settings.MAIN_COMPONENT_NAME ?? 'vantabrel',
     scheme: settings.APP_URL_SCHEME ?? 'vantabrel',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: dark ? 'dark' : 'light',
-    backgroundColor: dark ? '#0b0d17' : '#ffffff',
+    backgroundColor,
     android: {
       package: `com.${brand}.app`,
-      googleServicesFile: settings.GOOGLE_SERVICE_FILE_NAME,
+      permissions: ANDROID_PERMISSIONS,
+      ...(firebase.length > 0 ? { googleServicesFile: `./${androidServicesFile}` } : {}),
     },
-    ios: { bundleIdentifier: `com.${brand}.app` },
-    web: { bundler: 'metro', output: 'single', name: settings.APP_DISPLAY_NAME ?? 'Vantabrel' },
-    plugins: ['expo-font', 'expo-localization', 'expo-web-browser'],
+    ios: {
+      bundleIdentifier: `com.${brand}.app`,
+      infoPlist: {
+        ...texts.en,
+        LSApplicationQueriesSchemes: partnerGameSchemes(),
+        CFBundleLocalizations: languages,
+      },
+      ...(firebase.length > 0 ? { googleServicesFile: `./${iosServicesFile}` } : {}),
+    },
+    locales: {
+      en: { ios: texts.en },
+      de: { ios: texts.de },
+    },
+    web: { bundler: 'metro', output: 'single', name: displayName },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-web-browser',
+      'expo-system-ui',
+      ['expo-splash-screen', { backgroundColor }],
+      // the Firebase pods are built as static frameworks
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ...firebase,
+      ['@sentry/react-native/expo', sentryProject],
+      'expo-apple-authentication',
+      ...googleSignIn,
+      [
+        'react-native-permissions',
+        { iosPermissions: ['Camera', 'PhotoLibrary', 'AppTrackingTransparency', 'Notifications'] },
+      ],
+      [
+        './modules/korvane-tools/app.plugin.js',
+        { packages: knownGames.map((game) => game.packageName) },
+      ],
+    ],
     extra: { settings },
   };
 };

@@ -68,3 +68,45 @@ describe('KorvaneToolsStandIn', () => {
     expect(half['com.game'].totalTimeInForeground).toBe(STAND_IN_SESSION_MS / 2);
   });
 });
+
+describe('the Android module', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const moduleRoot = path.join(__dirname, '../../modules/korvane-tools');
+  const kotlin = fs.readFileSync(
+    path.join(moduleRoot, 'android/src/main/java/expo/modules/korvanetools/KorvaneToolsModule.kt'),
+    'utf8',
+  );
+  /** Each AsyncFunction of the module with the number of its arguments. */
+  const defined = new Map(
+    [...kotlin.matchAll(/AsyncFunction\("(\w+)"\)\s*\{([^}]*?->)?/g)].map((match) => [
+      match[1],
+      match[2] ? match[2].split(',').length : 0,
+    ]),
+  );
+
+  it('registers under the name the app looks up, with the class autolinking names', () => {
+    expect(kotlin).toContain('Name("KorvaneToolsModule")');
+    const config = JSON.parse(
+      fs.readFileSync(path.join(moduleRoot, 'expo-module.config.json'), 'utf8'),
+    );
+    expect(config).toEqual({
+      platforms: ['android'],
+      android: { modules: ['expo.modules.korvanetools.KorvaneToolsModule'] },
+    });
+  });
+
+  it('defines exactly the operations of the TypeScript layer, with their arguments', () => {
+    const { KORVANE_TOOLS_OPERATIONS } = jest.requireActual<
+      typeof import('./KorvaneToolsModuleTypes')
+    >('./KorvaneToolsModuleTypes');
+    expect([...defined.keys()].sort()).toEqual([...KORVANE_TOOLS_OPERATIONS].sort());
+    expect(Object.fromEntries(defined)).toMatchObject({
+      getUsageStats: 3,
+      launchAppWithPackageName: 1,
+      hideSplashScreen: 1,
+      getInstalledApks: 0,
+      isDeviceRooted: 0,
+    });
+  });
+});

@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import { NativeModules } from 'react-native';
 import {
   KORVANE_TOOLS_OPERATIONS,
@@ -32,7 +33,10 @@ export function bindKorvaneToolsModule(native: unknown): KorvaneToolsModuleType 
   return bound as unknown as KorvaneToolsModuleType;
 }
 
-const nativeModule: unknown = (NativeModules as Record<string, unknown>).KorvaneToolsModule;
+// An Expo module (modules/korvane-tools) on Android; a bridge module of the same name also answers.
+const nativeModule: unknown =
+  requireOptionalNativeModule('KorvaneToolsModule') ??
+  (NativeModules as Record<string, unknown>).KorvaneToolsModule;
 
 export const isKorvaneToolsModuleAvailable = nativeModule != null;
 

@@ -14,6 +14,10 @@ export interface KorvaneToolsModuleType {
   /** JSON text of a record keyed by package name. */
   getUsageStats(packageNames: string[], from: number, until: number): Promise<string>;
   launchAppWithPackageName(packageName: string): Promise<unknown>;
+  /** Hides the splash screen when given true. */
+  hideSplashScreen(hide: boolean): Promise<unknown>;
+  /** Closes the app. */
+  exitApp(): Promise<unknown>;
   /** Device-integrity check. */
   isDeviceRooted(): Promise<boolean>;
 }
@@ -30,6 +34,8 @@ export const KORVANE_TOOLS_OPERATIONS: readonly KorvaneToolsOperation[] = [
   'getInstalledApks',
   'getUsageStats',
   'launchAppWithPackageName',
+  'hideSplashScreen',
+  'exitApp',
   'isDeviceRooted',
 ];
 

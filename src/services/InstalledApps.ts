@@ -3,66 +3,16 @@ import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import { platformName } from '../platform/device';
 import type { InstalledApp, KnownGame, UsageStats } from './backend/gameRecords';
 import { logDebug, logError, logWarn } from './Logger';
+import knownGames from './knownGames.json';
 import { messageOf } from './utils/errors';
 
-/** Partner games found on iOS by their URL schemes, in the order they are tested. */
-export const KnownGames: Record<string, KnownGame> = {
-  'com.brightmoor.tilequest': {
-    appName: 'Tile Quest',
-    packageName: 'com.brightmoor.tilequest',
-    urlScheme: 'tilequest://',
-  },
-  'com.harbinlake.merge.gardens': {
-    appName: 'Merge Gardens',
-    packageName: 'com.harbinlake.merge.gardens',
-    urlScheme: 'mergegardens://',
-  },
-  'com.ostwind.solitaire.voyage': {
-    appName: 'Solitaire Voyage',
-    packageName: 'com.ostwind.solitaire.voyage',
-    urlScheme: 'solitairevoyage://',
-  },
-  'net.pellucid.bubblepop': {
-    appName: 'Bubble Pop Saga',
-    packageName: 'net.pellucid.bubblepop',
-    urlScheme: 'bubblepopsaga://',
-  },
-  'com.quillfen.kingdoms': {
-    appName: 'Kingdoms of Quillfen',
-    packageName: 'com.quillfen.kingdoms',
-    urlScheme: 'quillfenkingdoms://',
-  },
-  'io.tarnwick.farmstead': {
-    appName: 'Farmstead Days',
-    packageName: 'io.tarnwick.farmstead',
-    urlScheme: 'farmsteaddays://',
-  },
-  'com.veldra.word.trail': {
-    appName: 'Word Trail',
-    packageName: 'com.veldra.word.trail',
-    urlScheme: 'wordtrail://',
-  },
-  'com.ambergate.cityrise': {
-    appName: 'City Rise',
-    packageName: 'com.ambergate.cityrise',
-    urlScheme: 'cityrise://',
-  },
-  'com.norrhal.dice.legends': {
-    appName: 'Dice Legends',
-    packageName: 'com.norrhal.dice.legends',
-    urlScheme: 'com.norrhal.dice.legends://',
-  },
-  'com.sableport.mahjong': {
-    appName: 'Mahjong Harbour',
-    packageName: 'com.sableport.mahjong',
-    urlScheme: 'mahjongharbour://',
-  },
-  'com.kestrelbay.racers': {
-    appName: 'Kestrel Racers',
-    packageName: 'com.kestrelbay.racers',
-    urlScheme: 'kestrelracers://',
-  },
-};
+/**
+ * Partner games found on iOS by their URL schemes, in the order they are tested. The native
+ * builds declare the same schemes and packages (app.config.ts reads knownGames.json).
+ */
+export const KnownGames: Record<string, KnownGame> = Object.fromEntries(
+  knownGames.map((game): [string, KnownGame] => [game.packageName, game]),
+);
 
 /** The installed apps: on Android the native module's list, on iOS the catalogue games found. */
 export async function getInstalledApps(): Promise<InstalledApp[]> {
