@@ -95,7 +95,8 @@ const notes = new Set<string>();
 function noteOnce(text: string): void {
   if (notes.has(text)) return;
   notes.add(text);
-  console.log(`[app.config] ${text}`);
+  // stderr, so that `expo config --json` stays JSON
+  console.warn(`[app.config] ${text}`);
 }
 
 function isInstalled(name: string, projectRoot: string): boolean {
@@ -171,6 +172,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         ...texts.en,
         LSApplicationQueriesSchemes: partnerGameSchemes(),
         CFBundleLocalizations: languages,
+        // push data messages wake the app in the background
+        UIBackgroundModes: ['remote-notification'],
+      },
+      entitlements: {
+        'aps-environment': settings.ENVIRONMENT?.startsWith('prod') ? 'production' : 'development',
       },
       ...(firebase.length > 0 ? { googleServicesFile: `./${iosServicesFile}` } : {}),
     },

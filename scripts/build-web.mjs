@@ -18,7 +18,7 @@ const CACHES_KEPT = 4;
  * with other settings (another brand, another server) would reuse the previous ones. Each set of
  * settings therefore gets its own cache (Metro keeps it under the temporary directory).
  */
-function cacheDirFor(settings) {
+export function cacheDirFor(settings) {
   const hash = crypto
     .createHash('sha1')
     .update(JSON.stringify(settings))

@@ -50,6 +50,18 @@ function brandDefaults(brand) {
  * The settings of a web build. `overrides` (for example {BRAND: "quorvelund"}) win over everything.
  */
 export function webBuildSettings(overrides = {}, env = process.env) {
+  return layeredSettings(overrides, env, { sameOrigin: true });
+}
+
+/**
+ * The settings of a device build (bundles, generated native projects): the same layers, but the
+ * backend addresses stay as set, since an app on a device has no page origin to share.
+ */
+export function deviceBuildSettings(overrides = {}, env = process.env) {
+  return layeredSettings(overrides, env, { sameOrigin: false });
+}
+
+function layeredSettings(overrides, env, { sameOrigin }) {
   const example = readEnvFile('.env.example');
   const local = readEnvFile('.env');
   const explicit = { ...local };
@@ -61,8 +73,10 @@ export function webBuildSettings(overrides = {}, env = process.env) {
   const brand = explicit.BRAND ?? example.BRAND ?? DEFAULT_BRAND;
   const settings = { ...example };
   if (brand !== example.BRAND) Object.assign(settings, brandDefaults(brand));
-  settings.SERVER_URL = '';
-  settings.OAUTH_URL = '/oauth';
+  if (sameOrigin) {
+    settings.SERVER_URL = '';
+    settings.OAUTH_URL = '/oauth';
+  }
   Object.assign(settings, explicit, { BRAND: brand });
   return settings;
 }

@@ -1,0 +1,39 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+
+import { AppConfig } from '../services/AppConfig';
+import { isGalleryRequested } from '../ui/gallery/galleryRoute';
+
+// Development pages, loaded only on their addresses (chunks of their own in the web build).
+const KitGallery = lazy(() =>
+  import('../ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
+);
+const DialogsDemo = lazy(() =>
+  import('../ui/dialogs/demo/DialogsDemo').then((module) => ({ default: module.DialogsDemo })),
+);
+const SessionDemo = lazy(() =>
+  import('./demo/SessionDemo').then((module) => ({ default: module.SessionDemo })),
+);
+
+/** The "demo" query value of a non-production web build's address. */
+function requestedDemo(): string | null {
+  if (typeof window === 'undefined') return null;
+  if (AppConfig.environment === 'production' || AppConfig.environment === 'prod') return null;
+  return new URLSearchParams(window.location.search).get('demo');
+}
+
+function demoPage(): ReactElement | null {
+  if (isGalleryRequested()) return <KitGallery />;
+  const demo = requestedDemo();
+  if (demo === 'dialogs') return <DialogsDemo />;
+  if (demo === 'session') return <SessionDemo />;
+  return null;
+}
+
+/**
+ * Development pages of a non-production web build, chosen by the address ("?gallery=1",
+ * "?demo=dialogs", "?demo=session").
+ */
+export function devPage(): ReactElement | null {
+  const page = demoPage();
+  return page ? <Suspense fallback={null}>{page}</Suspense> : null;
+}
