@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportNative, runExpo } from './export-native.mjs';
+import { exportNative, packTemplate, runExpo } from './export-native.mjs';
 import { ROOT, deviceBuildSettings } from './settings.mjs';
 
 const started = Date.now();
@@ -41,21 +41,6 @@ const VARIANTS = [
 
 function log(text) {
   console.log(`[check-native] ${text}`);
-}
-
-function packTemplate() {
-  const template = path.join(ROOT, 'node_modules', 'expo-template-bare-minimum');
-  if (!fs.existsSync(template)) {
-    throw new Error('expo-template-bare-minimum is not installed: run npm ci');
-  }
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const packed = spawnSync(
-    npm,
-    ['pack', template, '--pack-destination', work, '--json', '--offline', '--ignore-scripts'],
-    { encoding: 'utf8' },
-  );
-  if (packed.status !== 0) throw new Error(`npm pack of the template failed:\n${packed.stderr}`);
-  return path.join(work, JSON.parse(packed.stdout)[0].filename);
 }
 
 /** A copy of the project's own files, sharing the installed node_modules. */
@@ -133,7 +118,7 @@ function runTests(manifest) {
 
 let status = 1;
 try {
-  const template = packTemplate();
+  const template = packTemplate(work);
   const [variants, bundles] = await Promise.all([
     Promise.all(VARIANTS.map((variant) => prebuild(variant, template))),
     exportNative({ quiet: true }).then((dir) => {

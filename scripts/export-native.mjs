@@ -4,7 +4,7 @@
 // The output (default .expo/native-bundles/<brand>/) holds the Hermes bytecode bundles with their
 // source maps under _expo/static/js/<platform>/, the assets, metadata.json, and app.config.json:
 // the public app config that a native build embeds and the app reads its settings from.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -20,6 +20,33 @@ export function nativeBundlesDir(brand) {
 
 function argValues(args, name) {
   return args.flatMap((arg, index) => (arg === name && args[index + 1] ? [args[index + 1]] : []));
+}
+
+/**
+ * The prebuild template of this SDK, packed from the installed expo-template-bare-minimum into
+ * `destination`, so that prebuild needs no registry (the one bundled with expo is a newer SDK's).
+ */
+export function packTemplate(destination) {
+  const template = path.join(ROOT, 'node_modules', 'expo-template-bare-minimum');
+  if (!fs.existsSync(template)) {
+    throw new Error('expo-template-bare-minimum is not installed: run npm ci');
+  }
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const packed = spawnSync(
+    npm,
+    [
+      'pack',
+      template,
+      '--pack-destination',
+      destination,
+      '--json',
+      '--offline',
+      '--ignore-scripts',
+    ],
+    { encoding: 'utf8' },
+  );
+  if (packed.status !== 0) throw new Error(`npm pack of the template failed:\n${packed.stderr}`);
+  return path.join(destination, JSON.parse(packed.stdout)[0].filename);
 }
 
 /** Runs the project's expo CLI; resolves with its standard output. */
