@@ -124,6 +124,26 @@ function firebasePlugins(projectRoot: string, androidFile: string, iosFile: stri
   return ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 }
 
+/**
+ * Google sign-in returns to the app on iOS through the reversed client id: taken from
+ * GOOGLE_IOS_CLIENT_ID when that is a real client id, else from the Firebase file.
+ */
+function googleSignInPlugins(
+  projectRoot: string,
+  iosClientId: string | undefined,
+  firebase: boolean,
+): PluginEntry[] {
+  const name = '@react-native-google-signin/google-signin';
+  if (!isInstalled(name, projectRoot)) return [];
+  const iosUrlScheme = googleSignInScheme(iosClientId);
+  if (iosUrlScheme) return [[name, { iosUrlScheme }]];
+  if (firebase) return [name];
+  noteOnce(
+    'GOOGLE_IOS_CLIENT_ID is no client id and there is no Firebase file: Google sign-in on iOS has no return URL.',
+  );
+  return [];
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const root = projectRoot ?? process.cwd();
   const settings = readSettings();
@@ -142,11 +162,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const iosServicesFile = path.join(path.dirname(androidServicesFile), 'GoogleService-Info.plist');
   const firebase = firebasePlugins(root, androidServicesFile, iosServicesFile);
 
-  const googleScheme = googleSignInScheme(settings.GOOGLE_IOS_CLIENT_ID);
-  const googleSignIn: PluginEntry[] =
-    isInstalled('@react-native-google-signin/google-signin', root) && googleScheme
-      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]]
-      : [];
+  const googleSignIn = googleSignInPlugins(
+    root,
+    settings.GOOGLE_IOS_CLIENT_ID,
+    firebase.length > 0,
+  );
 
   const sentryProject: Record<string, string> = {};
   if (process.env.SENTRY_ORG) sentryProject.organization = process.env.SENTRY_ORG;

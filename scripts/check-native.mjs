@@ -34,9 +34,22 @@ const LEFT_OUT = new Set([
   'GoogleService-Info.plist',
 ]);
 
+// The first returns from Google sign-in through its client id, the second through the Firebase file.
 const VARIANTS = [
-  { name: 'plain', brand: 'vantabrel', googleServices: false },
-  { name: 'firebase', brand: 'quorvelund', googleServices: true },
+  {
+    name: 'plain',
+    brand: 'vantabrel',
+    googleServices: false,
+    settings: { GOOGLE_IOS_CLIENT_ID: '1234-check.apps.googleusercontent.com' },
+    googleSignInScheme: 'com.googleusercontent.apps.1234-check',
+  },
+  {
+    name: 'firebase',
+    brand: 'quorvelund',
+    googleServices: true,
+    settings: {},
+    googleSignInScheme: 'com.googleusercontent.apps.5678-check',
+  },
 ];
 
 function log(text) {
@@ -71,7 +84,10 @@ function writeGoogleServices(dir, settings) {
   fs.writeFileSync(
     path.join(path.dirname(androidFile), 'GoogleService-Info.plist'),
     '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict>' +
-      `<key>BUNDLE_ID</key><string>com.${settings.BRAND}.app</string></dict></plist>\n`,
+      `<key>BUNDLE_ID</key><string>com.${settings.BRAND}.app</string>` +
+      '<key>CLIENT_ID</key><string>5678-check.apps.googleusercontent.com</string>' +
+      '<key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.5678-check</string>' +
+      '</dict></plist>\n',
   );
 }
 
@@ -88,7 +104,7 @@ function autolinking(dir, platform) {
 async function prebuild(variant, template) {
   const dir = path.join(work, variant.name);
   projectCopy(dir);
-  const settings = deviceBuildSettings({ BRAND: variant.brand });
+  const settings = deviceBuildSettings({ BRAND: variant.brand, ...variant.settings });
   if (variant.googleServices) writeGoogleServices(dir, settings);
   await runExpo(['prebuild', '--no-install', '--platform', 'all', '--template', template], {
     cwd: dir,

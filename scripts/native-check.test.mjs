@@ -166,9 +166,10 @@ for (const variant of variants) {
       );
     });
 
-    it('opens deep links of the app scheme, in the brand style', () => {
+    it('opens deep links of the app scheme and Google sign-in returns, in the brand style', () => {
       const schemes = info.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
       assert.ok(schemes.includes(settings.APP_URL_SCHEME), `schemes: ${schemes.join(', ')}`);
+      assert.ok(schemes.includes(variant.googleSignInScheme), `schemes: ${schemes.join(', ')}`);
       assert.equal(info.UIUserInterfaceStyle, dark ? 'Dark' : 'Light');
       assert.deepEqual(info.UIBackgroundModes, ['remote-notification']);
     });
