@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { API } from '../services/api/API';
 
 import { Main } from './Main';
 
@@ -11,9 +13,15 @@ jest.mock('../ui/theme/paperTheme', () => {
   return { PaperTheme: MD2LightTheme, paperSettings: {} };
 });
 jest.mock('../session/Session', () => ({ getSession: jest.fn() }));
+const drawing = { fails: false };
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
-  return { App: () => <Text>the app</Text> };
+  return {
+    App: () => {
+      if (drawing.fails) throw new Error('bad server data');
+      return <Text>the app</Text>;
+    },
+  };
 });
 
 const { useAppFonts } = jest.requireMock('../platform/fonts') as { useAppFonts: jest.Mock };
@@ -30,6 +38,33 @@ describe('Main', () => {
     render(<Main isHeadless />);
     expect(screen.queryByText('the app')).toBeNull();
     expect(getSession).not.toHaveBeenCalled();
+  });
+
+  it('shows the error view with its report instead of a blank page when the app fails to draw', () => {
+    const call = jest
+      .spyOn(API, 'call')
+      .mockResolvedValue({ status: 200, data: null, headers: {} });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    drawing.fails = true;
+    try {
+      render(<Main />);
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+      expect(call).toHaveBeenCalledWith(
+        expect.anything(),
+        'error',
+        expect.objectContaining({ message: 'bad server data' }),
+        expect.anything(),
+        { method: 'POST' },
+      );
+      // Its button draws the app again.
+      drawing.fails = false;
+      fireEvent.press(screen.getByText('Close'));
+      expect(screen.getByText('the app')).toBeTruthy();
+    } finally {
+      drawing.fails = false;
+      error.mockRestore();
+      call.mockRestore();
+    }
   });
 
   it('waits for the fonts', () => {

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getSession } from '../session/Session';
 import { useAppFonts } from '../platform/fonts';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MenuActionSheetHost } from '../ui/MenuActionSheet';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
@@ -24,10 +25,12 @@ export function Main({ isHeadless }: MainProps) {
   return (
     <PaperProvider theme={PaperTheme} settings={paperSettings}>
       <SafeAreaProvider>
-        <WalkthroughProvider>
-          <App />
-        </WalkthroughProvider>
-        <MenuActionSheetHost />
+        <ErrorBoundary tag="App:render">
+          <WalkthroughProvider>
+            <App />
+          </WalkthroughProvider>
+          <MenuActionSheetHost />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </PaperProvider>
   );
