@@ -323,6 +323,22 @@ describe('handles', () => {
     API.destroyHandles(handles);
   });
 
+  it('ends with the outcome of the last request: a failed POST sent again from its catch and answered', async () => {
+    const answers = [500, 200];
+    answerWith(() => ({ status: answers.shift() ?? 200, data: {} }));
+    const handles = API.createHandles({
+      retried: { messages: { progress: 'p', success: 's', failure: 'f' } },
+    });
+    const handle = handles.get('retried');
+    const send = () =>
+      API.call(TEST_APP, 'rate', { stars: 5 }, null, { method: 'POST', key: 'retried' });
+    await send().catch(() => send());
+    await tick();
+    await tick();
+    expect(handle).toMatchObject({ active: false, success: true, message: 's' });
+    API.destroyHandles(handles);
+  });
+
   it('keeps a handle until its last holder lets go and its last request ends', async () => {
     const slow = gate();
     answerWith(async () => {

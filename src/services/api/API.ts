@@ -360,7 +360,8 @@ export class APIService {
           runInAction(() => {
             const running = Math.max(0, (this.handleRequests.get(handle.key) ?? 1) - 1);
             this.handleRequests.set(handle.key, running);
-            if (failed) handle.success = false;
+            // The handle ends with the outcome of the request under it that settled last.
+            handle.success = !failed;
             // The overlay stays while any request under the key still runs.
             if (running === 0) {
               handle.message = handle.success
@@ -430,7 +431,7 @@ export class APIService {
       runInAction(() => {
         const running = this.handleRequests.get(handle.key) ?? 0;
         this.handleRequests.set(handle.key, running + 1);
-        // A new episode starts clean; requests that overlap share its outcome.
+        // A new episode starts clean.
         if (running === 0) handle.success = true;
         handle.active = true;
         handle.message = handle.options.messages.progress;
