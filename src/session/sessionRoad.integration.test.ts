@@ -8,6 +8,7 @@
 import { API } from '../services/api/API';
 import { configureTestBackend, TEST_APP } from '../services/api/testing';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
+import { NotificationCenter } from '../services/NotificationCenter';
 import { setSessionUi, type DialogButtons } from './uiPorts';
 import { Notifications } from './Notifications';
 import { Session } from './Session';
@@ -214,4 +215,26 @@ it('takes notices and wallet updates from the channel', async () => {
 
   await server.control.emit({ event: 'walletUpdate', userId: 'user-1', payload: { balance: 99 } });
   await eventually('the wallet', () => session.userInfo?.wallet?.balance === 99);
+}, 30000);
+
+it('keeps a balance the channel updated when the app comes back to the foreground', async () => {
+  const session = await coldStart('user-1');
+  await eventually('the channel', () => API.origin && session.userInfo);
+  await eventually('an idle client', () => API.runningRequests.size === 0);
+
+  // The server's record and the channel agree on the new balance; the reply cached moments ago
+  // still holds the old one.
+  await server.control.world({ users: { 'user-1': { wallet: { balance: 150 } } } });
+  await eventually('the wallet', async () => {
+    await server.control.emit({
+      event: 'walletUpdate',
+      userId: 'user-1',
+      payload: { balance: 150 },
+    });
+    return session.userInfo?.wallet?.balance === 150;
+  });
+  NotificationCenter.post('AppHasEnteredForeground', 'background');
+  // A second fetch joins the one the foreground started.
+  await session.fetchUserInfo();
+  expect(session.userInfo?.wallet?.balance).toBe(150);
 }, 30000);

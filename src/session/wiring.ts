@@ -129,6 +129,7 @@ export function setUpWiring(stores: SessionStores): void {
     runInAction(() => {
       stores.account.userInfo = { ...current, ...update } as UserInfo;
     });
+    stores.account.recordChangedByChannel();
   });
 
   channel.observe('liveOpsUpdate', async (payload) => {
@@ -152,6 +153,7 @@ export function setUpWiring(stores: SessionStores): void {
     runInAction(() => {
       if (stores.account.userInfo) stores.account.userInfo.wallet = wallet;
     });
+    stores.account.recordChangedByChannel();
   });
 
   channel.observe('streakUpdate', (payload) => {
@@ -159,6 +161,7 @@ export function setUpWiring(stores: SessionStores): void {
     runInAction(() => {
       if (stores.account.userInfo) (stores.account.userInfo as AnyRecord).streak = payload.streak;
     });
+    stores.account.recordChangedByChannel();
   });
 
   channel.observe('signOut', () => {

@@ -263,6 +263,11 @@ export class APIService {
     this.handles.delete(key);
   }
 
+  /** Drops the cached reply of a GET, so the next one asks the server. */
+  forgetCachedReply(apiName: string, path: string | null): void {
+    this.cachedData.delete(APIService.requestKey(apiName, path, null, 'GET'));
+  }
+
   static requestKey(apiName: string, path: string | null, data: unknown, method: string): string {
     const body = data === undefined || data === null ? 'null' : stringify(data);
     return `${apiName}-${path ?? 'null'}-${body}-${method}`;

@@ -207,6 +207,14 @@ export class AccountStore {
    * The tokens changed (sign-in, sign-up, sign-out): a user fetch still running was sent with the
    * old ones, so its answer must not sign anybody in or out.
    */
+  /**
+   * The channel changed the user record: a reply cached before it is older than the record and
+   * must not bring old values (a balance) back.
+   */
+  recordChangedByChannel(): void {
+    API.forgetCachedReply(appName(), 'user/info');
+  }
+
   private forgetPendingUserFetch(): void {
     this.userFetchGeneration += 1;
     this.pendingUserFetch = null;
