@@ -178,6 +178,24 @@ describe('user record', () => {
     expect(fakeApi.count('GET user/info')).toBe(before);
   });
 
+  it.each<[string, (reply: ReturnType<typeof deferred>) => void]>([
+    ['answered', (reply) => reply.resolve({ id: 'u1' })],
+    ['failed', (reply) => reply.reject(httpError(401))],
+  ])(
+    'leaves a sign-in state that changed while the fetch was out when it is %s',
+    async (_name, settle) => {
+      const session = await signedInSession();
+      const reply = deferred();
+      fakeApi.on('GET user/info', () => reply.promise);
+      const fetch = session.fetchUserInfo().catch(() => undefined);
+      await flush();
+      session.signInState = SignInState.SIGNING_UP;
+      settle(reply);
+      await fetch;
+      expect(session.signInState).toBe(SignInState.SIGNING_UP);
+    },
+  );
+
   it('reads the cache once a record is held', async () => {
     const session = await signedInSession();
     await session.fetchUserInfo();

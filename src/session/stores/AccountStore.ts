@@ -242,7 +242,10 @@ export class AccountStore {
 
     const correlationId = uuidv4();
     const generation = this.userFetchGeneration;
-    const current = () => generation === this.userFetchGeneration;
+    // A sign-in state changed while the fetch is out (a sign-up begun) is not the fetch's to end.
+    const stateAtStart = this.signInState;
+    const current = () =>
+      generation === this.userFetchGeneration && this.signInState === stateAtStart;
     const fetch = (async () => {
       try {
         const body = await getUserInfo({
@@ -250,16 +253,12 @@ export class AccountStore {
           correlationId,
           ...(this.userInfoValue ? {} : { cache: { force: true } }),
         });
-        if (current()) {
-          this.pendingUserFetch = null;
-          this.receiveUserInfo(body);
-        }
+        if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
+        if (current()) this.receiveUserInfo(body);
         return body;
       } catch (error) {
-        if (current()) {
-          this.pendingUserFetch = null;
-          this.clearUser();
-        }
+        if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
+        if (current()) this.clearUser();
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
         throw error;
       }
