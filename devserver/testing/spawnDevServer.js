@@ -75,6 +75,10 @@ function controlClient(url) {
     /** token(userId?) -> a token reply: user tokens for a user id, else a client token */
     token: (userId) => call('POST', 'token', userId === undefined ? {} : { userId }),
     expireTokens: (userId) => call('POST', 'expireTokens', userId === undefined ? {} : { userId }),
+    /** liveOpsMain({expiresIn, ...fields}): the main live op ends expiresIn seconds from now */
+    liveOpsMain: (body) => call('POST', 'liveOps/main', body),
+    /** liveOpsExpired({reward, userId?, liveOp?}) emits "liveOpsExpired" -> {delivered} */
+    liveOpsExpired: (body) => call('POST', 'liveOps/expired', body),
   };
 }
 
