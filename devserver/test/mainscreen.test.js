@@ -94,9 +94,6 @@ describe('main screen data', () => {
     const socket = connectSocket(server.url, {
       transports: ['websocket'],
       extraHeaders: { authorization: `Bearer ${token}` },
-      auth: { token },
-      query: { access_token: token },
-      forceNew: true,
     });
     try {
       await new Promise((resolve, reject) => {
