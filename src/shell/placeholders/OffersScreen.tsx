@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** Stand-in until the tab's own screen exists. */
+export function OffersScreen() {
+  return <PlaceholderScreen name="OffersScreen" />;
+}
