@@ -60,8 +60,12 @@ describe('the main tab list', () => {
       ['Cashout', 'cashout', 'amplitude', 'Cashout Page viewed'],
       ['Profile', 'profile', 'amplitude', 'Profile Page viewed'],
     ]);
-    expect(tabs[2].tabBarIcon).toBe('money-bills');
-    expect(tabs[3].tabBarIcon).toBe('user-circle');
+    expect(tabs.map((tab) => tab.tabBarIcon)).toEqual([
+      'fire',
+      'gamepad',
+      'money-bills',
+      'user-circle',
+    ]);
   });
 
   it.each([
@@ -85,7 +89,7 @@ describe('the main tab list', () => {
   });
 
   it('is kept alive and yields a new list whenever what it read changes', () => {
-    const store = observable<MainTabsSource & { features: { alwaysShowCashout?: unknown } }>({
+    const store = observable<{ -readonly [K in keyof MainTabsSource]: MainTabsSource[K] }>({
       liteModeEnabled: true,
       features: {},
       payoutInfo: { hasMinimumCashoutBalance: false },
