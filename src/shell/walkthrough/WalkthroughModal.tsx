@@ -1,0 +1,19 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+/** The footer the active element hands to its tooltip's layer. */
+export const WalkthroughFooterSlot = createContext<ReactNode>(null);
+
+/**
+ * The tooltip's layer: the library's own modal content with the tour's footer drawn in the same
+ * layer, since the library has no slot for one.
+ */
+export function WalkthroughModal({ children, ...props }: ModalProps & { children?: ReactNode }) {
+  const footer = useContext(WalkthroughFooterSlot);
+  return (
+    <Modal {...props} animationType="none">
+      {children}
+      {footer}
+    </Modal>
+  );
+}
