@@ -1,0 +1,123 @@
+import type { IComputedValue } from 'mobx';
+import { isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Clickable, type ClickableProps } from '../../ui/Clickable';
+import { Icon } from '../../ui/Icon';
+import { Color, styleFontMedium } from '../../ui/theme';
+import { Badge } from './Badge';
+import { initialTabPressState, nextTabPressState, tabColourTarget } from './tabPress';
+
+type IconValue = string | ReactElement | null | undefined;
+export type TabBarItemIcon = IconValue | (() => IconValue) | IComputedValue<IconValue>;
+
+export type TabBarItemProps = Omit<ClickableProps, 'title' | 'icon' | 'children'> & {
+  title?: string | (() => string);
+  icon?: TabBarItemIcon;
+  badge?: number;
+  isFocused: boolean;
+  testID?: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+};
+
+const COLOUR_MS = 150;
+const ICON_SIZE = 23;
+
+function resolveIcon(icon: TabBarItemIcon): IconValue {
+  if (typeof icon === 'function') return icon();
+  if (icon && typeof icon === 'object' && !isValidElement(icon) && 'get' in icon) return icon.get();
+  return icon as IconValue;
+}
+
+/**
+ * One tab of the bar. Its colours move between normal and selected on the UI thread: the label's
+ * colour is interpolated, and the glyph in the selected colour fades in over the glyph in the
+ * normal one, which mixes the two colours the same way.
+ */
+export function TabBarItem({
+  title,
+  icon,
+  badge,
+  isFocused,
+  testID,
+  onPress,
+  onLongPress,
+  ...props
+}: TabBarItemProps) {
+  const colors = Color().tabBar.item;
+  const [pressState, setPressState] = useState(() => initialTabPressState(isFocused));
+  const progress = useSharedValue(tabColourTarget(pressState, isFocused));
+
+  useEffect(() => {
+    progress.value = withTiming(tabColourTarget(pressState, isFocused), {
+      duration: COLOUR_MS,
+      easing: Easing.inOut(Easing.cubic),
+    });
+  }, [pressState, isFocused, progress]);
+
+  const labelStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.value, [0, 1], [colors.label.normal, colors.label.selected]),
+  }));
+  const selectedGlyph = useAnimatedStyle(() => ({ opacity: progress.value }));
+
+  const label = typeof title === 'function' ? title() : title;
+  const glyph = resolveIcon(icon);
+  let iconNode: ReactNode = null;
+  if (typeof glyph === 'string') {
+    iconNode = (
+      <>
+        <Icon name={glyph} size={ICON_SIZE} color={colors.icon.normal} />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.centred, selectedGlyph]}>
+          <Icon name={glyph} size={ICON_SIZE} color={colors.icon.selected} />
+        </Animated.View>
+      </>
+    );
+  } else if (glyph) {
+    iconNode = glyph;
+  }
+
+  return (
+    <View style={styles.column}>
+      <Clickable
+        testID={testID}
+        styleName="transparent"
+        shadowed={false}
+        padding={5}
+        accessibilityRole="button"
+        accessibilityLabel={label || undefined}
+        aria-selected={isFocused}
+        accessibilityState={{ selected: isFocused }}
+        onPressIn={() => setPressState(nextTabPressState('pressIn', isFocused))}
+        onPressOut={() => setPressState(nextTabPressState('pressOut', isFocused))}
+        onPress={(_event: GestureResponderEvent) => onPress?.()}
+        onLongPress={() => onLongPress?.()}
+        {...props}
+      >
+        <View pointerEvents="none" style={[styles.iconBox, styles.centred]}>
+          {iconNode}
+        </View>
+      </Clickable>
+      {label ? (
+        <Animated.Text numberOfLines={1} style={[styles.label, labelStyle]}>
+          {label}
+        </Animated.Text>
+      ) : null}
+      {badge ? <Badge value={badge} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 30, height: 30 },
+  label: { ...styleFontMedium, fontSize: 12, textAlign: 'center' },
+});
