@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  useAnimatedStyle,
-  useFrameCallback,
-  useSharedValue,
-  type FrameInfo,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { Image } from './Image';
 import { generateImages, stepParticles, type Particle } from './particles';
+import { useFrameLoop } from './useFrameLoop';
 
 export interface FountainAnimationProps {
   /** Picture key, or a URL or data URI. */
@@ -80,44 +74,27 @@ export function FountainAnimation({
   id,
 }: FountainAnimationProps) {
   const particles = useSharedValue<Particle[]>([]);
-  const lastFrameTime = useSharedValue(-1);
-  const burstRunning = useSharedValue(false);
   const [spots, setSpots] = useState<PictureSpot[]>([]);
   const [finishedBursts, setFinishedBursts] = useState(0);
   const playing = useRef(false);
   const onFinishRef = useRef(onFinish);
-  const setFrameActive = useRef<(active: boolean) => void>(() => undefined);
 
   useEffect(() => {
     onFinishRef.current = onFinish;
   }, [onFinish]);
 
-  const onBurstEnded = useCallback(() => {
-    setFrameActive.current(false);
-    setFinishedBursts((n) => n + 1);
-  }, []);
+  const onBurstEnded = useCallback(() => setFinishedBursts((n) => n + 1), []);
 
-  // Kept stable: a new callback on every render would register a new frame callback each time.
-  const onFrame = useCallback(
-    (info: FrameInfo) => {
+  const stepBurst = useCallback(
+    (dt: number) => {
       'worklet';
-      if (!burstRunning.value) return;
-      const dt = lastFrameTime.value < 0 ? 0 : info.timestamp - lastFrameTime.value;
-      lastFrameTime.value = info.timestamp;
       const step = stepParticles(particles.value, dt);
       particles.value = step.particles;
-      if (!step.running) {
-        burstRunning.value = false;
-        scheduleOnRN(onBurstEnded);
-      }
+      return step.running;
     },
-    [burstRunning, lastFrameTime, particles, onBurstEnded],
+    [particles],
   );
-  const frame = useFrameCallback(onFrame, false);
-
-  useEffect(() => {
-    setFrameActive.current = (active) => frame.setActive(active);
-  }, [frame]);
+  const loop = useFrameLoop(stepBurst, onBurstEnded);
 
   const countRef = useRef(count);
   useEffect(() => {
@@ -127,19 +104,16 @@ export function FountainAnimation({
   const startBurst = useCallback(() => {
     const burst = generateImages(Math.max(0, countRef.current));
     particles.value = burst;
-    lastFrameTime.value = -1;
-    burstRunning.value = true;
     setSpots(burst.map(({ index, left, top }) => ({ index, left, top })));
-    setFrameActive.current(true);
-  }, [particles, lastFrameTime, burstRunning]);
+    loop.start();
+  }, [particles, loop]);
 
   const clear = useCallback(() => {
-    burstRunning.value = false;
-    setFrameActive.current(false);
+    loop.stop();
     particles.value = [];
     setSpots([]);
     setFinishedBursts(0);
-  }, [particles, burstRunning]);
+  }, [particles, loop]);
 
   // Start or stop when the watched props change; acts only when `play` differs from the
   // playing state, or when `reset` asks for it anyway.
