@@ -75,7 +75,7 @@ jest.mock('./onboarding/StartUpOnboardingScreen', () => ({
   StartUpOnboardingScreen: screenStub('StartUpOnboardingScreen'),
 }));
 jest.mock('./placeholders/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
-jest.mock('./placeholders/RatingModal', () => {
+jest.mock('./rating/RatingModal', () => {
   const { Text } = jest.requireActual('react-native');
   return { RatingModal: ({ reward }: { reward: number }) => <Text>{`rating ${reward}`}</Text> };
 });

@@ -28,7 +28,7 @@ import {
 } from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
 import { RootStack } from './RootStack';
-import { RatingModal } from './placeholders/RatingModal';
+import { RatingModal } from './rating/RatingModal';
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
   ErrorScreen: () => <ErrorScreen />,
@@ -136,7 +136,7 @@ export const App = observer(function App(props: ViewProps) {
       {rated ? null : (
         <RatingModal
           reward={ratingReward(session.features.ratingReward)}
-          onClose={(rate) => void onCloseRatingModal(rate)}
+          onClose={(rate) => void onCloseRatingModal(rate === true)}
         />
       )}
       {overlay}
