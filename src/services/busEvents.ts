@@ -23,6 +23,8 @@ export interface BusEvents {
   OpenOfferDetails: Offer;
   OpenGameFeedback: { games?: Game[]; item?: Game } | undefined;
   OpenRatingModal: { delay: number };
+  /** The index of a visible main tab to show. */
+  SelectTab: number;
   /** The outcome of a social sign-in link. */
   SignIn: { status: string | undefined; message: string };
   FaceVerificationComplete: {

@@ -75,6 +75,11 @@ jest.mock('./onboarding/StartUpOnboardingScreen', () => ({
   StartUpOnboardingScreen: screenStub('StartUpOnboardingScreen'),
 }));
 jest.mock('./placeholders/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
+// The root stack's own behaviour is tested here; the main screen has tests of its own.
+jest.mock('./main/MainScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { MainScreen: () => <View testID="placeholder-MainScreen" /> };
+});
 jest.mock('./rating/RatingModal', () => {
   const { Text } = jest.requireActual('react-native');
   return { RatingModal: ({ reward }: { reward: number }) => <Text>{`rating ${reward}`}</Text> };

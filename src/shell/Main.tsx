@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MenuActionSheetHost } from '../ui/MenuActionSheet';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
-import { WalkthroughProvider } from './placeholders/WalkthroughProvider';
+import { WalkthroughProvider } from './walkthrough/WalkthroughProvider';
 
 export interface MainProps {
   /** Set when the platform starts the app without a window (background push handling). */

@@ -9,7 +9,6 @@ import { Platform } from 'react-native';
 
 import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
-import type { Game, Offer } from '../services/backend/gameRecords';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import {
@@ -18,18 +17,10 @@ import {
   OfferDetailsScreen,
   SignUpQuestionnaireScreen,
 } from './lazyScreens';
-import { MainScreen } from './placeholders/MainScreen';
-import { rootNavigationRef } from './rootNavigation';
+import { MainScreen } from './main/MainScreen';
+import { rootNavigationRef, type RootStackParams } from './rootNavigation';
 
-export type RootStackParams = {
-  SignUpQuestionnaireScreen: undefined;
-  MainScreen: undefined;
-  NoInternetConnectionScreen: undefined;
-  OfferDetails: { item: Offer };
-  GameFeedback: { games?: Game[]; item?: Game };
-};
-
-export { rootNavigationRef };
+export { rootNavigationRef, type RootStackParams };
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

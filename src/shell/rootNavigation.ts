@@ -1,6 +1,15 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
-import type { RootStackParams } from './RootStack';
+import type { Game, Offer } from '../services/backend/gameRecords';
+import type { MainTabParams } from './main/mainTabs';
+
+export type RootStackParams = {
+  SignUpQuestionnaireScreen: undefined;
+  MainScreen: NavigatorScreenParams<MainTabParams> | undefined;
+  NoInternetConnectionScreen: undefined;
+  OfferDetails: { item: Offer };
+  GameFeedback: { games?: Game[]; item?: Game };
+};
 
 /**
  * The root stack's container; empty (not ready) while the gate shows any other screen. In a file of

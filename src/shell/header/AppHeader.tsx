@@ -52,7 +52,8 @@ export const AppHeader = observer(function AppHeader({ onClickLogo, ...props }: 
             testID="header-how-it-works"
             compact
             accessibilityLabel={t('modal.how_it_works.title')}
-            labelStyle={{ fontSize: fonts.size.small }}
+            labelStyle={{ fontSize: fonts.size.small, marginHorizontal: Padding.default }}
+            style={styles.shrinkable}
             onPress={openHowAppWorksDialog}
           >
             {item.iconOnly ? (
@@ -70,6 +71,7 @@ export const AppHeader = observer(function AppHeader({ onClickLogo, ...props }: 
             key={`countdown-${item.expiresAt}`}
             expiresAt={item.expiresAt}
             onTimerFinished={refetchLiveOps}
+            textStyle={{ fontSize: fonts.size.small }}
           />
         );
     }
@@ -121,5 +123,7 @@ const styles = StyleSheet.create({
   },
   name: { ...styleFontBold, flexShrink: 1 },
   spacer: { flex: 1 },
-  items: { flexDirection: 'row', alignItems: 'center', gap: Padding.medium },
+  // On a narrow phone the items shrink (the button's label first) rather than leave the screen.
+  items: { flexDirection: 'row', alignItems: 'center', gap: Padding.medium, flexShrink: 1 },
+  shrinkable: { flexShrink: 1, minWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import type { Streak } from '../../session/types';
+import type { Streak } from '../../services/backend/records';
 
 export type HeaderItem =
   | { kind: 'howItWorks'; iconOnly: boolean }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLayout } from '../../services/utils/hooks';
 import { getSession } from '../../session/Session';
-import type { Badges } from '../../session/types';
+import type { Badges } from '../../services/backend/records';
 import { Border, Color, styleShadow } from '../../ui/theme';
 import { WalkthroughElement } from '../walkthrough/WalkthroughElement';
 import { badgeCount, pressTab, tabStepId } from './tabPress';
@@ -23,10 +23,17 @@ function titleOf(options: { tabBarLabel?: unknown; title?: string }, name: strin
   return options.title ?? name;
 }
 
-// The navigator hands its icon option as a function of its own; the app's tabs give a glyph name
-// or an element, kept in the options as they are.
+// The app's tabs give a function that returns a glyph name or an element.
 function iconOf(options: { tabBarIcon?: unknown }): TabBarItemIcon {
   const icon = options.tabBarIcon;
+  if (typeof icon === 'function') {
+    return () => {
+      const value: unknown = (icon as () => unknown)();
+      return typeof value === 'string' || isValidElement(value)
+        ? (value as string | ReactElement)
+        : null;
+    };
+  }
   if (typeof icon === 'string' || isValidElement(icon)) return icon as string | ReactElement;
   return undefined;
 }

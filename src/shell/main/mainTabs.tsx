@@ -10,6 +10,8 @@ import { tabScreens } from './tabScreens';
 
 export type MainTabName = 'Offers' | 'MyGames' | 'Cashout' | 'Profile';
 
+export type MainTabParams = Record<MainTabName, { badgeKey: BadgeKey } | undefined>;
+
 export interface MainTabTracking {
   partner?: TrackingPartner | string;
   event?: string;

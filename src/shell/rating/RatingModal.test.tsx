@@ -6,7 +6,8 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { track } from '../../services/Tracking';
 import { createLetters, createStars, stepLetters, stepStar } from './choreography';
 import { easeOutBack, easeOutElastic } from './easing';
-import { RatingModal, withAlpha } from './RatingModal';
+import { Color } from '../../ui/theme';
+import { laterLinkColour, RatingModal, withAlpha } from './RatingModal';
 
 jest.mock('../../services/Tracking', () => ({
   track: jest.fn(),
@@ -34,7 +35,9 @@ const advance = (ms: number) => {
 const STORE_NAME = Platform.OS === 'ios' ? 'App Store' : 'Google Play';
 const modal = () => screen.queryByTestId('rating-modal');
 const opacity = () => modal()?.props.style?.[1]?.opacity;
-const post = (payload?: object) => act(() => NotificationCenter.post('OpenRatingModal', payload));
+// Payloads as they may come; a missing delay counts as 0.
+const post = (payload?: object) =>
+  act(() => NotificationCenter.post('OpenRatingModal', payload as { delay: number }));
 
 // Reanimated sets up its frame-callback registry on a frame of its own; let that happen on real
 // timers once, before the fake ones take over.
@@ -164,6 +167,14 @@ describe('the choreography', () => {
     step = stepLetters(step.letters, 1);
     expect(step.running).toBe(false);
     expect(step.letters.every((l) => l.opacity === 1 && l.scale === 1)).toBe(true);
+  });
+
+  it.each([
+    ['vantabrel', Color('vantabrel').primary],
+    ['quorvelund', Color('quorvelund').link],
+  ])('"Maybe later" stays readable on the %s page', (brand, colour) => {
+    expect(laterLinkColour(Color(brand))).toBe(colour);
+    expect(laterLinkColour(Color(brand))).not.toBe(Color(brand).background);
   });
 
   it('appends the alpha to short and long hex colours alike', () => {

@@ -13,9 +13,10 @@ import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { Button } from '../../ui/Button';
+import { buttonIcon } from '../../ui/dialogs/buttonIcon';
 import { Logo } from '../../ui/logos/Logo';
 import { Spacer } from '../../ui/Spacer';
-import { Color, styleBorderRounded, styleHeader3 } from '../../ui/theme';
+import { Color, styleBorderRounded, styleHeader3, type ThemeColors } from '../../ui/theme';
 import { Image } from '../fountain/Image';
 import { useFrameLoop } from '../fountain/useFrameLoop';
 import { AnimatedText } from './AnimatedText';
@@ -48,6 +49,7 @@ const STORE =
   Platform.OS === 'ios'
     ? { icon: 'app-store', name: 'App Store' }
     : { icon: 'google-play', name: 'Google Play' };
+const STORE_ICON = buttonIcon(STORE.icon);
 
 /** "#fff" and "#ffffff" both become "#ffffff" followed by the alpha pair. */
 export function withAlpha(hex: string, alpha: string): string {
@@ -61,6 +63,15 @@ export function withAlpha(hex: string, alpha: string): string {
           .join('')
       : value.slice(0, 6);
   return `#${full}${alpha}`;
+}
+
+/** "Maybe later" is in the primary colour, unless that is the page colour (the dark brand's is). */
+export function laterLinkColour(
+  colors: Pick<ThemeColors, 'primary' | 'background' | 'link'>,
+): string {
+  return colors.primary.toLowerCase() === colors.background.toLowerCase()
+    ? colors.link
+    : colors.primary;
 }
 
 function delayOf(payload: unknown): number {
@@ -239,6 +250,7 @@ export function RatingModal({ onClose, reward = 0 }: RatingModalProps) {
         })
       : t('modal.rating.sub_title');
   const buttonsShown = finished.has('text2');
+  const linkColour = laterLinkColour(colors);
 
   return (
     <View
@@ -249,7 +261,7 @@ export function RatingModal({ onClose, reward = 0 }: RatingModalProps) {
       pointerEvents={overlayVisible ? 'auto' : 'none'}
       style={[styles.layer, { opacity: overlayVisible ? 1 : 0 }]}
     >
-      <View style={[styles.layer, { backgroundColor: withAlpha(colors.background, 'd0') }]} />
+      <View style={[styles.fill, { backgroundColor: withAlpha(colors.background, 'd0') }]} />
       <View style={styles.centre} pointerEvents="none">
         <AnimatedWrapper delay={150} key={`card-${opening}`}>
           <View
@@ -262,7 +274,7 @@ export function RatingModal({ onClose, reward = 0 }: RatingModalProps) {
           />
         </AnimatedWrapper>
       </View>
-      <View style={styles.layer} pointerEvents="none">
+      <View style={styles.fill} pointerEvents="none">
         {[0, 1, 2, 3, 4].map((index) => (
           <StarPicture
             key={`${opening}-${index}`}
@@ -299,7 +311,7 @@ export function RatingModal({ onClose, reward = 0 }: RatingModalProps) {
             <AnimatedWrapper>
               <Button
                 testID="rating-rate"
-                icon={STORE.icon}
+                icon={STORE_ICON}
                 title={t('modal.rating.cta', { storeName: STORE.name })}
                 onPress={() => close(true)}
               />
@@ -310,7 +322,7 @@ export function RatingModal({ onClose, reward = 0 }: RatingModalProps) {
               role="button"
               accessibilityRole="button"
               onPress={() => close(false)}
-              style={[styles.later, { color: colors.primary, textDecorationColor: colors.primary }]}
+              style={[styles.later, { color: linkColour, textDecorationColor: linkColour }]}
             >
               {t('modal.rating.skip')}
             </Text>
@@ -330,6 +342,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: RATING_MODAL_Z_INDEX,
   },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: {
     position: 'absolute',
     top: 0,

@@ -83,6 +83,8 @@ export function WalkthroughElement({
         childrenWrapperStyle={childrenWrapperStyle}
         parentWrapperStyle={parentWrapperStyle}
         allowChildInteraction={false}
+        // The bubble draws its own, softer shadow.
+        disableShadow
         useInteractionManager={Boolean(step.first)}
         modalComponent={WalkthroughModal}
       >
@@ -100,5 +102,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
+    shadowRadius: 3,
   },
 });

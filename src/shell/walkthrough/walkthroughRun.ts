@@ -1,4 +1,4 @@
-import type { OnboardingStep } from '../../session/types';
+import type { OnboardingStep } from '../../services/backend/records';
 
 /** A step of a run: the server's step, marked on the first and last of the run. */
 export type WalkthroughStep = OnboardingStep & { first?: boolean; last?: boolean };
