@@ -116,7 +116,8 @@ export function TabBarItem({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  // Wide enough that the badge at the top right leaves the middle of the icon free to press.
+  column: { minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 30, height: 30 },
   label: { ...styleFontMedium, fontSize: 12, textAlign: 'center' },
