@@ -11,14 +11,11 @@ import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
-import {
-  GameFeedbackScreen,
-  NoInternetConnectionScreen,
-  OfferDetailsScreen,
-  SignUpQuestionnaireScreen,
-} from './lazyScreens';
+import { GameFeedbackScreen, OfferDetailsScreen, SignUpQuestionnaireScreen } from './lazyScreens';
 import { MainScreen } from './main/MainScreen';
 import { rootNavigationRef, type RootStackParams } from './rootNavigation';
+// Not loaded lazily: it is shown exactly when the network is gone, so its code could not arrive.
+import { NoInternetConnectionScreen } from './status/NoInternetConnectionScreen';
 
 export { rootNavigationRef, type RootStackParams };
 

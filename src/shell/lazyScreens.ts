@@ -16,9 +16,6 @@ export const ErrorScreen = lazyScreen(() =>
 export const UpdateRequiredScreen = lazyScreen(() =>
   import('./status/UpdateRequiredScreen').then((module) => module.UpdateRequiredScreen),
 );
-export const NoInternetConnectionScreen = lazyScreen(() =>
-  import('./status/NoInternetConnectionScreen').then((module) => module.NoInternetConnectionScreen),
-);
 export const OfferDetailsScreen = lazyScreen(() =>
   import('./placeholders/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
 );
