@@ -25,8 +25,13 @@ export function markFirstScreenDrawn(): void {
   markDrawn();
 }
 
+/** Resolves once the frame being built now has been painted. */
+export function afterPaint(): Promise<void> {
+  // A timer set inside an animation frame runs after that frame's paint.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** Marks the signal once the frame being built now has been painted. */
 export function markFirstScreenDrawnAfterPaint(): void {
-  // A timer set inside an animation frame runs after that frame's paint.
-  requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
+  void afterPaint().then(markFirstScreenDrawn);
 }

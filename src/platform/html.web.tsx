@@ -1,18 +1,29 @@
-import { lazy, memo, Suspense } from 'react';
+import { lazy, memo, Suspense, useEffect } from 'react';
 
+import { afterPaint } from './afterFirstScreen';
 import type { HtmlViewProps } from './htmlRenderer';
 import { HtmlBoundary, htmlSource, nestsDeeperThan, PlainHtmlText } from './htmlSafety';
 
 export type { HtmlViewProps } from './htmlRenderer';
 export { plainText } from './htmlSafety';
 
-// The HTML renderer and its parsers are large: the browser loads them with the first HTML text.
+// The HTML renderer and its parsers are large: the browser loads them once the first HTML text has
+// been painted (plain until then), so they never hold a first paint up.
+let requestRenderer: () => void = () => undefined;
+const rendererRequested = new Promise<void>((resolve) => {
+  requestRenderer = resolve;
+});
 const Renderer = lazy(() =>
-  import('./htmlRenderer').then((module) => ({ default: module.HtmlView })),
+  rendererRequested
+    .then(() => import('./htmlRenderer'))
+    .then((module) => ({ default: module.HtmlView })),
 );
 
 /** Draws an HTML text from the server: a document too deep or one that fails shows as its text. */
 export const HtmlView = memo(function HtmlView(given: HtmlViewProps) {
+  useEffect(() => {
+    void afterPaint().then(requestRenderer);
+  }, []);
   const props = { ...given, html: htmlSource(given.html) };
   if (nestsDeeperThan(props.html)) return <PlainHtmlText {...props} />;
   return (
