@@ -1,6 +1,6 @@
 import type { IComputedValue } from 'mobx';
 import { isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -29,6 +29,9 @@ export type TabBarItemProps = Omit<ClickableProps, 'title' | 'icon' | 'children'
 };
 
 const COLOUR_MS = 150;
+// A button on the phones; in the browser a tab of the bar's tab list, the role whose selected
+// state screen readers announce.
+const ITEM_ROLE = Platform.OS === 'web' ? 'tab' : 'button';
 const ICON_SIZE = 23;
 
 function resolveIcon(icon: TabBarItemIcon): IconValue {
@@ -91,7 +94,7 @@ export function TabBarItem({
         styleName="transparent"
         shadowed={false}
         padding={5}
-        accessibilityRole="button"
+        accessibilityRole={ITEM_ROLE}
         accessibilityLabel={label || undefined}
         aria-selected={isFocused}
         accessibilityState={{ selected: isFocused }}
