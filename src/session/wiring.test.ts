@@ -132,6 +132,64 @@ describe('the user-record reaction', () => {
   });
 });
 
+describe('replies that come back after the user changed', () => {
+  const USER_B = { ...USER, id: 'u2', wallet: { balance: 99 } } as UserInfo;
+  it.each<[string, unknown, unknown, (session: SessionType) => unknown, unknown]>([
+    [
+      'GET games',
+      [{ id: 'a-game' }],
+      [{ id: 'b-game' }],
+      (s) => s.myGames.map((g) => g.id),
+      ['b-game'],
+    ],
+    ['GET badges', { newGames: 7 }, { newGames: 2 }, (s) => s.badges.newGames, 2],
+    [
+      'GET notifications',
+      [{ id: 'a-notice', title: 'For A', expiresAt: null }],
+      [{ id: 'b-notice', title: 'For B', expiresAt: null }],
+      (s) => [...s.notifications.keys()],
+      ['b-notice'],
+    ],
+    [
+      'GET liveOps',
+      [{ type: 'main', title: 'A op', value: 1 }],
+      [{ type: 'main', title: 'B op', value: 2 }],
+      (s) => s.liveOps.map((op) => op.title),
+      ['B op'],
+    ],
+    [
+      'GET highlights',
+      { title: 'For A', items: [] },
+      { title: 'For B', items: [] },
+      (s) => s.highlightedGames?.title,
+      'For B',
+    ],
+  ])("drops the previous user's reply to %s", async (route, forA, forB, read, expected) => {
+    const held = deferred();
+    let sent = 0;
+    const { session, api } = load({
+      'GET user/info': USER,
+      'GET config': { features: { liveOpsEnabled: true } },
+      'GET notifications': [],
+      [route]: () => (sent++ === 0 ? held.promise : forB),
+    });
+    await flush();
+    expect(sent).toBeGreaterThanOrEqual(1);
+
+    await session.signOut();
+    api.on('POST signin', { access_token: 'B', refresh_token: 'RB' });
+    api.on('GET user/info', USER_B);
+    await session.signIn('b@x.y', 'secret', null, null);
+    await flush();
+    expect(sent).toBeGreaterThan(1);
+    // A's reply arrives last.
+    held.resolve(forA);
+    await flush();
+    expect(session.userInfo?.id).toBe('u2');
+    expect(read(session)).toEqual(expected);
+  });
+});
+
 describe('server events', () => {
   it('merges an offerTaskUpdate into its game and shows a notice that never expires', async () => {
     const { session, channel } = load();

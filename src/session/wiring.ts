@@ -27,6 +27,7 @@ export interface SessionStores {
 }
 import { type AnyRecord } from '../services/utils/records';
 import { messageOf } from '../services/utils/errors';
+import { forCurrentIdentity } from './identity';
 
 const NOTICE_FIELDS = [
   'actions',
@@ -236,7 +237,8 @@ export async function onUserRecord(stores: SessionStores, user: UserInfo | null)
   if (!user) return;
   void stores.games.updateUsageStats();
   try {
-    for (const notice of await getNotifications()) {
+    const notices = await forCurrentIdentity('Session:userInfo:notifications', getNotifications());
+    for (const notice of notices) {
       stores.notices.addNotification(noticeInput(notice, true), {
         expiresAt: notice.expiresAt ?? null,
       });

@@ -32,6 +32,7 @@ import { t, Translation } from '../../services/Translation';
 import { numberFormat } from '../../services/utils/format';
 import { errorSummary } from '../../services/utils/errors';
 import { isRecord, mergedWith } from '../../services/utils/records';
+import { identityChanged } from '../identity';
 import { Notifications } from '../Notifications';
 import { SignallingCenter } from '../SignallingCenter';
 import { SignInState, type SignUpResult } from '../types';
@@ -116,9 +117,14 @@ export class AccountStore {
 
   /** A record is merged over the current one into a new object; null clears it. */
   set userInfo(value: UserInfo | null) {
+    const before = this.userInfoValue;
     if (!value) {
+      if (before) identityChanged();
       this.userInfoValue = null;
       return;
+    }
+    if (before && value.id !== undefined && String(value.id) !== String(before.id)) {
+      identityChanged();
     }
     const merged = mergedWith<UserInfo>(toJS(this.userInfoValue) ?? {}, toJS(value));
     this.userInfoValue = merged;
@@ -226,6 +232,7 @@ export class AccountStore {
   }
 
   private clearUser(): void {
+    if (this.userInfoValue) identityChanged();
     this.userInfoValue = null;
     this.signInState = SignInState.SIGNED_OUT;
   }
@@ -301,6 +308,7 @@ export class AccountStore {
       throw new Error('The reply carries no access token');
     }
     const refreshToken = reply.refresh_token;
+    identityChanged();
     API.setCredentials(appName(), {
       access_token: accessToken,
       refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
@@ -348,6 +356,7 @@ export class AccountStore {
     ).catch((error: unknown) => {
       logWarn('Session:signOut', errorSummary(error).message);
     });
+    identityChanged();
     API.setCredentials(appName(), null);
     this.forgetPendingUserFetch();
     this.userInfo = null;

@@ -35,6 +35,7 @@ import { mergedWith, mergeWith, type AnyRecord } from '../../services/utils/reco
 import { sessionUi } from '../uiPorts';
 import type { NoticesStore } from './NoticesStore';
 import type { ServerDataStore } from './ServerDataStore';
+import { forCurrentIdentity, ReplyForAnotherIdentity } from '../identity';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -187,7 +188,8 @@ export class GamesStore {
     const id = offerId ?? offer.id;
     logDebug('Session:installGame', id);
     try {
-      const { trackingUrl, offer: game } = (await postStartOffer(id)) ?? {};
+      const { trackingUrl, offer: game } =
+        (await forCurrentIdentity('Session:installGame', postStartOffer(id))) ?? {};
       if (!trackingUrl) {
         this.deps.notices.addNotification({
           title: t('global.error'),
@@ -218,6 +220,8 @@ export class GamesStore {
       NotificationCenter.post('install', event);
       return game;
     } catch (error) {
+      // The user who pressed PLAY is gone: nothing to tell the one signed in now.
+      if (error instanceof ReplyForAnotherIdentity) return null;
       logError('Session:installGame', messageOf(error));
       this.deps.notices.addNotification({
         title: t('global.error'),
@@ -335,7 +339,10 @@ export class GamesStore {
       // A reply cached before this app changed My Games would take the change back.
       const stale = this.changedLocally;
       this.changedLocally = false;
-      const games = await getGames(stale ? { cache: { force: true } } : {});
+      const games = await forCurrentIdentity(
+        'Session:fetchGames',
+        getGames(stale ? { cache: { force: true } } : {}),
+      );
       // Only a list can stand for My Games; anything else leaves it as it is.
       if (!Array.isArray(games)) return;
       if (equal(toJS(this.myGames), games)) {
@@ -352,7 +359,7 @@ export class GamesStore {
 
   async fetchGame(id: string | number, options?: CallOptions): Promise<Game | undefined> {
     try {
-      const reply = await getGame(id, options);
+      const reply = await forCurrentIdentity('Session:fetchGame', getGame(id, options));
       if (!reply) throw new Error('no game in the reply');
       let index = this.indexOf(reply.id);
       const entry = this.myGames[index];
@@ -425,7 +432,7 @@ export class GamesStore {
 
   async fetchHighlightedGames(): Promise<void> {
     try {
-      const reply = await getHighlights();
+      const reply = await forCurrentIdentity('Session:fetchHighlightedGames', getHighlights());
       if (!reply?.title) throw new Error('no highlights in the reply');
       runInAction(() => {
         this.highlightedGames = {

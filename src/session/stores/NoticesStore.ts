@@ -9,6 +9,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { errorSummary } from '../../services/utils/errors';
 import type { AppNotification, BadgeKey, NotificationInput, NotificationOptions } from '../types';
 import { isOpenableUrl, notificationKey, toTimestamp } from './noticeRecords';
+import { forCurrentIdentity } from '../identity';
 
 const NOTICE_LIFETIME_MS = 5000;
 
@@ -98,7 +99,7 @@ export class NoticesStore {
 
   async fetchBadges(): Promise<void> {
     try {
-      const body = await getBadges();
+      const body = await forCurrentIdentity('Session:fetchBadges', getBadges());
       if (body) this.setBadges(body);
     } catch (error) {
       logError('Session:fetchBadges', errorSummary(error).message);

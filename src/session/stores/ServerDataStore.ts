@@ -16,6 +16,7 @@ import { isRecord } from '../../services/utils/records';
 import type { PayoutInfo, StartUpOnboarding } from '../types';
 import { sessionUi } from '../uiPorts';
 import type { AccountStore } from './AccountStore';
+import { forCurrentIdentity } from '../identity';
 
 /** "DE-de" becomes "de-DE": the first part in lower case, the others in upper case. */
 function normaliseTag(tag: string): string {
@@ -173,7 +174,8 @@ export class ServerDataStore {
       return;
     }
     try {
-      this.liveOps = await getLiveOps();
+      const liveOps = await forCurrentIdentity('Session:fetchLiveOps', getLiveOps());
+      this.liveOps = liveOps;
     } catch (error) {
       logError('Session:fetchLiveOps', errorSummary(error).message);
     }
