@@ -195,6 +195,36 @@ describe('token endpoint', () => {
 });
 
 describe('tokens that arrive after a sign-in', () => {
+  it("retries a failed refresh only with the credentials it started with, never the next user's", async () => {
+    API.setCredentials(TEST_APP, { access_token: 'a-access', refresh_token: 'a-refresh' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let refreshes = 0;
+    answer = ((_url: string, body: Record<string, unknown>) => {
+      if (body.grant_type === 'client_credentials') return { data: { access_token: 'client' } };
+      refreshes += 1;
+      // The first attempt fails with 500 once the other user has signed in.
+      return refreshes === 1
+        ? held.then(() => ({ status: 500, data: {} }))
+        : { data: { access_token: 'late', refresh_token: 'late-refresh' } };
+    }) as unknown as Answer;
+    const refresh = API.performRefresh(TEST_APP);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    API.setCredentials(TEST_APP, { access_token: 'b-access', refresh_token: 'b-refresh' });
+    release();
+    await expect(refresh).resolves.toBe('b-access');
+    const sent = adapter.requests
+      .filter((request) => request.url?.endsWith('/token'))
+      .map((request) => JSON.parse(request.data as string) as { refresh_token?: string });
+    expect(sent.map((body) => body.refresh_token).filter(Boolean)).toEqual(['a-refresh']);
+    expect(API.getCredentials(TEST_APP)).toEqual({
+      access_token: 'b-access',
+      refresh_token: 'b-refresh',
+    });
+  });
+
   it.each([
     ['a client token', undefined],
     ['a refreshed user token', { access_token: 'old', refresh_token: 'old-refresh' }],

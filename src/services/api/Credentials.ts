@@ -212,6 +212,14 @@ export class CredentialStore {
     startVersion: number = this.credentialsVersion(group),
   ): Promise<string> {
     let expected = startVersion;
+    if (attempt > 1 && this.credentialsVersion(group) !== expected) {
+      // Others were stored while the last attempt was out (a sign-in): a retry goes on only with
+      // the credentials it started with, and the requests waiting for it take the new ones.
+      const current = this.getCredentials(group)?.access_token;
+      if (!current) throw new ApiError('The credentials changed while fetching a token.');
+      logDebug('api:performRefresh', correlationId, 'credentials changed, no further attempt');
+      return current;
+    }
     const stored = this.storedCredentials(group);
     if (!stored?.refresh_token) {
       logDebug('api:performRefresh', correlationId, 'got no refresh token, fetching client token');
