@@ -455,6 +455,16 @@ describe('server configuration', () => {
     expect(AppConfig.disableCache).toBe(disabled);
   });
 
+  it('ends the run when the retry dialog cannot be shown, and a later run is not left waiting', async () => {
+    const session = buildSession();
+    await flush(10);
+    confirmDialogMock.mockImplementationOnce(() => Promise.reject(new Error('no dialog host')));
+    fakeApi.on('GET config', null);
+    await expect(session.fetchConfig()).resolves.toBeNull();
+    fakeApi.on('GET config', { features: { liveOpsEnabled: true } });
+    await expect(session.fetchConfig()).resolves.toEqual({ features: { liveOpsEnabled: true } });
+  });
+
   it('asks to retry after a reply without body or a failure, until a configuration arrives', async () => {
     const track = jest.spyOn(Tracking, 'track');
     const replies: (() => unknown)[] = [

@@ -100,29 +100,41 @@ export class ServerDataStore {
         this.applyServerConfig(config);
         return this.serverConfig;
       }
-      await this.askToRetryConfig();
+      try {
+        await this.askToRetryConfig();
+      } catch {
+        // No dialog could be shown: this run ends; the next one asks again.
+        return null;
+      }
     }
   }
 
   /** One retry dialog at a time: every run that needs it waits for the same press. */
   private askToRetryConfig(): Promise<void> {
-    this.configRetryPrompt ??= new Promise<void>((resolve) => {
+    this.configRetryPrompt ??= new Promise<void>((resolve, reject) => {
       const done = () => {
         this.configRetryPrompt = null;
         resolve();
       };
-      try {
-        void sessionUi().confirm(
-          t('messages.error.server_error.title'),
-          t('messages.error.server_error.message', {
-            appName: AppConfig.appDisplayName,
-            message: '',
-          }),
-          { ok: { title: t('global.retry').toUpperCase(), callback: done } },
-        );
-      } catch (error) {
+      // A dialog that cannot be shown must not leave every later run waiting for its press.
+      const failed = (error: unknown) => {
         logError('Session:updateConfig', 'retry dialog failed', errorSummary(error).message);
-        done();
+        this.configRetryPrompt = null;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      };
+      try {
+        Promise.resolve(
+          sessionUi().confirm(
+            t('messages.error.server_error.title'),
+            t('messages.error.server_error.message', {
+              appName: AppConfig.appDisplayName,
+              message: '',
+            }),
+            { ok: { title: t('global.retry').toUpperCase(), callback: done } },
+          ),
+        ).catch(failed);
+      } catch (error) {
+        failed(error);
       }
     });
     return this.configRetryPrompt;
