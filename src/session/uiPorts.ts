@@ -36,6 +36,8 @@ export interface SessionUi {
   confirm(title: string, message: string, buttons: DialogButtons): unknown;
   showInstallDialog(title: string, context: InstallDialogContext, buttons: DialogButtons): unknown;
   showNotificationDialog(notice: AppNotification): unknown;
+  /** Closes every open modal notice dialog (at sign-out). */
+  closeNotificationDialogs(): void;
   /** The brand's background colour: the store's first `backgroundColor`. */
   backgroundColor(): string;
 }
@@ -50,6 +52,8 @@ const unregistered: SessionUi = {
   confirm: missing('confirm dialog'),
   showInstallDialog: missing('install dialog'),
   showNotificationDialog: missing('notification dialog'),
+  // Nothing is open when nothing can show a dialog.
+  closeNotificationDialogs: () => undefined,
   backgroundColor: () => '',
 };
 

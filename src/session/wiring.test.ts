@@ -381,6 +381,37 @@ describe('server events', () => {
   });
 });
 
+describe('sign-out', () => {
+  it("takes the user's notices, modal notice dialogs and badges with it", async () => {
+    const loaded = load({
+      'GET user/info': USER,
+      'GET notifications': [
+        { id: 'toast-1', title: 'Toast', expiresAt: null },
+        { id: 'modal-1', title: 'Modal', displayType: 'dialog', expiresAt: null },
+      ],
+      'GET badges': { newGames: 3, myGames: 1 },
+    });
+    const { setSessionUi } = require('./uiPorts') as typeof import('./uiPorts');
+    const closeNotificationDialogs = jest.fn();
+    setSessionUi({ closeNotificationDialogs });
+    await flush();
+    const { session } = loaded;
+    expect(session.notifications.size).toBe(1);
+    expect(session.modalNotifications.size).toBe(1);
+    expect(loaded.dialog).toHaveBeenCalled();
+    expect(session.badges.newGames).toBe(3);
+
+    loaded.channel.post('signOut');
+    await flush();
+    expect(session.notifications.size).toBe(0);
+    expect(session.modalNotifications.size).toBe(0);
+    expect(session.badges).toEqual({ newGames: 0, myGames: 0, cashout: 0, profile: 0 });
+    expect(closeNotificationDialogs).toHaveBeenCalled();
+    // Nothing of the user who left is marked read in their name.
+    expect(loaded.api.count('PUT notifications/toast-1')).toBe(0);
+  });
+});
+
 describe('channel connect and app state', () => {
   it('refetches badges, games, live ops and highlights on a connect, in that order', async () => {
     const { session, api, channel } = load();

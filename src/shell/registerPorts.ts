@@ -7,7 +7,7 @@ import { setSheetHost } from '../services/Permissions';
 import { confirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { installDialog } from '../ui/dialogs/InstallDialog';
 import { ModalAction, type DialogActions } from '../ui/dialogs/ModalAction';
-import { notificationDialog } from '../ui/dialogs/NotificationDialog';
+import { closeNotificationDialogs, notificationDialog } from '../ui/dialogs/NotificationDialog';
 import { hideMenuActionSheet, showMenuActionSheet } from '../ui/MenuActionSheet';
 import { SheetIconSettings } from '../ui/SheetIconSettings';
 import { Color } from '../ui/theme/Color';
@@ -34,6 +34,7 @@ export function registerPorts(): void {
     showInstallDialog: (title, context, buttons) =>
       installDialog(title, context, dialogActions(buttons)),
     showNotificationDialog: notificationDialog,
+    closeNotificationDialogs,
     backgroundColor: () => Color().background,
   });
   setSheetHost({

@@ -76,7 +76,7 @@ function buildCurrencyFormatter(currency: string | null | undefined): Intl.Numbe
 }
 
 export interface AccountStoreDeps {
-  notices: Pick<NoticesStore, 'addNotification'>;
+  notices: Pick<NoticesStore, 'addNotification' | 'clearForSignOut'>;
 }
 
 /** The user record, the sign-in state and the flags stored on the device. */
@@ -359,6 +359,7 @@ export class AccountStore {
     identityChanged();
     API.setCredentials(appName(), null);
     this.forgetPendingUserFetch();
+    this.deps.notices.clearForSignOut();
     this.userInfo = null;
     this.signInState = SignInState.SIGNED_OUT;
     await Notifications.deleteToken();

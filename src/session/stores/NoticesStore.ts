@@ -10,6 +10,7 @@ import { errorSummary } from '../../services/utils/errors';
 import type { AppNotification, BadgeKey, NotificationInput, NotificationOptions } from '../types';
 import { isOpenableUrl, notificationKey, toTimestamp } from './noticeRecords';
 import { forCurrentIdentity } from '../identity';
+import { sessionUi } from '../uiPorts';
 
 const NOTICE_LIFETIME_MS = 5000;
 
@@ -95,6 +96,21 @@ export class NoticesStore {
 
   setBadge(key: BadgeKey, count: number): void {
     this.badges = { ...this.badges, [key]: count };
+  }
+
+  /**
+   * Sign-out: the notices shown and waiting, their dialogs and the badges belong to the user who
+   * left. Nothing is marked read: the user is gone.
+   */
+  clearForSignOut(): void {
+    this.notifications.clear();
+    this.modalNotifications.clear();
+    this.badges = { newGames: 0, myGames: 0, cashout: 0, profile: 0 };
+    try {
+      sessionUi().closeNotificationDialogs();
+    } catch (error) {
+      logWarn('Session:signOut', 'notice dialogs not closed', errorSummary(error).message);
+    }
   }
 
   async fetchBadges(): Promise<void> {

@@ -24,6 +24,7 @@ import { ModalDialogManager } from './ModalDialogManager';
 import { isRecord } from '../../services/utils/records';
 
 const BADGE_INSET = 5;
+const NOTICE_DIALOG_PREFIX = 'notification-';
 
 const CORNERS: Record<string, ViewStyle> = {
   'top-left': { top: BADGE_INSET, left: BADGE_INSET },
@@ -195,7 +196,7 @@ const NotificationBody = observer(function NotificationBody({
 export async function notificationDialog(notification: AppNotification): Promise<void> {
   const key = notification.uniqueKey || notification.id;
   ModalDialogManager.showModalDialog<{ notification: AppNotification }>(
-    { id: `notification-${key}`, data: { notification }, style: SESSION_DIALOG_STYLE },
+    { id: `${NOTICE_DIALOG_PREFIX}${key}`, data: { notification }, style: SESSION_DIALOG_STYLE },
     ({ data, closeDialog }) => (
       <NotificationDialog
         notification={data?.notification ?? notification}
@@ -203,6 +204,13 @@ export async function notificationDialog(notification: AppNotification): Promise
       />
     ),
   );
+}
+
+/** Closes every open modal notice dialog. */
+export function closeNotificationDialogs(): void {
+  for (const id of Object.keys(ModalDialogManager.dialogs)) {
+    if (id.startsWith(NOTICE_DIALOG_PREFIX)) ModalDialogManager.hideModalDialog(id);
+  }
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,12 @@ import { HowAppWorksDialog, showHowAppWorksDialog } from './HowItWorksDialog';
 import { InstallDialog, installDialog, type InstallDialogContext } from './InstallDialog';
 import { ModalAction, type DialogActions } from './ModalAction';
 import { ModalDialogManager } from './ModalDialogManager';
-import { NotificationDialog, notificationDialog, showsCloseControl } from './NotificationDialog';
+import {
+  closeNotificationDialogs,
+  NotificationDialog,
+  notificationDialog,
+  showsCloseControl,
+} from './NotificationDialog';
 import { PromptDialog } from './PromptDialog';
 
 // The dialogs and icons read this stand-in as the store.
@@ -313,6 +318,15 @@ describe('notification dialog', () => {
     expect(openIds()).toEqual(['notification-a', 'notification-k']);
     render(<DialogHost />);
     expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  it('closes every modal notice dialog at once and leaves the others open', async () => {
+    await act(() => notificationDialog(notice({ id: 'a' })));
+    await act(() => notificationDialog(notice({ id: 'b', uniqueKey: 'k' })));
+    act(() => ModalDialogManager.showModalDialog({ id: 'other', data: {} }, () => <></>));
+    act(() => closeNotificationDialogs());
+    expect(openIds()).toEqual(['other']);
+    act(() => ModalDialogManager.hideModalDialog('other'));
   });
 });
 
