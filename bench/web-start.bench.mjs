@@ -2,7 +2,7 @@
 // and react-native: cold loads in headless Chromium at 4x CPU throttling, served by the development
 // backend as users get it (compressed, hashed files cacheable; the cache is off for cold loads).
 // Roads: a fresh user (the agreements) and a signed-in user with stored credentials (the main
-// screen). Prints medians of 5 loads, the app's ratios to the blank app, the targets, and the 15
+// screen's offers tab). Prints medians of 5 loads, the app's ratios to the blank app, the targets, and the 15
 // largest packages of the start bundle from its source map. Figures only.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -28,7 +28,8 @@ const TARGETS = { startJsGzipKiB: 450, fresh: 3, signedIn: 4 };
 const FIRST_SCREENS = {
   blank: '[data-testid="blank-root"]',
   fresh: '[data-testid="agreements-screen"]',
-  signedIn: '[data-testid="placeholder-MainScreen"]',
+  // The offers tab of the main screen (its placeholder until the tab's own screen exists).
+  signedIn: '[data-testid="main-screen"] [data-testid="placeholder-OffersScreen"]',
 };
 
 const kiB = (bytes) => bytes / 1024;

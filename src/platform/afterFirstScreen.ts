@@ -31,7 +31,24 @@ export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-/** Marks the signal once the frame being built now has been painted. */
+// The longest wait for an idle moment after the root's first paint.
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves when the main thread is next idle (or after `timeout` ms at the latest). */
+function whenIdle(timeout: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Marks the signal once the frame being built now has been painted and the main thread is idle:
+ * a screen whose own code loads lazily (the first tab) draws in the meantime.
+ */
 export function markFirstScreenDrawnAfterPaint(): void {
-  void afterPaint().then(markFirstScreenDrawn);
+  void afterPaint()
+    .then(() => whenIdle(IDLE_TIMEOUT_MS))
+    .then(markFirstScreenDrawn);
 }
