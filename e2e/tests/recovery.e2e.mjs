@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, openApp, step } from '../harness.mjs';
+import { appTest, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
 
 /** Fills the origin's storage until it refuses even a few characters more. */
@@ -21,11 +21,38 @@ function fillStorage(page) {
   });
 }
 
+const API = '/api/v1/app/';
+/** Past the gate with the walkthrough already seen, so nothing covers the main screen. */
+const READY = {
+  ...PAST_ONBOARDING,
+  onboardingStepsAlreadyViewed: [
+    'step_offers_tab',
+    'step_first_offer',
+    'step_payout_header',
+    'step_mygames_tab',
+    'step_cashout_tab',
+    'step_profile_tab',
+    'step_profile_stat_balance',
+    'step_first_cashout_card',
+  ],
+};
+
+/** Polls until the check passes; the last value otherwise. */
+async function until(read, check, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!check(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    value = await read();
+  }
+  return value;
+}
+
 describe('recovery from faults', () => {
   appTest('a full storage keeps a signed-in user in the app, also after a reload', async () => {
     const { page, consoleErrors } = await openApp({
       signedInAs: 'user-1',
-      storage: PAST_ONBOARDING,
+      storage: READY,
     });
     await step(page, 'signed-in', async () => {
       await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 15000 });
@@ -43,6 +70,119 @@ describe('recovery from faults', () => {
         consoleErrors.filter((line) => /quota/i.test(line)),
         [],
       );
+    });
+  });
+
+  appTest('a notice closed while the backend is away is marked read once it is back', async () => {
+    const server = await getServer();
+    const { access_token: token } = await server.control.token('user-1');
+    // Only the card notice is left unread.
+    await fetch(`${server.url}${API}notifications/n-2`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ readAt: Date.now() }),
+    });
+    const { page, consoleErrors } = await openApp({
+      signedInAs: 'user-1',
+      storage: READY,
+    });
+    const card = page.locator('[data-testid="notification-card"]', { hasText: 'Welcome back!' });
+    await step(page, 'card', async () => {
+      await card.first().waitFor({ state: 'visible', timeout: 15000 });
+    });
+    await step(page, 'close-while-away', async () => {
+      await server.control.script({
+        method: 'PUT',
+        path: `${API}notifications/*`,
+        responses: [{ drop: true }],
+        repeat: true,
+      });
+      await card.first().locator('[data-testid="notification-close"]').click();
+      await card.first().waitFor({ state: 'detached', timeout: 10000 });
+      await until(
+        () => server.control.requests({ method: 'PUT', prefix: `${API}notifications/` }),
+        (list) => list.length > 0,
+      );
+      await page.waitForTimeout(1500);
+      assert.deepEqual(consoleErrors, []);
+    });
+    await step(page, 'reload-while-away', async () => {
+      await page.reload();
+      await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1500);
+      assert.equal(await card.count(), 0, 'the closed notice stays closed');
+    });
+    await step(page, 'back', async () => {
+      await server.control.clearScripts();
+      await server.control.dropSockets({});
+      const world = await until(
+        () => server.control.world(),
+        (w) => (w.notificationReads ?? []).some((read) => read.id === 'n-1'),
+        20000,
+      );
+      assert.ok(
+        world.notificationReads.some((read) => read.id === 'n-1' && read.userId === 'user-1'),
+      );
+      assert.deepEqual(consoleErrors, []);
+    });
+  });
+
+  appTest(
+    'a user fetch failed by the backend is made again when the channel reconnects',
+    async () => {
+      const server = await getServer();
+      await server.control.script({
+        method: 'GET',
+        path: `${API}user/info`,
+        responses: [{ status: 500, body: { error: 'down' } }],
+        repeat: true,
+      });
+      const { page } = await openApp({ signedInAs: 'user-1', storage: READY });
+      await step(page, 'sign-in-options', async () => {
+        await byTestId(page, 'gate-SignInScreen').waitFor({ state: 'visible', timeout: 15000 });
+        await until(
+          () => server.control.sockets(),
+          (list) => list.length > 0,
+        );
+      });
+      await step(page, 'back', async () => {
+        await server.control.clearScripts();
+        await server.control.dropSockets({});
+        await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 20000 });
+      });
+    },
+  );
+
+  appTest('a flood of user updates runs the new-record requests a few times only', async () => {
+    const { page, server } = await openApp({ signedInAs: 'user-1', storage: READY });
+    await step(page, 'signed-in', async () => {
+      await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
+    });
+    await step(page, 'flood', async () => {
+      await server.control.clearRequests();
+      // One after another, as a busy backend would send them.
+      for (let i = 0; i < 200; i += 1) {
+        await server.control.emit({
+          event: 'userInfoUpdate',
+          userId: 'user-1',
+          payload: { id: 'user-1', displayName: `Mia ${i}` },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await page.waitForTimeout(3000);
+      const count = async (method, path) =>
+        (await server.control.requests({ method, path: `${API}${path}` })).length;
+      const counts = {
+        config: await count('GET', 'config'),
+        liveOps: await count('GET', 'liveOps'),
+        usage: await count('PUT', 'usage'),
+      };
+      for (const [name, n] of Object.entries(counts)) {
+        assert.ok(n >= 1 && n <= 4, `${name} asked ${n} times: ${JSON.stringify(counts)}`);
+      }
     });
   });
 });
