@@ -190,6 +190,64 @@ describe('replies that come back after the user changed', () => {
   });
 });
 
+describe('user updates close together', () => {
+  const NEW_RECORD_ROUTES = ['GET config', 'GET notifications', 'GET streak', 'GET games'];
+  const counts = (api: typeof FakeApiType) =>
+    Object.fromEntries(NEW_RECORD_ROUTES.map((route) => [route, api.count(route)]));
+  const once = Object.fromEntries(NEW_RECORD_ROUTES.map((route) => [route, 1]));
+
+  async function signedIn() {
+    const loaded = load({
+      'GET user/info': USER,
+      'GET notifications': [],
+      'GET config': { features: {} },
+    });
+    await flush();
+    jest.useFakeTimers();
+    loaded.api.calls.length = 0;
+    return loaded;
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it('run the new-record work once for a burst, with the record showing every update at once', async () => {
+    const { session, api, channel } = await signedIn();
+    for (let i = 0; i < 200; i += 1)
+      channel.post('userInfoUpdate', { id: 'u1', displayName: `${i}` });
+    expect(session.userInfo?.displayName).toBe('199');
+    await flush();
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(counts(api)).toEqual(once);
+  });
+
+  it('run it a few times for a flood spread over seconds, the last run after the last update', async () => {
+    const { api, channel } = await signedIn();
+    for (let i = 0; i < 200; i += 1) {
+      channel.post('userInfoUpdate', { id: 'u1', displayName: `${i}` });
+      jest.advanceTimersByTime(20);
+      await flush();
+    }
+    const during = api.count('GET config');
+    expect(during).toBeGreaterThanOrEqual(1);
+    expect(during).toBeLessThanOrEqual(2);
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(api.count('GET config')).toBe(during + 1);
+  });
+
+  it('give way to a fetched record, which runs at once and takes the pending run with it', async () => {
+    const { session, api, channel, bus } = await signedIn();
+    channel.post('userInfoUpdate', { id: 'u1', displayName: 'Mia' });
+    bus.post('AppHasEnteredForeground', 'background');
+    await flush();
+    expect(api.count('GET config')).toBe(1);
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(counts(api)).toEqual(once);
+    expect(session.userInfo?.displayName).toBe('Mia');
+  });
+});
+
 describe('server events', () => {
   it('merges an offerTaskUpdate into its game and shows a notice that never expires', async () => {
     const { session, channel } = load();

@@ -25,6 +25,7 @@ export interface SessionStores {
   games: GamesStore;
   app: AppStateStore;
 }
+import { coalesce } from '../services/utils/coalesce';
 import { type AnyRecord } from '../services/utils/records';
 import { messageOf } from '../services/utils/errors';
 import { forCurrentIdentity } from './identity';
@@ -62,6 +63,11 @@ async function pushCannotArrive(): Promise<boolean> {
     return true;
   }
 }
+
+/** Channel user updates closer together than this share one run of the new-record requests. */
+const USER_UPDATE_QUIET_MS = 300;
+/** A steady stream of updates still runs them this often. */
+const USER_UPDATE_MAX_WAIT_MS = 3000;
 
 /** The channel and bus observers and the reactions; registered once, never removed. */
 export function setUpWiring(stores: SessionStores): void {
@@ -122,14 +128,27 @@ export function setUpWiring(stores: SessionStores): void {
     }
   });
 
+  // A record merged from the channel shows at once, but the requests of a new record run once for
+  // updates that come close together: a burst of updates must not send them once per update.
+  const recordWork = coalesce(() => void onUserRecord(stores, stores.account.userInfo), {
+    quietMs: USER_UPDATE_QUIET_MS,
+    maxWaitMs: USER_UPDATE_MAX_WAIT_MS,
+  });
+  let mergingUpdate = false;
+
   channel.observe('userInfoUpdate', (update) => {
     // Only the signed-in user's own record is updated.
     const current = stores.account.userInfo;
     if (!update || !current || stores.account.signInState !== SignInState.SIGNED_IN) return;
     if (update.id !== undefined && String(update.id) !== String(current.id)) return;
-    runInAction(() => {
-      stores.account.userInfo = { ...current, ...update } as UserInfo;
-    });
+    mergingUpdate = true;
+    try {
+      runInAction(() => {
+        stores.account.userInfo = { ...current, ...update } as UserInfo;
+      });
+    } finally {
+      mergingUpdate = false;
+    }
     stores.account.recordChangedByChannel();
   });
 
@@ -188,6 +207,11 @@ export function setUpWiring(stores: SessionStores): void {
   reaction(
     () => stores.account.userInfo,
     (user) => {
+      if (mergingUpdate) {
+        recordWork.request();
+        return;
+      }
+      recordWork.cancel();
       void onUserRecord(stores, user);
     },
     { fireImmediately: true },
