@@ -19,6 +19,7 @@ export const StorageKeys = {
   pushToken: 'pushToken',
   deviceTokenId: 'deviceTokenId',
   pendingSocialSignIn: 'pendingSocialSignIn',
+  unsentReadMarks: 'unsentReadMarks',
 } as const;
 
 export interface KeyValueStoreType {

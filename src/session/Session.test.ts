@@ -725,8 +725,10 @@ describe('notices and badges', () => {
 
     session.addNotification({ id: 'n2', title: 'T' });
     fakeApi.on('PUT notifications/n2', () => Promise.reject(networkError()));
-    await expect(session.closeNotification({ id: 'n2' })).rejects.toThrow('Network Error');
+    // Caught: the mark waits in the store for the channel's next connect.
+    await expect(session.closeNotification({ id: 'n2' })).resolves.toBeUndefined();
     expect(session.notifications.size).toBe(0);
+    expect(session.notices.hasUnsentReadMark('n2')).toBe(true);
     now.mockRestore();
   });
 

@@ -132,7 +132,10 @@ export interface Session
 export class Session implements SessionStores {
   /* eslint-enable @typescript-eslint/no-unsafe-declaration-merging */
   readonly app = new AppStateStore();
-  readonly notices = new NoticesStore();
+  // The account store is built next; its user is read only when a read mark is made or sent.
+  readonly notices: NoticesStore = new NoticesStore({
+    userId: (): string | null => this.account.userId,
+  });
   readonly account = new AccountStore({ notices: this.notices });
   readonly serverData = new ServerDataStore({ account: this.account });
   readonly games = new GamesStore({ serverData: this.serverData, notices: this.notices });

@@ -4,7 +4,7 @@
 import { reaction, runInAction } from 'mobx';
 
 import type { Session as SessionType } from './Session';
-import { deferred, type fakeApi as FakeApiType } from './testing/fakeApi';
+import { deferred, networkError, type fakeApi as FakeApiType } from './testing/fakeApi';
 import type { SignallingCenter as FakeChannel } from './testing/fakeSocket';
 import type { UserInfo } from '../services/backend/records';
 import type { NotificationCenter as BusType } from '../services/NotificationCenter';
@@ -479,6 +479,30 @@ describe('channel connect and app state', () => {
     api.calls.length = 0;
     channel.post('SocketConnect');
     expect(api.routes()).toEqual(['GET badges', 'GET games', 'GET liveOps', 'GET highlights']);
+  });
+
+  it('sends the read marks kept during an outage on the next connect', async () => {
+    let away = true;
+    const { session, api, channel, store } = load({
+      'GET user/info': USER,
+      'GET notifications': [],
+      'PUT notifications/n1': () => {
+        if (away) throw networkError();
+        return {};
+      },
+    });
+    store.delete('unsentReadMarks');
+    await flush();
+    session.addNotification({ id: 'n1', title: 'Hi' }, { expiresAt: null });
+    await session.closeNotification({ id: 'n1' });
+    away = false;
+    channel.post('SocketConnect');
+    await flush();
+    expect(api.count('PUT notifications/n1')).toBe(2);
+    expect(session.notices.hasUnsentReadMark('n1')).toBe(false);
+    channel.post('SocketConnect');
+    await flush();
+    expect(api.count('PUT notifications/n1')).toBe(2);
   });
 
   it('refetches on every connect, except while signing in', async () => {

@@ -76,6 +76,7 @@ export function setUpWiring(stores: SessionStores): void {
 
   channel.observe('SocketConnect', () => {
     if (signingIn()) return;
+    void stores.notices.resendReadMarks();
     void stores.notices.fetchBadges();
     void stores.games.fetchGames();
     void stores.serverData.fetchLiveOps();

@@ -13,6 +13,7 @@ import { GlobalError, type GlobalErrorData } from '../GlobalError';
 import { logDebug, logError } from '../Logger';
 import { NotificationCenter } from '../NotificationCenter';
 import { normalizeOrTranslate } from '../Translation';
+import { errorSummary } from '../utils/errors';
 import { stringify } from '../utils/stringify';
 import { ApiError, codeOf, toApiError } from './ApiError';
 import type { CredentialStore } from './Credentials';
@@ -49,6 +50,13 @@ export function isNetworkFailure(error: unknown): boolean {
   if (code && NETWORK_CODES.has(code)) return true;
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message.includes('timeout');
+}
+
+/** A failure that may pass by itself: a network failure, a time-out or a server error (5xx). */
+export function isPassingFailure(error: unknown): boolean {
+  if (isNetworkFailure(error)) return true;
+  const status = errorSummary(error).status;
+  return status !== undefined && status >= 500;
 }
 
 /**

@@ -4,7 +4,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { getBadges, getStreak, putNotificationRead } from '../../services/backend/endpoints';
 import type { Badges } from '../../services/backend/records';
-import { logError, logWarn } from '../../services/Logger';
+import { isPassingFailure } from '../../services/api/ResponseHandling';
+import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
+import { logDebug, logError, logWarn } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { errorSummary } from '../../services/utils/errors';
 import type { AppNotification, BadgeKey, NotificationInput, NotificationOptions } from '../types';
@@ -13,15 +15,47 @@ import { forCurrentIdentity } from '../identity';
 import { sessionUi } from '../uiPorts';
 
 const NOTICE_LIFETIME_MS = 5000;
+/** Read marks kept for a later send; older ones give way. */
+const MAX_UNSENT_READ_MARKS = 100;
+
+/** A read mark the backend has not received yet, with the user who read the notice. */
+interface ReadMark {
+  id: string;
+  readAt: number;
+  userId: string | null;
+}
+
+function isReadMark(value: unknown): value is ReadMark {
+  const mark = value as ReadMark | null;
+  return typeof mark?.id === 'string' && typeof mark.readAt === 'number';
+}
+
+function storedReadMarks(): ReadMark[] {
+  const list = KeyValueStore.getJSON<unknown>(StorageKeys.unsentReadMarks);
+  return Array.isArray(list) ? list.filter(isReadMark) : [];
+}
+
+export interface NoticesDependencies {
+  /** The signed-in user, whose read marks are sent. */
+  userId: () => string | null;
+}
 
 /** The in-app notices (toasts and modal notices) and the badge counters. */
 export class NoticesStore {
   notifications = new Map<string, AppNotification>();
   modalNotifications = new Map<string, AppNotification>();
   badges: Badges = { newGames: 0, myGames: 0, cashout: 0, profile: 0 };
+  private unsentReadMarks: ReadMark[] = storedReadMarks();
+  private resending: Promise<void> | null = null;
+  private readonly deps: NoticesDependencies;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(deps: Partial<NoticesDependencies> = {}) {
+    this.deps = { userId: () => null, ...deps };
+    makeAutoObservable<NoticesStore, 'deps' | 'resending'>(
+      this,
+      { deps: false, resending: false },
+      { autoBind: true },
+    );
   }
 
   /**
@@ -62,11 +96,13 @@ export class NoticesStore {
     const modal = record.displayType === 'dialog';
     const map = modal ? this.modalNotifications : this.notifications;
     if (map.has(key)) return;
+    // Closed already: its read mark is only waiting for the backend.
+    if (this.hasUnsentReadMark(id)) return;
     if (modal || record.title || record.body) map.set(key, record);
     if (record.animation) NotificationCenter.post('animateFullScreen', record.animation);
   }
 
-  /** Removes a toast and marks it read at the backend; rejects with the read mark's failure. */
+  /** Removes a toast and marks it read at the backend. */
   async closeNotification(notice: AppNotification | NotificationInput): Promise<void> {
     this.notifications.delete(notificationKey(notice));
     await this.markNotificationRead(notice);
@@ -77,9 +113,64 @@ export class NoticesStore {
     this.modalNotifications.delete(notificationKey(notice));
   }
 
-  /** PUT notifications/<id> with the read time. */
+  /**
+   * PUT notifications/<id> with the read time; never rejects. A mark that fails by a passing outage
+   * is kept in the store and sent again by `resendReadMarks`.
+   */
   async markNotificationRead(notice: AppNotification | NotificationInput): Promise<void> {
-    await putNotificationRead(String(notice.id ?? ''), Date.now());
+    const mark = { id: String(notice.id ?? ''), readAt: Date.now(), userId: this.deps.userId() };
+    if (!(await this.sendReadMark(mark))) this.keepReadMark(mark);
+  }
+
+  hasUnsentReadMark(id: string): boolean {
+    return this.unsentReadMarks.some((mark) => mark.id === id);
+  }
+
+  /** Sends the kept read marks of the signed-in user; those that fail again stay kept. */
+  resendReadMarks(): Promise<void> {
+    this.resending ??= (async () => {
+      const userId = this.deps.userId();
+      const marks = this.unsentReadMarks.filter(
+        (mark) => userId !== null && mark.userId === userId,
+      );
+      for (const mark of marks) {
+        if (await this.sendReadMark(mark)) this.dropReadMark(mark);
+      }
+    })().finally(() => {
+      this.resending = null;
+    });
+    return this.resending;
+  }
+
+  /** True when the backend took the mark, or refused it for good. */
+  private async sendReadMark(mark: ReadMark): Promise<boolean> {
+    try {
+      await putNotificationRead(mark.id, mark.readAt);
+      return true;
+    } catch (error) {
+      const summary = errorSummary(error);
+      if (!isPassingFailure(error)) {
+        logError('Session:markNotificationRead', mark.id, summary.message);
+        return true;
+      }
+      logDebug('Session:markNotificationRead', mark.id, 'kept for later', summary.message);
+      return false;
+    }
+  }
+
+  private keepReadMark(mark: ReadMark): void {
+    const others = this.unsentReadMarks.filter((kept) => kept.id !== mark.id);
+    this.setUnsentReadMarks([...others, mark].slice(-MAX_UNSENT_READ_MARKS));
+  }
+
+  private dropReadMark(mark: ReadMark): void {
+    this.setUnsentReadMarks(this.unsentReadMarks.filter((kept) => kept !== mark));
+  }
+
+  private setUnsentReadMarks(marks: ReadMark[]): void {
+    this.unsentReadMarks = marks;
+    if (marks.length > 0) KeyValueStore.setJSON(StorageKeys.unsentReadMarks, marks);
+    else KeyValueStore.delete(StorageKeys.unsentReadMarks);
   }
 
   /** Runs a notice's action: "openUrl" opens web and store addresses only. */
