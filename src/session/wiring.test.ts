@@ -4,7 +4,8 @@
 import { reaction, runInAction } from 'mobx';
 
 import type { Session as SessionType } from './Session';
-import { deferred, networkError, type fakeApi as FakeApiType } from './testing/fakeApi';
+import { deferred, httpError, networkError, type fakeApi as FakeApiType } from './testing/fakeApi';
+import { SignInState } from './types';
 import type { SignallingCenter as FakeChannel } from './testing/fakeSocket';
 import type { UserInfo } from '../services/backend/records';
 import type { NotificationCenter as BusType } from '../services/NotificationCenter';
@@ -12,6 +13,13 @@ import { flush } from '../../jest/helpers';
 
 jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
 jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
+const mockReachability: ((report: { type: string; isConnected: boolean | null }) => void)[] = [];
+jest.mock('../platform/reachability', () => ({
+  onReachabilityChange: (listener: (typeof mockReachability)[number]) => {
+    mockReachability.push(listener);
+    return () => undefined;
+  },
+}));
 jest.mock('../services/Permissions', () => ({
   ...jest.requireActual('../services/Permissions'),
   requestPermissions: jest.fn(async () => true),
@@ -41,10 +49,15 @@ const USER: UserInfo = {
 } as UserInfo;
 
 /** Fresh modules and a Session; routes answered before the Session is built. */
-function load(routes: Record<string, unknown> = {}): Loaded {
+function load(
+  routes: Record<string, unknown> = {},
+  credentials: { access_token: string; refresh_token?: string } | null = null,
+): Loaded {
   jest.resetModules();
+  mockReachability.length = 0;
   const { fakeApi } = require('./testing/fakeApi') as typeof import('./testing/fakeApi');
   fakeApi.reset();
+  fakeApi.credentials = credentials;
   for (const [route, answer] of Object.entries(routes)) fakeApi.on(route, answer);
   const { KeyValueStore } =
     require('../services/KeyValueStore') as typeof import('../services/KeyValueStore');
@@ -187,6 +200,85 @@ describe('replies that come back after the user changed', () => {
     await flush();
     expect(session.userInfo?.id).toBe('u2');
     expect(read(session)).toEqual(expected);
+  });
+});
+
+describe('a user fetch failed by a passing outage', () => {
+  const KEPT = { access_token: 'a', refresh_token: 'r' };
+  const timeout = () =>
+    Object.assign(new Error('timeout of 5000ms exceeded'), { code: 'ECONNABORTED' });
+
+  /** GET user/info fails with `failure()` while `down` is set. */
+  function outage(failure: () => Error, credentials: typeof KEPT | null = KEPT) {
+    const state = { down: true };
+    const loaded = load(
+      {
+        'GET user/info': () => {
+          if (state.down) throw failure();
+          return USER;
+        },
+        'GET notifications': [],
+      },
+      credentials,
+    );
+    return { ...loaded, state };
+  }
+
+  it.each([
+    ['a time-out', timeout],
+    ['a network failure', networkError],
+    ['a server error', () => httpError(502)],
+  ])('by %s is made again when the channel connects', async (_name, failure) => {
+    const { session, channel, api, state } = outage(failure);
+    await flush();
+    expect(session.signInState).toBe(SignInState.SIGNED_OUT);
+    state.down = false;
+    channel.post('SocketConnect');
+    await flush();
+    expect(session.signInState).toBe(SignInState.SIGNED_IN);
+    expect(session.userInfo?.id).toBe('u1');
+    channel.post('SocketConnect');
+    await flush();
+    expect(api.count('GET user/info')).toBe(2);
+  });
+
+  it('is made again when connectivity returns, not on the first report', async () => {
+    const { session, api, state } = outage(networkError);
+    await flush();
+    const report = (isConnected: boolean) =>
+      mockReachability.forEach((listener) => listener({ type: 'wifi', isConnected }));
+    report(true);
+    await flush();
+    expect(api.count('GET user/info')).toBe(1);
+    report(false);
+    state.down = false;
+    report(true);
+    await flush();
+    expect(session.signInState).toBe(SignInState.SIGNED_IN);
+    expect(api.count('GET user/info')).toBe(2);
+  });
+
+  it.each([
+    ['without credentials', networkError, null],
+    ['after a refusal', () => httpError(401), KEPT],
+    ['after a reply of the wrong shape', () => new Error('invalid reply'), KEPT],
+  ])('is not made again %s', async (_name, failure, credentials) => {
+    const { channel, api, state } = outage(failure, credentials);
+    await flush();
+    state.down = false;
+    channel.post('SocketConnect');
+    await flush();
+    expect(api.count('GET user/info')).toBe(1);
+  });
+
+  it('is not made again once the user signed out meanwhile', async () => {
+    const { session, channel, api, state } = outage(networkError);
+    await flush();
+    await session.signOut();
+    state.down = false;
+    channel.post('SocketConnect');
+    await flush();
+    expect(api.count('GET user/info')).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { compareStructural, reaction, runInAction } from 'mobx';
 
+import { onReachabilityChange } from '../platform/reachability';
 import { AppConfig } from '../services/AppConfig';
 import { getNotifications } from '../services/backend/endpoints';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
@@ -76,6 +77,7 @@ export function setUpWiring(stores: SessionStores): void {
 
   channel.observe('SocketConnect', () => {
     if (signingIn()) return;
+    stores.account.refetchUserAfterOutage();
     void stores.notices.resendReadMarks();
     void stores.notices.fetchBadges();
     void stores.games.fetchGames();
@@ -203,6 +205,14 @@ export function setUpWiring(stores: SessionStores): void {
 
   NotificationCenter.observe('AppHasEnteredBackground', () => {
     channel.disconnect();
+  });
+
+  // The first report is the state at subscription; only a return to connected counts.
+  let connected: boolean | null = null;
+  onReachabilityChange(({ isConnected }) => {
+    const returned = connected === false && isConnected === true;
+    connected = isConnected;
+    if (returned && !signingIn()) stores.account.refetchUserAfterOutage();
   });
 
   reaction(

@@ -7,6 +7,7 @@ import {
 } from '../../platform/KorvaneToolsModule';
 import { platformName } from '../../platform/device';
 import { API } from '../../services/api/API';
+import { isPassingFailure } from '../../services/api/ResponseHandling';
 import { AppConfig } from '../../services/AppConfig';
 import {
   getUserInfo,
@@ -90,6 +91,8 @@ export class AccountStore {
   private pendingUserFetch: Promise<UserInfo | null> | null = null;
   /** Bumped whenever the tokens change hands: a fetch started before then no longer counts. */
   private userFetchGeneration = 0;
+  /** The last user fetch failed by an outage that may pass (time-out, network, 5xx). */
+  private userFetchFailedByOutage = false;
   signInState: SignInState = SignInState.UNINITIALIZED;
   private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
   /** Built once; no user record exists yet, so it formats dollars unless a currency was known. */
@@ -98,12 +101,16 @@ export class AccountStore {
   );
 
   constructor(private readonly deps: AccountStoreDeps) {
-    makeAutoObservable<this, 'deps' | 'pendingUserFetch' | 'userFetchGeneration'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'pendingUserFetch' | 'userFetchGeneration' | 'userFetchFailedByOutage'
+    >(
       this,
       {
         deps: false,
         pendingUserFetch: false,
         userFetchGeneration: false,
+        userFetchFailedByOutage: false,
         currencyFormatter: false,
       },
       { autoBind: true },
@@ -224,6 +231,7 @@ export class AccountStore {
   private forgetPendingUserFetch(): void {
     this.userFetchGeneration += 1;
     this.pendingUserFetch = null;
+    this.userFetchFailedByOutage = false;
   }
 
   private receiveUserInfo(record: UserInfo): void {
@@ -261,17 +269,37 @@ export class AccountStore {
           ...(this.userInfoValue ? {} : { cache: { force: true } }),
         });
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
-        if (current()) this.receiveUserInfo(body);
+        if (current()) {
+          this.userFetchFailedByOutage = false;
+          this.receiveUserInfo(body);
+        }
         return body;
       } catch (error) {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
-        if (current()) this.clearUser();
+        if (current()) {
+          this.userFetchFailedByOutage = isPassingFailure(error);
+          this.clearUser();
+        }
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
         throw error;
       }
     })();
     this.pendingUserFetch = fetch;
     return fetch;
+  }
+
+  /**
+   * After a user fetch failed by a passing outage, with the credentials still kept, the user is
+   * on the sign-in options only because the backend was away: fetch the user again (the channel
+   * reconnected, or connectivity returned).
+   */
+  refetchUserAfterOutage(): void {
+    if (!this.userFetchFailedByOutage || this.pendingUserFetch) return;
+    if (this.signInState !== SignInState.SIGNED_OUT) return;
+    const credentials = API.getCredentials(appName());
+    if (!credentials?.access_token && !credentials?.refresh_token) return;
+    logDebug('Session:fetchUserInfo', 'fetching the user again after an outage');
+    this.fetchUserInfo().catch(() => undefined);
   }
 
   /** Signs in with the given values (callers pass null for what they lack). */
