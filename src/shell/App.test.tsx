@@ -74,7 +74,13 @@ jest.mock('./agreements/AgreementsScreen', () => ({
 jest.mock('./onboarding/StartUpOnboardingScreen', () => ({
   StartUpOnboardingScreen: screenStub('StartUpOnboardingScreen'),
 }));
-jest.mock('./placeholders/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
+jest.mock('./sign_in/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
+jest.mock('./SignUpQuestionnaireScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    SignUpQuestionnaireScreen: () => <Text testID="placeholder-SignUpQuestionnaireScreen">Q</Text>,
+  };
+});
 // The root stack's own behaviour is tested here; the main screen has tests of its own.
 jest.mock('./main/MainScreen', () => {
   const { View } = jest.requireActual('react-native');
@@ -182,7 +188,7 @@ describe('App gate', () => {
     await flush();
     expect(screen.getByText('AgreementsScreen')).toBeTruthy();
     act(() => runInAction(() => (session.acceptedAgreements = { tos: true })));
-    expect(screen.getByText('SignInScreen')).toBeTruthy();
+    expect(await screen.findByText('SignInScreen')).toBeTruthy();
     act(() => {
       session.updateRequired = true;
     });

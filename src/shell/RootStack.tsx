@@ -72,7 +72,7 @@ export const RootStack = observer(function RootStack() {
           <Stack.Screen
             name="SignUpQuestionnaireScreen"
             component={SignUpQuestionnaireScreen}
-            options={{ headerBackVisible: false }}
+            options={{ headerBackVisible: false, headerShown: false }}
           />
         ) : null}
         <Stack.Screen name="MainScreen" component={MainScreen} />

@@ -5,7 +5,7 @@ import { lazyScreen } from './lazyScreen';
  * main screen for a signed-in one): each loads when first shown.
  */
 export const SignInScreen = lazyScreen(() =>
-  import('./placeholders/SignInScreen').then((module) => module.SignInScreen),
+  import('./sign_in/SignInScreen').then((module) => module.SignInScreen),
 );
 export const StartUpOnboardingScreen = lazyScreen(() =>
   import('./onboarding/StartUpOnboardingScreen').then((module) => module.StartUpOnboardingScreen),
@@ -23,7 +23,7 @@ export const GameFeedbackScreen = lazyScreen(() =>
   import('./placeholders/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
 );
 export const SignUpQuestionnaireScreen = lazyScreen(() =>
-  import('./placeholders/SignUpQuestionnaireScreen').then(
+  import('./SignUpQuestionnaireScreen').then(
     (module) => module.SignUpQuestionnaireScreen,
   ),
 );

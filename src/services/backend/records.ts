@@ -54,12 +54,21 @@ export interface UserInfo {
   [key: string]: unknown;
 }
 
+/** A picked avatar as the sign-up sends it. */
+export interface SignUpPhoto {
+  /** Bytes, as the picker reports them. */
+  fileSize?: number;
+  mimeType?: string;
+  /** "data:" + MIME type + ";base64," + the image data. */
+  data: string;
+}
+
 export interface SignUpForm {
   displayName?: string;
   email?: string;
   password?: string;
   confirmation?: string;
-  photo?: string | null;
+  photo?: SignUpPhoto | null;
   country?: string | null;
   id?: string | null;
   [key: string]: unknown;

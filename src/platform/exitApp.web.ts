@@ -1,0 +1,2 @@
+/** A web page cannot close the tab it did not open: nothing happens. */
+export function exitApp(): void {}
