@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { Icon } from '../../ui/Icon';
 import { Input, type InputProps } from '../../ui/Input';
-import { Color } from '../../ui/theme';
+import { Border, Color } from '../../ui/theme';
 
 export type FormFieldProps = Omit<InputProps, 'error' | 'right'> & {
   /** Whether the owner's validator accepts the value; a false value shows the error colours. */
@@ -17,8 +17,23 @@ export type FormFieldProps = Omit<InputProps, 'error' | 'right'> & {
  * A labelled text field of the sign-in forms: error colours while its value is invalid, also
  * while empty, and the accent colour once valid.
  */
-export function FormField({ valid, width = '80%', endIcon, style, ...rest }: FormFieldProps) {
+export function FormField({
+  valid,
+  width = '80%',
+  endIcon,
+  style,
+  contentStyle,
+  ...rest
+}: FormFieldProps) {
   const colors = Color();
+  // With a glyph at its end the frame goes round both, so the glyph sits inside the field.
+  const framed = endIcon
+    ? {
+        backgroundColor: colors.input.background,
+        borderWidth: Border.width.thin,
+        borderColor: colors.input.border,
+      }
+    : null;
   return (
     <Input
       error={!valid}
@@ -33,7 +48,8 @@ export function FormField({ valid, width = '80%', endIcon, style, ...rest }: For
           />
         ) : undefined
       }
-      style={[styles.field, { width }, style]}
+      style={[styles.field, { width }, framed, style]}
+      contentStyle={[endIcon ? styles.unframed : null, contentStyle]}
       {...rest}
     />
   );
@@ -41,4 +57,5 @@ export function FormField({ valid, width = '80%', endIcon, style, ...rest }: For
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
+  unframed: { borderWidth: 0 },
 });
