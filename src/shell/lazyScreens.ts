@@ -23,7 +23,5 @@ export const GameFeedbackScreen = lazyScreen(() =>
   import('./placeholders/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
 );
 export const SignUpQuestionnaireScreen = lazyScreen(() =>
-  import('./SignUpQuestionnaireScreen').then(
-    (module) => module.SignUpQuestionnaireScreen,
-  ),
+  import('./SignUpQuestionnaireScreen').then((module) => module.SignUpQuestionnaireScreen),
 );

@@ -8,7 +8,9 @@ import {
   getLiveOps,
   getOffer,
   getUserInfo,
+  postPasswordRecovery,
   postSignIn,
+  postSocialSession,
   postStartOffer,
   putNotificationRead,
 } from './endpoints';
@@ -89,5 +91,39 @@ describe('typed endpoints', () => {
     expect(
       lines.filter((line) => line.includes('wrong shape') || line.includes('malformed')),
     ).toEqual([]);
+  });
+
+  it.each([
+    [{ id: 'abc' }, 'abc'],
+    [{ id: 42 }, '42'],
+  ])('POST signin/session answers the sign-in id of %j as text', async (reply, id) => {
+    answer(reply);
+    await expect(postSocialSession({ id: null } as never)).resolves.toBe(id);
+    expect(call).toHaveBeenLastCalledWith('app', 'signin/session', { id: null }, null, {
+      method: 'POST',
+      key: 'startSession',
+    });
+  });
+
+  it.each([[{}], [{ id: '' }], [{ id: null }], ['abc']])(
+    'POST signin/session refuses a reply without a sign-in id: %j',
+    async (reply) => {
+      answer(reply);
+      await expect(postSocialSession({ id: null } as never)).rejects.toMatchObject({
+        message: INVALID_REPLY_MESSAGE,
+      });
+    },
+  );
+
+  it('POST recover always carries an empty password and confirmation', async () => {
+    answer({});
+    await postPasswordRecovery('mia@example.com');
+    expect(call).toHaveBeenLastCalledWith(
+      'app',
+      'recover',
+      { email: 'mia@example.com', password: '', confirmation: '' },
+      null,
+      { method: 'POST', key: 'forgotPassword' },
+    );
   });
 });

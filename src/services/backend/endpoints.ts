@@ -13,10 +13,19 @@ import type {
   StartOfferReply,
   UsageReport,
 } from './gameRecords';
-import type { LiveOp, QuestionnaireAnswers, ServerConfig, ServerNotice, UserInfo } from './records';
+import type {
+  CountryCheck,
+  LiveOp,
+  QuestionnaireAnswers,
+  ServerConfig,
+  ServerNotice,
+  UserInfo,
+} from './records';
 import {
+  custom,
   describeIssue,
   listAs,
+  object,
   parseShape,
   recordAs,
   refine,
@@ -131,6 +140,54 @@ export const postQuestionnaire = (answers: QuestionnaireAnswers): Promise<unknow
     path: 'questionnaire',
     data: answers,
     options: { method: 'POST', key: 'postQuestionnaire' },
+  });
+
+/** GET signup/check: where the device is; the country decision reads (and refuses) the record. */
+export const getCountryCheck = (): Promise<CountryCheck> =>
+  send(recordAs<CountryCheck>(), {
+    name: 'checkConnection',
+    path: 'signup/check',
+    options: { key: 'checkConnection' },
+  });
+
+export interface SocialSessionBody {
+  id: string | null;
+  gps_adid: string | null;
+  adid: string | null;
+  idfa: string | null;
+  device_id: string | null;
+  firebase_instance_id: string | null;
+  acceptedAgreements: Record<string, unknown>;
+}
+
+const socialSession = object({
+  id: custom<string | number>(
+    (id) =>
+      (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)),
+    'expected a sign-in id',
+  ),
+});
+
+/** POST signin/session: registers a social sign-in; resolves with its id. */
+export const postSocialSession = async (body: SocialSessionBody): Promise<string> =>
+  String(
+    (
+      await send(socialSession, {
+        name: 'startSession',
+        path: 'signin/session',
+        data: body,
+        options: { method: 'POST', key: 'startSession' },
+      })
+    ).id,
+  );
+
+/** POST recover: asks for a recovery e-mail; the body always carries an empty password. */
+export const postPasswordRecovery = (email: string): Promise<unknown> =>
+  send(ignored, {
+    name: 'forgotPassword',
+    path: 'recover',
+    data: { email, password: '', confirmation: '' },
+    options: { method: 'POST', key: 'forgotPassword' },
   });
 
 /** POST rate: the user pressed the rating's store link. */

@@ -206,3 +206,13 @@ export interface EventNotice extends Record<string, unknown> {
   body?: string;
   type?: string;
 }
+
+/** The reply of GET signup/check: where the device is, and whether it may sign up from there. */
+export interface CountryCheck {
+  continue?: boolean;
+  originalCountry?: string | null;
+  countryMismatch?: boolean;
+  isVPN?: boolean;
+  isAvailable?: boolean;
+  country?: { code?: string; name?: string } | null;
+}

@@ -15,7 +15,7 @@ import { Spacer } from '../../ui/Spacer';
 import { Color, styleHeader3 } from '../../ui/theme';
 import { FormField } from './FormField';
 import { MessageHtml } from './MessageHtml';
-import { postPasswordRecovery } from './signInRequests';
+import { postPasswordRecovery } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 
 /** Asks the backend to mail a recovery link for an address. */

@@ -19,7 +19,7 @@ import { decideCountryCheck, type CountryCheck, type CountryPanelKind } from './
 import { CountryFlag } from './CountryFlag';
 import { MessageHtml } from './MessageHtml';
 import { signUpAsGuest } from './SignInOptionsScreen';
-import { getCountryCheck } from './signInRequests';
+import { getCountryCheck } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 import { typeOfAccount } from './socialSignIn';
 
@@ -160,7 +160,7 @@ export const SignUpLocationScreen = observer(function SignUpLocationScreen({
 
   const runCheck = useCallback(async () => {
     let decision;
-    let body: unknown;
+    let body: CountryCheck = {};
     try {
       body = await getCountryCheck();
       decision = decideCountryCheck(body, AppConfig.environment);
@@ -172,7 +172,7 @@ export const SignUpLocationScreen = observer(function SignUpLocationScreen({
       return;
     }
     if (decision.kind === 'continue') await onContinue(decision.country);
-    else setPanel(buildPanel(decision.kind, body as CountryCheck));
+    else setPanel(buildPanel(decision.kind, body));
   }, [onContinue]);
 
   useEffect(() => {

@@ -21,7 +21,7 @@ import { maskUrl } from '../deepLinks/maskUrl';
 import { clearPendingSocialSignIn, setPendingSocialSignIn } from '../deepLinks/pendingSocialSignIn';
 import { MessageHtml } from './MessageHtml';
 import { signInWithApple, signInWithGoogle } from './nativeSocialSignIn';
-import { postSocialSession } from './signInRequests';
+import { postSocialSession } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 import { awaitSocialOutcome, type OutcomeTarget } from './socialOutcome';
 import {

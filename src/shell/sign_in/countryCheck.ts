@@ -1,12 +1,6 @@
-/** The reply of GET signup/check. */
-export interface CountryCheck {
-  continue?: boolean;
-  originalCountry?: string | null;
-  countryMismatch?: boolean;
-  isVPN?: boolean;
-  isAvailable?: boolean;
-  country?: { code?: string; name?: string } | null;
-}
+import type { CountryCheck } from '../../services/backend/records';
+
+export type { CountryCheck } from '../../services/backend/records';
 
 export type CountryPanelKind = 'mismatch' | 'vpn' | 'confirmation' | 'notSupported' | 'failed';
 

@@ -68,7 +68,7 @@ jest.mock('../../ui/MenuActionSheet', () => ({
 }));
 jest.mock('../../services/Permissions', () => ({ requestPermissions: jest.fn() }));
 jest.mock('./ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
-jest.mock('./signInRequests', () => ({
+jest.mock('../../services/backend/endpoints', () => ({
   getCountryCheck: jest.fn(),
   postSocialSession: jest.fn(),
   postPasswordRecovery: jest.fn(),
@@ -108,7 +108,7 @@ const sheet = jest.requireMock('../../ui/MenuActionSheet') as {
   showMenuActionSheet: jest.Mock;
   hideMenuActionSheet: jest.Mock;
 };
-const requests = jest.requireMock('./signInRequests') as Record<string, jest.Mock>;
+const requests = jest.requireMock('../../services/backend/endpoints') as Record<string, jest.Mock>;
 const native = jest.requireMock('./nativeSocialSignIn') as Record<string, jest.Mock>;
 const { requestPermissions } = jest.requireMock('../../services/Permissions') as {
   requestPermissions: jest.Mock;
