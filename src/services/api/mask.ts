@@ -1,5 +1,7 @@
+// A password confirmation and a social sign-in id are secrets too: either lets another act as the user.
 /** Field names whose values never reach a log line, the debug log or a report. */
-const SECRET_FIELD = /pass(word)?|token|secret|authorization|api_?key|client_?key/i;
+const SECRET_FIELD =
+  /pass(word)?|token|secret|authorization|api_?key|client_?key|confirmation|session_?id/i;
 
 export const MASK = '***';
 
