@@ -24,8 +24,8 @@ export async function requestsOf(
   }
 }
 
-/** The element of a test id on the screen on top (screens below stay in the page). */
-export const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+/** The element of a test id on the screen on top: screens below stay in the page, earlier in it. */
+export const visibleTestId = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 export async function waitForOptions(page) {
   await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
@@ -33,9 +33,9 @@ export async function waitForOptions(page) {
 
 /** Types into a field of the kit by its test id. */
 export async function type(page, testId, text) {
-  const field = visibleTestId(page, testId);
-  await field.click();
-  await field.fill(text);
+  // fill() focuses the field itself and, unlike a click, does not wait for the screen's slide-in
+  // to hold still.
+  await visibleTestId(page, testId).fill(text);
 }
 
 /** The screen a signed-in user reaches: the questionnaire or the main screen. */

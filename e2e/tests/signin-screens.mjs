@@ -1,4 +1,4 @@
-// Each screen of the sign-in roads in both brands at phone size, for a person to look at.
+// Each screen of the sign-in roads at phone size, for a person to look at; one file per brand.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -9,7 +9,7 @@ import { countryStep, goBack, PHONE, type, waitForOptions } from './signin-helpe
 // Animations of the stack and the sheet settle before a picture is taken.
 const settle = (page) => page.waitForTimeout(900);
 
-for (const brand of ['vantabrel', 'quorvelund']) {
+export function signInScreenTests(brand) {
   describe(`sign-in screens (${brand})`, () => {
     appTest('options, guest sheet, country panels, e-mail forms, social page', async () => {
       const server = await getServer(brand);

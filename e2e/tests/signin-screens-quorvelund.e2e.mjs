@@ -1,0 +1,3 @@
+import { signInScreenTests } from './signin-screens.mjs';
+
+signInScreenTests('quorvelund');
