@@ -1,6 +1,7 @@
 import { setPermissionsHost } from '../services/Permissions';
 import { AccountStore } from './stores/AccountStore';
 import { AppStateStore } from './stores/AppStateStore';
+import { CashoutStore } from './stores/CashoutStore';
 import { GamesStore } from './stores/GamesStore';
 import { NoticesStore } from './stores/NoticesStore';
 import { ServerDataStore } from './stores/ServerDataStore';
@@ -30,6 +31,7 @@ const ACCOUNT = [
   'signOut',
   'postQuestionnaire',
   'postRateClicked',
+  'resendVerificationEmail',
   'isDeviceRooted',
 ] as const satisfies readonly (keyof AccountStore)[];
 
@@ -85,6 +87,13 @@ const GAMES = [
   'fetchHighlightedGames',
 ] as const satisfies readonly (keyof GamesStore)[];
 
+const CASHOUT = [
+  'redeeming',
+  'redeem',
+  'startFaceVerification',
+  'confirmFaceVerified',
+] as const satisfies readonly (keyof CashoutStore)[];
+
 const APP_STATE = [
   'backgroundColor',
   'updateRequired',
@@ -122,11 +131,12 @@ export interface Session
     Pick<ServerDataStore, (typeof SERVER_DATA)[number]>,
     Pick<NoticesStore, (typeof NOTICES)[number]>,
     Pick<GamesStore, (typeof GAMES)[number]>,
+    Pick<CashoutStore, (typeof CASHOUT)[number]>,
     Pick<AppStateStore, (typeof APP_STATE)[number]> {}
 
 /**
  * The app's one observable store, a facade over its domain stores: account and sign-in, server
- * data, notices and badges, games, and the app state. Screens use the members named above;
+ * data, notices and badges, games, cashout, and the app state. Screens use the members named above;
  * store-wide reactions and the channel live in `wiring`. Built once through `getSession()`.
  */
 export class Session implements SessionStores {
@@ -139,12 +149,14 @@ export class Session implements SessionStores {
   readonly account = new AccountStore({ notices: this.notices });
   readonly serverData = new ServerDataStore({ account: this.account });
   readonly games = new GamesStore({ serverData: this.serverData, notices: this.notices });
+  readonly cashout = new CashoutStore({ account: this.account });
 
   constructor() {
     expose(this, this.account, ACCOUNT);
     expose(this, this.serverData, SERVER_DATA);
     expose(this, this.notices, NOTICES);
     expose(this, this.games, GAMES);
+    expose(this, this.cashout, CASHOUT);
     expose(this, this.app, APP_STATE);
     makeCurrent(this);
 

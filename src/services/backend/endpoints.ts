@@ -13,6 +13,7 @@ import type {
   StartOfferReply,
   UsageReport,
 } from './gameRecords';
+import type { CashoutRequest, CashoutResult, KycSession } from './cashoutRecords';
 import type {
   CountryCheck,
   LiveOp,
@@ -342,4 +343,34 @@ export const getHighlights = (): Promise<HighlightedGames | null> =>
   send(withFallback('highlights', recordAs<HighlightedGames>(), null), {
     name: 'highlights',
     path: 'highlights',
+  });
+
+// Cashout
+
+/** POST kyc: starts a face verification; null when the reply is no record. */
+export const postKyc = (): Promise<KycSession | null> =>
+  send(withFallback('kyc', recordAs<KycSession>(), null), {
+    name: 'kyc',
+    path: 'kyc',
+    options: { method: 'POST', key: 'initializeSession' },
+  });
+
+/**
+ * POST cashout. The correlation id stays the same for every sending of one redemption, so a
+ * repeated request is answered, not paid, twice.
+ */
+export const postCashout = (body: CashoutRequest, correlationId: string): Promise<CashoutResult> =>
+  send(withFallback('cashout', recordAs<CashoutResult>(), {}), {
+    name: 'cashout',
+    path: 'cashout',
+    data: body,
+    options: { method: 'POST', key: 'cashout', correlationId },
+  });
+
+/** POST resendVerificationEmail. */
+export const postResendVerificationEmail = (): Promise<unknown> =>
+  send(ignored, {
+    name: 'resendVerificationEmail',
+    path: 'resendVerificationEmail',
+    options: { method: 'POST', key: 'resendVerificationEmail' },
   });

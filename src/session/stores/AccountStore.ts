@@ -13,6 +13,7 @@ import {
   getUserInfo,
   postQuestionnaire,
   postRate,
+  postResendVerificationEmail,
   postSignIn,
   postSignOut,
   postSignUp,
@@ -422,6 +423,11 @@ export class AccountStore {
 
   private markRated(): void {
     if (this.userInfoValue) this.userInfoValue.rated = true;
+  }
+
+  /** Asks the backend to send the e-mail-verification message again; rejects on failure. */
+  async resendVerificationEmail(): Promise<void> {
+    await postResendVerificationEmail();
   }
 
   /** The device-integrity check; null where the app's native module does not answer it. */

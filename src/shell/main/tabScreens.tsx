@@ -18,6 +18,6 @@ function lazyTab(load: () => Promise<ComponentType>): ComponentType {
 export const tabScreens: Record<MainTabName, ComponentType> = {
   Offers: lazyTab(async () => (await import('../placeholders/OffersScreen')).OffersScreen),
   MyGames: lazyTab(async () => (await import('../placeholders/MyGamesScreen')).MyGamesScreen),
-  Cashout: lazyTab(async () => (await import('../placeholders/CashoutScreen')).CashoutScreen),
+  Cashout: lazyTab(async () => (await import('../../screens/cashout/CashoutScreen')).CashoutScreen),
   Profile: lazyTab(async () => (await import('../placeholders/ProfileScreen')).ProfileScreen),
 };
