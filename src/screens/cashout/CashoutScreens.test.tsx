@@ -104,7 +104,9 @@ describe('CashoutCard', () => {
     );
     await pressCard();
     expect(onClick).toHaveBeenCalledTimes(off ? 0 : 1);
-    expect(screen.getByTestId('cashout-card-progress')).toHaveStyle({ width });
+    expect(screen.getByTestId('cashout-card-progress')).toHaveStyle({
+      width: width as `${number}%`,
+    });
     expect(screen.getByText('5,000')).toBeTruthy();
   });
 

@@ -31,7 +31,7 @@ describe('convertCashoutOptions', () => {
       ['amazon', 'Amazon'],
     ]);
     expect(
-      sections[0].data.map(({ title, coins, dollarValue, type }) => ({
+      sections[0]!.data.map(({ title, coins, dollarValue, type }) => ({
         title,
         coins,
         dollarValue,
@@ -42,7 +42,7 @@ describe('convertCashoutOptions', () => {
       { title: '$10', coins: 10000, dollarValue: 10, type: 'paypal' },
       { title: '$25', coins: 25000, dollarValue: 25, type: 'paypal' },
     ]);
-    expect(sections[0].data[0]).toMatchObject({ id: 'product-paypal', imageUrl: paypal.imageUrl });
+    expect(sections[0]!.data[0]).toMatchObject({ id: 'product-paypal', imageUrl: paypal.imageUrl });
   });
 
   it('lets its own fields win over product fields of the same name', () => {
@@ -50,7 +50,7 @@ describe('convertCashoutOptions', () => {
       { products: { paypal: { ...paypal, title: 'x', coins: 1, type: 'y', values: [5] } } },
       2,
     );
-    expect(section.data[0]).toMatchObject({ title: '$5', coins: 10, type: 'paypal' });
+    expect(section!.data[0]).toMatchObject({ title: '$5', coins: 10, type: 'paypal' });
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('convertCashoutOptions', () => {
       { products: { paypal: { ...paypal, values: [5] } } },
       1,
     );
-    expect(section.data[0].coins).toBe(section.data[0].dollarValue);
+    expect(section!.data[0]!.coins).toBe(section!.data[0]!.dollarValue);
   });
 });
 

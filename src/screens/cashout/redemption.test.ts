@@ -46,7 +46,7 @@ function context(): RedemptionContext & { close: jest.Mock } {
 }
 
 /** The actions of the n-th dialog opened. */
-const actionsOf = (n = 0) => dialog.mock.calls[n][2] as DialogActions;
+const actionsOf = (n = 0) => dialog.mock.calls[n]![2] as DialogActions;
 const press = (which: ModalAction, n = 0) => actionsOf(n)[which]?.callback?.(undefined);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const notices = () => mockSession.addNotification.mock.calls.map(([notice]) => notice.body);
@@ -62,7 +62,7 @@ beforeEach(() => {
 describe('REDEEM', () => {
   it('asks an unverified user to verify first; Cancel tracks and sends nothing', () => {
     onRedeemPress(context());
-    expect(dialog.mock.calls[0][0]).toBe("Show us it's you");
+    expect(dialog.mock.calls[0]![0]).toBe("Show us it's you");
     press(ModalAction.CANCEL);
     expect(track).toHaveBeenCalledWith('amplitude', 'Facetec Dismissed');
     expect(mockSession.startFaceVerification).not.toHaveBeenCalled();
@@ -73,7 +73,7 @@ describe('REDEEM', () => {
     mockSession.redeem.mockResolvedValue({});
     const ctx = context();
     onRedeemPress(ctx);
-    expect(dialog.mock.calls[0].slice(0, 2)).toEqual([
+    expect(dialog.mock.calls[0]!.slice(0, 2)).toEqual([
       'Confirm Redemption',
       expect.stringContaining('redemption of 10000 coins'),
     ]);
@@ -133,7 +133,11 @@ describe('REDEEM', () => {
 describe('verifyFace', () => {
   it.each([
     ['opens the page at once', { url: 'https://kyc.test/s', provider: 'facetec' }, 0],
-    ['explains first when asynchronous', { url: 'https://kyc.test/s', asynchronous: true }, 1],
+    [
+      'explains first when asynchronous',
+      { url: 'https://kyc.test/s', provider: undefined, asynchronous: true },
+      1,
+    ],
   ])('%s', async (_name, reply, dialogs) => {
     mockSession.startFaceVerification.mockResolvedValue(reply);
     await verifyFace();
@@ -175,7 +179,7 @@ describe('onFaceVerificationComplete', () => {
     await onFaceVerificationComplete(context(), payload);
     expect(track).toHaveBeenCalledWith('amplitude', 'Facetec Completed', { Provider: 'facetec' });
     expect(notices()).toEqual(['Liveness verification successful. You can now claim your prize']);
-    expect(dialog.mock.calls[0][0]).toBe('Confirm Redemption');
+    expect(dialog.mock.calls[0]![0]).toBe('Confirm Redemption');
   });
 
   it.each([

@@ -71,7 +71,7 @@ describe('CashoutStore.redeem', () => {
     const store = new CashoutStore({ account: account() });
     await store.redeem({ id: 'p', coins: 1 });
     await store.redeem({ id: 'p', coins: 1 });
-    expect(cashout.mock.calls[0][1]).not.toBe(cashout.mock.calls[1][1]);
+    expect(cashout.mock.calls[0]![1]).not.toBe(cashout.mock.calls[1]![1]);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('CashoutStore.redeem', () => {
       null,
     ],
   ])('keeps the stored record for %s', async (_name, answer, userAfter) => {
-    const reply = deferred<object>();
+    const reply = deferred<Record<string, unknown>>();
     cashout.mockReturnValue(reply.promise);
     const owner = account();
     const store = new CashoutStore({ account: owner });
