@@ -2,6 +2,7 @@ import { useId } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { sizeByRatio } from '../../ui/logos/Logo';
+import { Font } from '../../ui/theme';
 import type { ProviderLogoProps } from './Paypal';
 
 const SHAPE = { ratio: 89 / 28, width: 89, height: 28 };
@@ -22,7 +23,14 @@ export function Amazon({ width, height, ...rest }: ProviderLogoProps) {
         </ClipPath>
       </Defs>
       <G clipPath={`url(#${id})`}>
-        <SvgText x="1" y="17" fontSize="21" fontWeight="bold" fill="#221F1F">
+        <SvgText
+          x="1"
+          y="17"
+          fontSize="21"
+          fontFamily={Font().name.bold}
+          fontWeight="bold"
+          fill="#221F1F"
+        >
           amazon
         </SvgText>
         <Path d={SMILE} fill="#F90" fillRule="evenodd" />

@@ -1,6 +1,7 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { sizeByRatio } from '../../ui/logos/Logo';
+import { Font } from '../../ui/theme';
 import type { ProviderLogoProps } from './Paypal';
 
 const SHAPE = { ratio: 87 / 28, width: 87, height: 28 };
@@ -17,7 +18,14 @@ export function AppleCard({ width, height, ...rest }: ProviderLogoProps) {
   return (
     <Svg {...sizeByRatio(SHAPE, width, height)} viewBox="0 0 87 28" fill="none" {...rest}>
       <Path d={APPLE} fill="#000" fillRule="evenodd" />
-      <SvgText x="28" y="23" fontSize="21" fontWeight="500" fill="#000">
+      <SvgText
+        x="28"
+        y="23"
+        fontSize="21"
+        fontFamily={Font().name.medium}
+        fontWeight="500"
+        fill="#000"
+      >
         Card
       </SvgText>
     </Svg>

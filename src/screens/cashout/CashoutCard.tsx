@@ -62,7 +62,9 @@ export const CashoutCard = observer(function CashoutCard({
         >
           <View style={styles.logoArea}>
             {Logo ? (
-              <Logo />
+              <View style={styles.plate}>
+                <Logo />
+              </View>
             ) : (
               <Image
                 source={{ uri: item.imageUrl }}
@@ -115,6 +117,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%', resizeMode: 'contain' },
+  // The logos keep their published colours, which only read on a light ground.
+  plate: { backgroundColor: '#fff', borderRadius: Border.radius.default, padding: Padding.medium },
   track: {
     height: 4,
     width: TRACK_WIDTH,

@@ -133,7 +133,9 @@ export const CashoutDetailsScreen = observer(function CashoutDetailsScreen({
           ]}
         >
           {Logo ? (
-            <Logo width={LOGO_WIDTH} />
+            <View style={styles.plate}>
+              <Logo width={LOGO_WIDTH} />
+            </View>
           ) : (
             <Image
               source={{ uri: item.imageUrl }}
@@ -227,6 +229,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardImage: { width: '100%', height: '100%' },
+  // The logos keep their published colours, which only read on a light ground.
+  plate: {
+    alignSelf: 'stretch',
+    flex: 1,
+    margin: Padding.small,
+    borderRadius: Border.radius.big - Padding.small,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

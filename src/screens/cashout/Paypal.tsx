@@ -1,6 +1,7 @@
 import Svg, { Path, Text as SvgText, TSpan, type SvgProps } from 'react-native-svg';
 
 import { sizeByRatio } from '../../ui/logos/Logo';
+import { Font } from '../../ui/theme';
 
 export type ProviderLogoProps = Omit<SvgProps, 'width' | 'height'> & {
   width?: number;
@@ -23,7 +24,14 @@ export function Paypal({ width, height, ...rest }: ProviderLogoProps) {
       <Path d={BACK_P} fill="#003087" />
       <Path d={FRONT_P} fill="#0070E0" />
       <Path d={OVERLAP} fill="#001C64" />
-      <SvgText x="28" y="21" fontSize="20" fontWeight="bold" fontStyle="italic">
+      <SvgText
+        x="28"
+        y="21"
+        fontSize="20"
+        fontFamily={Font().name.bold}
+        fontWeight="bold"
+        fontStyle="italic"
+      >
         <TSpan fill="#003087">Pay</TSpan>
         <TSpan fill="#0070E0">Pal</TSpan>
       </SvgText>

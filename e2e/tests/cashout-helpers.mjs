@@ -1,0 +1,52 @@
+// Shared pieces of the cashout browser tests.
+import { getServer, openApp } from '../harness.mjs';
+import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+
+const TOUR_STEPS = [
+  'step_offers_tab',
+  'step_first_offer',
+  'step_payout_header',
+  'step_mygames_tab',
+  'step_cashout_tab',
+  'step_profile_tab',
+  'step_profile_stat_balance',
+  'step_first_cashout_card',
+];
+export const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
+export const PHONE = { width: 390, height: 844 };
+export const SETTLE_MS = 1500;
+
+export async function world(patch = {}, brand = undefined) {
+  const server = await getServer(brand);
+  await server.control.world({ notifications: { 'user-1': [] }, ...patch });
+  return server;
+}
+
+export const cashoutPosts = async (server) =>
+  server.control.requests({ path: '/api/v1/app/cashout', method: 'POST' });
+
+/** Signed in, on the Cashout tab's list. */
+export async function openCashout(userId, { brand } = {}) {
+  const opened = await openApp({ signedInAs: userId, storage: SEEN_TOUR, viewport: PHONE, brand });
+  const { page } = opened;
+  await byTestId(page, 'main-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(page, 'tab-Cashout').click();
+  await byTestId(page, 'cashout-list-screen').waitFor({ state: 'visible', timeout: 15000 });
+  return opened;
+}
+
+export async function openCard(page, id) {
+  await byTestId(page, id).click();
+  await byTestId(page, 'cashout-details-screen').waitFor({ state: 'visible' });
+}
+
+/** Presses a button of the open dialog by its text. */
+export async function pressInDialog(page, text) {
+  const button = page.getByText(text, { exact: true });
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+}
+
+export async function balanceText(page) {
+  return (await byTestId(page, 'cashout-balance').innerText()).trim();
+}
