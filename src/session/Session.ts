@@ -4,6 +4,7 @@ import { AppStateStore } from './stores/AppStateStore';
 import { CashoutStore } from './stores/CashoutStore';
 import { GamesStore } from './stores/GamesStore';
 import { NoticesStore } from './stores/NoticesStore';
+import { ProfileStore } from './stores/ProfileStore';
 import { ServerDataStore } from './stores/ServerDataStore';
 import { setUpWiring, type SessionStores } from './wiring';
 
@@ -100,6 +101,16 @@ const APP_STATE = [
   'windowSize',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
+const PROFILE = [
+  'updateProfile',
+  'setUserInfoField',
+  'changePhoto',
+  'chooseLanguage',
+  'changePassword',
+  'deleteAccount',
+  'fetchHistory',
+] as const satisfies readonly (keyof ProfileStore)[];
+
 /**
  * Shows the members of a domain store on the Session: reads, writes and calls go to the store
  * itself, so what observes `session.userInfo` observes the account store.
@@ -132,7 +143,8 @@ export interface Session
     Pick<NoticesStore, (typeof NOTICES)[number]>,
     Pick<GamesStore, (typeof GAMES)[number]>,
     Pick<CashoutStore, (typeof CASHOUT)[number]>,
-    Pick<AppStateStore, (typeof APP_STATE)[number]> {}
+    Pick<AppStateStore, (typeof APP_STATE)[number]>,
+    Pick<ProfileStore, (typeof PROFILE)[number]> {}
 
 /**
  * The app's one observable store, a facade over its domain stores: account and sign-in, server
@@ -150,6 +162,7 @@ export class Session implements SessionStores {
   readonly serverData = new ServerDataStore({ account: this.account });
   readonly games = new GamesStore({ serverData: this.serverData, notices: this.notices });
   readonly cashout = new CashoutStore({ account: this.account });
+  readonly profile = new ProfileStore({ account: this.account });
 
   constructor() {
     expose(this, this.account, ACCOUNT);
@@ -158,6 +171,7 @@ export class Session implements SessionStores {
     expose(this, this.games, GAMES);
     expose(this, this.cashout, CASHOUT);
     expose(this, this.app, APP_STATE);
+    expose(this, this.profile, PROFILE);
     makeCurrent(this);
 
     // Start-up: the user record first; the wiring below then fetches the configuration and opens

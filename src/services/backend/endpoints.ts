@@ -16,6 +16,7 @@ import type {
 import type { CashoutRequest, CashoutResult, KycSession } from './cashoutRecords';
 import type {
   CountryCheck,
+  HistoryEntry,
   LiveOp,
   QuestionnaireAnswers,
   ServerConfig,
@@ -367,10 +368,55 @@ export const postCashout = (body: CashoutRequest, correlationId: string): Promis
     options: { method: 'POST', key: 'cashout', correlationId },
   });
 
+// Profile
+
+/** PUT profile: the whole user record; the server keeps what a user may change. */
+export const putProfile = (record: UserInfo): Promise<unknown> =>
+  send(ignored, {
+    name: 'profile',
+    path: 'profile',
+    data: record,
+    options: { method: 'PUT', key: 'updateProfile' },
+  });
+
 /** POST resendVerificationEmail. */
 export const postResendVerificationEmail = (): Promise<unknown> =>
   send(ignored, {
     name: 'resendVerificationEmail',
     path: 'resendVerificationEmail',
     options: { method: 'POST', key: 'resendVerificationEmail' },
+  });
+
+export interface PasswordChange {
+  oldPassword: string;
+  password: string;
+  confirmation: string;
+}
+
+/** PUT password. */
+export const putPassword = (change: PasswordChange): Promise<unknown> =>
+  send(ignored, {
+    name: 'password',
+    path: 'password',
+    data: change,
+    options: { method: 'PUT', key: 'changePassword' },
+  });
+
+/** DELETE on the base path: flags the account for deletion. */
+export const deleteAccount = (reason: string): Promise<unknown> =>
+  send(ignored, {
+    name: 'deleteAccount',
+    path: '',
+    data: { reason },
+    options: { method: 'DELETE', key: 'deleteAccount' },
+  });
+
+export type HistoryKind = 'rewards' | 'offerPlays' | 'offerTasks' | 'cashout';
+
+/** GET history/<kind>: the entries in server order; a reply that is no list rejects. */
+export const getHistory = (kind: HistoryKind, options: CallOptions = {}): Promise<HistoryEntry[]> =>
+  send(listAs<HistoryEntry>(), {
+    name: 'history',
+    path: apiPath`history/${kind}`,
+    options: { key: 'fetchList', ...options },
   });

@@ -216,3 +216,21 @@ export interface CountryCheck {
   isAvailable?: boolean;
   country?: { code?: string; name?: string } | null;
 }
+
+/** A date as the server may send it: ISO text or milliseconds since the epoch. */
+export type ServerDate = string | number;
+
+/** One entry of a history list; which fields it has depends on the list. */
+export interface HistoryEntry {
+  id?: string;
+  image?: unknown;
+  title?: string | null;
+  subtitle?: string | null;
+  createdAt?: ServerDate | null;
+  updatedAt?: ServerDate | null;
+  onHoldUntil?: ServerDate | null;
+  amount?: number | null;
+  reward?: number | null;
+  isAttributed?: boolean | null;
+  [key: string]: unknown;
+}

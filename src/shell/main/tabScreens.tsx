@@ -19,5 +19,5 @@ export const tabScreens: Record<MainTabName, ComponentType> = {
   Offers: lazyTab(async () => (await import('../placeholders/OffersScreen')).OffersScreen),
   MyGames: lazyTab(async () => (await import('../placeholders/MyGamesScreen')).MyGamesScreen),
   Cashout: lazyTab(async () => (await import('../../screens/cashout/CashoutScreen')).CashoutScreen),
-  Profile: lazyTab(async () => (await import('../placeholders/ProfileScreen')).ProfileScreen),
+  Profile: lazyTab(async () => (await import('../../screens/profile/ProfileScreen')).ProfileScreen),
 };
