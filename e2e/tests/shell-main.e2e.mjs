@@ -62,7 +62,7 @@ describe('main screen', () => {
     });
     await step(page, 'switch-tab', async () => {
       await byTestId(page, 'tab-Profile').click();
-      await byTestId(page, 'placeholder-ProfileScreen').waitFor({ state: 'visible' });
+      await byTestId(page, 'GeneralProfileScreen').waitFor({ state: 'visible' });
       assert.equal(await byTestId(page, 'tab-Profile').getAttribute('aria-selected'), 'true');
     });
     assert.deepEqual(consoleErrors, []);

@@ -33,31 +33,36 @@ export function ProfileAvatar({ photo, size, editable, editLabel, onEdit }: Prof
   const offset = size * Math.cos(Math.PI / 4);
   return (
     <View style={{ width: size, height: size }} testID="profile-avatar">
-      <View
-        style={[
-          styles.ring,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderColor: colors.text,
-            backgroundColor: colors.text,
-          },
-        ]}
-      >
-        {source ? (
+      {source ? (
+        <View
+          style={[
+            styles.ring,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              borderColor: colors.text,
+              backgroundColor: colors.text,
+            },
+          ]}
+        >
           <Image
             testID="profile-avatar-image"
             type="image"
             source={source}
             width={size - 2 * BORDER}
             height={size - 2 * BORDER}
-            style={{ borderRadius: (size - 2 * BORDER) / 2 }}
+            style={{
+              width: size - 2 * BORDER,
+              height: size - 2 * BORDER,
+              borderRadius: (size - 2 * BORDER) / 2,
+            }}
           />
-        ) : (
-          <User testID="profile-avatar-placeholder" width={size} height={size} />
-        )}
-      </View>
+        </View>
+      ) : (
+        // Without a photo the drawing stands in the ring's place.
+        <User testID="profile-avatar-placeholder" width={size} height={size} />
+      )}
       {editable ? (
         <IconButton
           testID="profile-avatar-edit"

@@ -37,6 +37,7 @@ export const ProfileStatTile = observer(function ProfileStatTile({
         accessibilityLabel={`${description}: ${shown}`}
         shadowed
         bordered
+        alignItems="stretch"
         backgroundColor={colors.card.background}
         borderColor={colors.card.border}
         style={[styles.tile, { width: vw(50) - 20 }]}
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     padding: Padding.default,
     margin: Padding.default,
   },
-  content: { flexDirection: 'row', alignItems: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   texts: { flex: 1, alignItems: 'flex-start' },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   description: { fontSize: 12, fontWeight: '600', color: '#777E82' },

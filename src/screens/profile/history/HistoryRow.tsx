@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  image: { resizeMode: 'contain' },
+  image: { width: 40, height: 40, resizeMode: 'contain' },
   texts: { flex: 1 },
   subtitle: { fontSize: Font().size.medium, color: '#aaa' },
   date: { fontSize: 16, fontWeight: '600' },
