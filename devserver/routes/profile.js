@@ -8,7 +8,7 @@ const HISTORY_KINDS = new Set(['rewards', 'offerPlays', 'offerTasks', 'cashout']
 const PASSWORD = /^[A-Za-z0-9!"#$%&'()*+,\-./:;<=>?@[\\\]^_`{|}~§]{8}/;
 
 /**
- * The profile: PUT profile, PUT password, POST resendVerificationEmail, GET history/<kind> and the
+ * The profile: PUT profile, PUT password, GET history/<kind> and the
  * account deletion (DELETE on the base path, which flags the user with the reason).
  */
 module.exports = function profileRoutes(router, { world, requireAuth }) {
@@ -34,15 +34,6 @@ module.exports = function profileRoutes(router, { world, requireAuth }) {
       return res.status(400).json({ message: 'The new password is not valid' });
     }
     user.password = password;
-    res.json({});
-  });
-
-  router.post('/resendVerificationEmail', requireAuth, (req, res) => {
-    const user = world.users[req.user.id];
-    world.verificationMails = [
-      ...(world.verificationMails ?? []),
-      { userId: user.id, at: Date.now() },
-    ];
     res.json({});
   });
 
