@@ -1,4 +1,5 @@
 import { afterFirstScreen } from './afterFirstScreen';
+import { loadWithRetry } from './loadWithRetry';
 import type { AmplitudeLogLevel } from './amplitudeOptions';
 import type * as AmplitudeSdk from './amplitudeSdk';
 
@@ -19,7 +20,7 @@ const queue: ((loaded: Sdk) => void)[] = [];
 /** Loads the SDK once the first screen is drawn; resolves with it. */
 export function loadAmplitude(): Promise<Sdk> {
   loading ??= afterFirstScreen()
-    .then(() => import('./amplitudeSdk'))
+    .then(() => loadWithRetry(() => import('./amplitudeSdk')))
     .then((loaded) => {
       sdk = loaded;
       // Calls queued while replaying (none today) still come after the earlier ones.

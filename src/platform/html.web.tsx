@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense, useEffect } from 'react';
 
 import { afterPaint } from './afterFirstScreen';
+import { loadWithRetry } from './loadWithRetry';
 import type { HtmlViewProps } from './htmlRenderer';
 import { HtmlBoundary, htmlSource, nestsDeeperThan, PlainHtmlText } from './htmlSafety';
 
@@ -15,7 +16,7 @@ const rendererRequested = new Promise<void>((resolve) => {
 });
 const Renderer = lazy(() =>
   rendererRequested
-    .then(() => import('./htmlRenderer'))
+    .then(() => loadWithRetry(() => import('./htmlRenderer')))
     .then((module) => ({ default: module.HtmlView })),
 );
 

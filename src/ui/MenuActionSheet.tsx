@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '../platform/afterFirstScreen';
+import { loadWithRetry } from '../platform/loadWithRetry';
 import type { MenuSheetPayload } from './menuActionSheetTypes';
 
 export { MENU_ACTION_SHEET } from './menuActionSheetTypes';
@@ -14,7 +15,8 @@ export type { MenuSheetItem, MenuSheetPayload } from './menuActionSheetTypes';
 type View = typeof import('./MenuActionSheetView');
 
 let view: Promise<View> | null = null;
-const loadView = (): Promise<View> => (view ??= import('./MenuActionSheetView'));
+const loadView = (): Promise<View> =>
+  (view ??= loadWithRetry(() => import('./MenuActionSheetView')));
 
 let hostMounted = false;
 let hostWanted = false;
