@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { windowSize } from '../../platform/device';
 import { getSession } from '../../session/Session';
 import { AppConfig } from '../../services/AppConfig';
-import { logError } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
@@ -17,6 +16,7 @@ import { hideMenuActionSheet, showMenuActionSheet } from '../../ui/MenuActionShe
 import { Spacer } from '../../ui/Spacer';
 import { Border, Color, Padding } from '../../ui/theme';
 import { SheetIconContinue } from './SheetIconContinue';
+import { signUpAsGuest } from './signUpAsGuest';
 import {
   initialSignInRoute,
   SIGN_IN_OPTIONS,
@@ -25,19 +25,6 @@ import {
   type SignInOptionKey,
 } from './signInOptions';
 import type { SignInStackParams } from './signInRoutes';
-
-/** Signs up as a guest; a failure is told by a notice and the user may try again. */
-export async function signUpAsGuest(): Promise<void> {
-  const session = getSession();
-  const result = await session.signUp();
-  if (result === true) return;
-  logError('SignUpLocationScreen:onContinue', result instanceof Error ? result.message : result);
-  session.addNotification({
-    title: t('global.error'),
-    body: t('screens.sign_in.sign_up.failure'),
-    icon: 'warning',
-  });
-}
 
 /** The first screen of the sign-in stack: one button per sign-in option the server enables. */
 export const SignInOptionsScreen = observer(function SignInOptionsScreen() {

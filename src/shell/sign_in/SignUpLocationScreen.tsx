@@ -18,7 +18,7 @@ import { Border, Color } from '../../ui/theme';
 import { decideCountryCheck, type CountryCheck, type CountryPanelKind } from './countryCheck';
 import { CountryFlag } from './CountryFlag';
 import { MessageHtml } from './MessageHtml';
-import { signUpAsGuest } from './SignInOptionsScreen';
+import { signUpAsGuest } from './signUpAsGuest';
 import { getCountryCheck } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 import { typeOfAccount } from './socialSignIn';
