@@ -4,7 +4,14 @@ import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
-import { countryStep, goBack, PHONE, type, waitForOptions } from './signin-helpers.mjs';
+import {
+  countryStep,
+  goBack,
+  PHONE,
+  type,
+  visibleTestId,
+  waitForOptions,
+} from './signin-helpers.mjs';
 
 // Animations of the stack and the sheet settle before a picture is taken.
 const settle = (page) => page.waitForTimeout(900);
@@ -100,6 +107,23 @@ export function signInScreenTests(brand) {
         await byTestId(page, 'social-sign-in-launch').waitFor({ state: 'visible' });
         await settle(page);
         await screenshot(`signin-${brand}-social`);
+      });
+      await step(page, 'sign-up-complete', async () => {
+        await goBack(page);
+        await byTestId(page, 'sign-in-option-email').click();
+        await type(page, 'field-email', 'mia@example.com');
+        await type(page, 'field-password', 'Password1!');
+        await visibleTestId(page, 'sign-in-with-email-sign-up').click();
+        await type(page, 'field-displayName', 'Newbie');
+        await visibleTestId(page, 'sign-up-with-email-submit').click();
+        await page.getByText('An account with this email already exists.').waitFor();
+        await settle(page);
+        await screenshot(`signin-${brand}-sign-up-error`);
+        await type(page, 'field-email', `new-${brand}@example.com`);
+        await visibleTestId(page, 'sign-up-with-email-submit').click();
+        await page.getByText('Almost there...').waitFor({ state: 'visible' });
+        await settle(page);
+        await screenshot(`signin-${brand}-sign-up-complete`);
       });
       const signedIn = await openApp({
         brand,

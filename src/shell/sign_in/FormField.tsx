@@ -42,6 +42,7 @@ export function FormField({
         endIcon ? (
           <TextInput.Icon
             icon={() => <Icon name={endIcon.name} size={20} color={colors.text} />}
+            containerColor="transparent"
             onPress={endIcon.onPress}
             accessibilityLabel={endIcon.accessibilityLabel}
             testID={rest.testID ? `${rest.testID}-toggle` : undefined}
