@@ -36,4 +36,57 @@ describe('cashout account states', () => {
       assert.equal((await cashoutPosts(server)).length, 0);
     });
   });
+
+  for (const brand of ['vantabrel', 'quorvelund']) {
+    appTest(
+      `${brand}: below the minimum the tab shows the empty state, which leads to the offers`,
+      async () => {
+        await world(
+          {
+            config: { full: { features: { alwaysShowCashout: true } } },
+            notifications: { 'user-2': [] },
+            users: { 'user-2': { signUpComplete: true } },
+          },
+          brand,
+        );
+        const { page, screenshot } = await openCashout('user-2', { brand });
+        await step(page, 'empty-state', async () => {
+          await byTestId(page, 'no-cashout-options').waitFor({ state: 'visible' });
+          await page.getByText('Keep on playing to earn more coins!', { exact: false }).waitFor();
+          await page.waitForTimeout(SETTLE_MS);
+          await screenshot(`cashout-empty-${brand}`);
+          await page.getByText('CONTINUE PLAYING', { exact: true }).click();
+          await page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="tab-Offers"]')
+                ?.getAttribute('aria-selected') === 'true',
+            null,
+            { timeout: 10000 },
+          );
+        });
+      },
+    );
+
+    appTest(`${brand}: an unverified e-mail address gets the resend warning`, async () => {
+      const server = await world(
+        { users: { 'user-2': { signUpComplete: true, wallet: { balance: 30000 } } } },
+        brand,
+      );
+      const { page, screenshot } = await openCashout('user-2', { brand });
+      await openCard(page, 'cashout-card-paypal-5');
+      await step(page, 'verify-email', async () => {
+        await byTestId(page, 'cashout-warning-verify-email').waitFor({ state: 'visible' });
+        await page.waitForTimeout(SETTLE_MS);
+        await screenshot(`cashout-verify-email-${brand}`);
+        await page.getByText('RESEND EMAIL', { exact: false }).last().click();
+        await page.getByText('OPEN MAIL APP', { exact: false }).last().waitFor();
+        const sent = await server.control.requests({
+          path: '/api/v1/app/resendVerificationEmail',
+          method: 'POST',
+        });
+        assert.equal(sent.length, 1);
+      });
+    });
+  }
 });
