@@ -80,4 +80,43 @@ describe('cashout face verification', () => {
       assert.equal((await server.control.world()).users['user-1'].faceVerified, false);
     });
   });
+
+  appTest(
+    'an asynchronous verification explains first; the server later lets REDEEM go straight to the confirm',
+    async () => {
+      const server = await world({
+        users: { 'user-1': { wallet: { balance: 30000 } } },
+        kycMode: { asynchronous: true },
+      });
+      const { page, context } = await openCashout('user-1');
+      const openedUrls = await captureOpenedUrls(page);
+      await openCard(page, 'cashout-card-paypal-5');
+      await step(page, 'info-first', async () => {
+        await byTestId(page, 'cashout-redeem').click();
+        await pressInDialog(page, 'Verify');
+        await page.getByText('you will receive a notification', { exact: false }).waitFor();
+        assert.deepEqual(await openedUrls(), [], 'the page opens only on Ok');
+        await pressInDialog(page, 'Ok');
+        await page.waitForFunction(() => window.__openedUrls?.length === 1, null, {
+          timeout: 10000,
+        });
+      });
+      const [url] = await openedUrls();
+      const provider = await context.newPage();
+      await provider.goto(url);
+      await provider.getByRole('button', { name: 'Complete the verification' }).click();
+      await step(page, 'pending-then-verified', async () => {
+        await page
+          .getByText('You will be able to cash out once the verification is completed.')
+          .first()
+          .waitFor({ timeout: 10000 });
+        // The channel's event marks the record verified: REDEEM now goes straight to the confirm.
+        await page.waitForTimeout(SETTLE_MS);
+        await byTestId(page, 'cashout-redeem').click();
+        await page.getByText('Confirm Redemption').waitFor({ timeout: 10000 });
+        assert.equal(await page.getByText("Show us it's you").count(), 0);
+        assert.equal((await cashoutPosts(server)).length, 0);
+      });
+    },
+  );
 });

@@ -148,6 +148,33 @@ describe('CashoutListScreen', () => {
     });
   });
 
+  it('keeps the sections and tells the user when a refresh fails; a success replaces them', async () => {
+    render(<CashoutListScreen {...props} />);
+    await screen.findByText('$5');
+    const refresh = () =>
+      act(async () => {
+        screen.getByTestId('cashout-list').props.refreshControl.props.onRefresh();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    jest.mocked(API.call).mockRejectedValueOnce(new Error('Network Error'));
+    await refresh();
+    expect(mockStore.addNotification).toHaveBeenCalledWith({
+      title: 'Error',
+      body: 'Could not refresh cashout options. Please try again later.',
+      icon: 'warning',
+    });
+    expect(screen.getByText('$5')).toBeTruthy();
+    expect(jest.mocked(API.call).mock.calls.at(-1)?.[4]).toMatchObject({ cache: { force: true } });
+    jest.mocked(API.call).mockResolvedValueOnce({
+      status: 200,
+      headers: {},
+      data: { products: { amazon: { id: 'a', name: 'Amazon', values: [25] } } },
+    });
+    await refresh();
+    expect(screen.queryByText('$5')).toBeNull();
+    expect(screen.getByText('$25')).toBeTruthy();
+  });
+
   it('shows the empty state below the minimum, which leads to the offers', async () => {
     runInAction(() => {
       mockStore.payoutInfo = { hasMinimumCashoutBalance: false };
