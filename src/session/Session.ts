@@ -86,6 +86,7 @@ const GAMES = [
   'updateGame',
   'updateOfferTask',
   'fetchHighlightedGames',
+  'sendFeedback',
 ] as const satisfies readonly (keyof GamesStore)[];
 
 const CASHOUT = [

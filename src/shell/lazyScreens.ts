@@ -20,7 +20,7 @@ export const OfferDetailsScreen = lazyScreen(() =>
   import('./placeholders/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
 );
 export const GameFeedbackScreen = lazyScreen(() =>
-  import('./placeholders/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
+  import('../screens/offers/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
 );
 export const SignUpQuestionnaireScreen = lazyScreen(() =>
   import('./SignUpQuestionnaireScreen').then((module) => module.SignUpQuestionnaireScreen),

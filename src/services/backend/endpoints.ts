@@ -192,6 +192,20 @@ export const postPasswordRecovery = (email: string): Promise<unknown> =>
     options: { method: 'POST', key: 'forgotPassword' },
   });
 
+/** POST feedback: a tester's rating and texts on one game; the reply is not read. */
+export const postFeedback = (body: {
+  rating: number;
+  offerId: string | number;
+  positive: string;
+  negative: string;
+}): Promise<unknown> =>
+  send(ignored, {
+    name: 'feedback',
+    path: 'feedback',
+    data: body,
+    options: { method: 'POST', key: 'feedback' },
+  });
+
 /** POST rate: the user pressed the rating's store link. */
 export const postRate = (): Promise<unknown> =>
   send(ignored, { name: 'rate', path: 'rate', options: { method: 'POST' } });

@@ -8,6 +8,7 @@ import {
   getGame,
   getGames,
   getHighlights,
+  postFeedback,
   postPlay,
   postStartOffer,
   putApps,
@@ -428,6 +429,11 @@ export class GamesStore {
       else tasks.push(task);
     });
     this.changedLocally = true;
+  }
+
+  /** POST feedback on one game; a failure rejects to the caller, which tells the tester. */
+  async sendFeedback(body: Parameters<typeof postFeedback>[0]): Promise<void> {
+    await postFeedback(body);
   }
 
   async fetchHighlightedGames(): Promise<void> {

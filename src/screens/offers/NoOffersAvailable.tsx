@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../services/Translation';
+import { Icon } from '../../ui/Icon';
+import { Color, Padding, styleFontDefault } from '../../ui/theme';
+
+/** The empty list: a moon and the come-back-later text, centred in the free height. */
+export function NoOffersAvailable() {
+  const colors = Color();
+  return (
+    <View testID="no-offers" style={styles.root}>
+      <Icon name="moon" size={50} color={colors.text} />
+      <Text style={[styleFontDefault, styles.text, { color: colors.text }]}>
+        {t('screens.offers.no_offers_available_message')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Padding.default },
+  text: { width: '80%', textAlign: 'center' },
+});

@@ -1,0 +1,163 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { reaction, toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Game } from '../../services/backend/gameRecords';
+import { logError } from '../../services/Logger';
+import { NotificationCenter } from '../../services/NotificationCenter';
+import { t } from '../../services/Translation';
+import { useDynamicComponent } from '../../services/useDynamicComponent';
+import { messageOf } from '../../services/utils/errors';
+import { getSession } from '../../session/Session';
+import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { RefreshControl } from '../../ui/RefreshControl';
+import { PayoutHeader } from '../games/PayoutHeader';
+import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
+import { HighlightedGames } from './HighlightedGames';
+import { NoOffersAvailable } from './NoOffersAvailable';
+import { isRefreshing, payoutHeaderTitle, showsHighlights } from './offerListRules';
+import { OfferListItem } from './OfferListItem';
+
+const REQUEST = { url: 'offers', options: { key: 'loadOffers' }, displayName: 'OffersScreen' };
+const EMPTY: ListRecord[] = [];
+const overlayOptions = () => ({
+  loadOffers: {
+    messages: {
+      progress: t('screens.offers.load_offers.progress'),
+      success: t('screens.offers.load_offers.success'),
+      failure: t('screens.offers.load_offers.failure'),
+    },
+  },
+});
+
+/** The rule over what the store holds now. */
+export function filterWithSession(records: readonly ListRecord[]): ListRecord[] {
+  const session = getSession();
+  return filterGames(records, {
+    myGames: session.myGames,
+    liteModeEnabled: session.liteModeEnabled,
+    isGameInstalled: (record) => session.isGameInstalled(record),
+  });
+}
+
+/** What a reply becomes: the installed apps and games are read first when still unknown. */
+async function transformOffers(value: ListRecord[]): Promise<ListRecord[]> {
+  const session = getSession();
+  if (session.installedApps.length === 0) await session.updateInstalledApps();
+  if (session.myGames.length === 0) await session.fetchGames();
+  return filterWithSession(Array.isArray(value) ? value : []);
+}
+
+const keyOf = (item: ListRecord) => String(item.id);
+
+/** The first tab's list: highlights, payout header and the offers the user can still start. */
+export const OfferListScreen = observer(function OfferListScreen() {
+  const session = getSession();
+  const [options] = useState(overlayOptions);
+  const overlay = useLoadingOverlay({ options });
+  const { data, setData, loadData, operationState } = useDynamicComponent<ListRecord[]>(
+    REQUEST,
+    null,
+    EMPTY,
+    transformOffers,
+  );
+  const listRef = useRef<FlashListRef<ListRecord>>(null);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+
+  const refilter = useCallback(() => {
+    setData(filterWithSession(dataRef.current.value));
+  }, [setData]);
+
+  useEffect(() => {
+    const removers = [
+      reaction(() => getSession().myGames, refilter),
+      NotificationCenter.observe('OfferStarted', () => {
+        refilter();
+        if (dataRef.current.value.length > 0) {
+          listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        }
+      }),
+      NotificationCenter.observe('install', (payload) => {
+        if (getSession().liteModeEnabled || !payload?.offer) return;
+        setData(withoutTemplateOf(dataRef.current.value, payload.offer));
+      }),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [refilter, setData]);
+
+  const onRefresh = useCallback(() => {
+    loadData({}, undefined, true).then(setData, (error: unknown) => {
+      logError('OffersScreen:onRefresh', messageOf(error));
+      getSession().addNotification({
+        title: t('global.error'),
+        body: t('screens.offers.refresh_offers_error_message'),
+        icon: 'warning',
+      });
+    });
+    void getSession().fetchLiveOps();
+    void getSession().fetchHighlightedGames();
+  }, [loadData, setData]);
+
+  const openFeedback = useCallback((item?: ListRecord) => {
+    NotificationCenter.post('OpenGameFeedback', {
+      games: toJS(dataRef.current.value) as Game[],
+      ...(item ? { item: toJS(item) as Game } : {}),
+    });
+  }, []);
+  const onFeedbackPress = useCallback(() => openFeedback(), [openFeedback]);
+  const onAddOnTimerFinished = useCallback(() => {
+    void getSession().fetchLiveOps();
+  }, []);
+
+  const highlights = session.highlightedGames;
+  const items = data.value.slice();
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListRecord; index: number }) => (
+      <OfferListItem item={item} index={index} onClickFeedback={openFeedback} />
+    ),
+    [openFeedback],
+  );
+
+  return (
+    <View testID="offers-screen" style={styles.root}>
+      {showsHighlights(highlights) ? (
+        <HighlightedGames title={highlights.title ?? ''} items={highlights.items ?? []} />
+      ) : null}
+      <PayoutHeader
+        payoutInfo={session.payoutInfo}
+        mainLiveOps={session.mainLiveOps}
+        addOnLiveOps={session.addOnLiveOps}
+        liveOpsEnabled={session.liveOpsEnabled}
+        liteModeEnabled={session.liteModeEnabled}
+        title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t)}
+        onAddOnTimerFinished={onAddOnTimerFinished}
+        onFeedbackPress={onFeedbackPress}
+      />
+      <View style={styles.list}>
+        {items.length === 0 ? (
+          <NoOffersAvailable />
+        ) : (
+          <FlashList
+            ref={listRef}
+            testID="offers-list"
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshControl={
+              <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
+            }
+          />
+        )}
+      </View>
+      {overlay}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignSelf: 'stretch' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import type { LiveOp } from '../../services/backend/records';
+import { hasFlags } from '../../services/utils/records';
+import { OperationState } from '../../services/useDynamicComponent';
+import type { PayoutInfo } from '../../session/types';
+
+type Translate = (key: string, params?: { value: string }) => string;
+
+/** The payout header's title: the main live op's own title, else the payout text. */
+export function payoutHeaderTitle(
+  mainLiveOps: Pick<LiveOp, 'title'> | null | undefined,
+  payoutInfo: Pick<PayoutInfo, 'balance' | 'nextPayout' | 'value'>,
+  translate: Translate,
+): string {
+  const title = mainLiveOps?.title;
+  if (mainLiveOps && title !== null && title !== undefined) return title;
+  const key =
+    payoutInfo.balance < payoutInfo.nextPayout
+      ? 'screens.offers.next_payout_of'
+      : 'screens.offers.payout_of';
+  return translate(key, { value: payoutInfo.value });
+}
+
+/** The pull indicator shows while a reload runs after an earlier load ended; never on the first. */
+export function isRefreshing(state: number): boolean {
+  return (
+    hasFlags(state, OperationState.LOADING) &&
+    (hasFlags(state, OperationState.SUCCESS) || hasFlags(state, OperationState.ERROR))
+  );
+}
+
+/** The strip shows with a title and at least one item. */
+export function showsHighlights(highlights: { title?: string; items?: unknown[] }): boolean {
+  return Boolean(highlights.title) && (highlights.items?.length ?? 0) > 0;
+}
