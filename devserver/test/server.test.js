@@ -165,8 +165,8 @@ describe('config', () => {
 });
 
 describe('fixtures', () => {
-  it('seeds two dozen offers with tasks and relative dates', () => {
-    assert.equal(server.world.offers.length, 24);
+  it('seeds 32 offers with tasks and relative dates', () => {
+    assert.equal(server.world.offers.length, 32);
     for (const offer of server.world.offers)
       assert.ok(offer.rewardStructure.offerTasks.length >= 4);
     const expiresAt = Date.parse(server.world.liveOps[0].expiresAt);
