@@ -42,6 +42,10 @@ function tabLabels(page) {
   );
 }
 
+/** The app header's countdown (the offers list's add-on pills have their own). */
+const headerCountdown = (page) =>
+  page.locator('[data-testid="app-header"] [data-testid="countdown-text"]');
+
 async function requestCount(server, path, method = 'GET') {
   return (await server.control.requests({ path: `/api/v1/app/${path}`, method })).length;
 }
@@ -58,7 +62,7 @@ describe('main screen', () => {
         { timeout: 15000 },
       );
       assert.deepEqual(await tabLabels(page), ['New!', 'My Games', 'Cashout', 'Profile']);
-      await byTestId(page, 'placeholder-OffersScreen').waitFor({ state: 'visible' });
+      await byTestId(page, 'offers-screen').waitFor({ state: 'visible' });
     });
     await step(page, 'switch-tab', async () => {
       await byTestId(page, 'tab-Profile').click();
@@ -106,16 +110,16 @@ describe('main screen', () => {
     const { page } = await openMain();
     let before = 0;
     await step(page, 'countdown-running', async () => {
-      await byTestId(page, 'countdown-text').waitFor({ state: 'visible', timeout: 15000 });
+      await headerCountdown(page).waitFor({ state: 'visible', timeout: 15000 });
       await page.waitForLoadState('networkidle');
       before = await requestCount(server, 'liveOps');
       assert.ok(before >= 1);
     });
     await step(page, 'countdown-ended', async () => {
-      await byTestId(page, 'countdown-text').waitFor({ state: 'detached', timeout: 15000 });
+      await headerCountdown(page).waitFor({ state: 'detached', timeout: 15000 });
       await page.waitForTimeout(2000);
       assert.equal(await requestCount(server, 'liveOps'), before + 1);
-      assert.equal(await byTestId(page, 'countdown-text').count(), 0);
+      assert.equal(await headerCountdown(page).count(), 0);
     });
   });
 

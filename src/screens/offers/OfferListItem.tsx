@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
+import { WalkthroughWrapper } from '../../shell/walkthrough/WalkthroughWrapper';
 import type { ListRecord } from './filterGames';
 import { GameCard } from './GameCard';
 import { Padding } from '../../ui/theme';
@@ -23,7 +24,7 @@ export function startOffer(item: ListRecord): void {
 /** One row of the offers list. */
 export const OfferListItem = observer(function OfferListItem({
   item,
-  index: _index,
+  index,
   onClickFeedback,
 }: OfferListItemProps) {
   const session = getSession();
@@ -37,16 +38,22 @@ export const OfferListItem = observer(function OfferListItem({
     : undefined;
   return (
     <View style={styles.row}>
-      <GameCard
-        testID={`offer-${item.id}`}
-        item={item}
-        shadowed
-        liteModeEnabled={lite}
-        actionText={actionText}
-        onClick={startOffer}
-        onClickAction={startOffer}
-        onClickFeedback={onClickFeedback}
-      />
+      <WalkthroughWrapper
+        enabled={index === 0}
+        stepName="step_first_offer"
+        onPress={() => startOffer(item)}
+      >
+        <GameCard
+          testID={`offer-${item.id}`}
+          item={item}
+          shadowed
+          liteModeEnabled={lite}
+          actionText={actionText}
+          onClick={startOffer}
+          onClickAction={startOffer}
+          onClickFeedback={onClickFeedback}
+        />
+      </WalkthroughWrapper>
     </View>
   );
 });

@@ -11,6 +11,7 @@ import { t } from '../../services/Translation';
 import { useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
+import { WalkthroughElement } from '../../shell/walkthrough/WalkthroughElement';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { PayoutHeader } from '../games/PayoutHeader';
@@ -126,16 +127,18 @@ export const OfferListScreen = observer(function OfferListScreen() {
       {showsHighlights(highlights) ? (
         <HighlightedGames title={highlights.title ?? ''} items={highlights.items ?? []} />
       ) : null}
-      <PayoutHeader
-        payoutInfo={session.payoutInfo}
-        mainLiveOps={session.mainLiveOps}
-        addOnLiveOps={session.addOnLiveOps}
-        liveOpsEnabled={session.liveOpsEnabled}
-        liteModeEnabled={session.liteModeEnabled}
-        title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t)}
-        onAddOnTimerFinished={onAddOnTimerFinished}
-        onFeedbackPress={onFeedbackPress}
-      />
+      <WalkthroughElement id="step_payout_header">
+        <PayoutHeader
+          payoutInfo={session.payoutInfo}
+          mainLiveOps={session.mainLiveOps}
+          addOnLiveOps={session.addOnLiveOps}
+          liveOpsEnabled={session.liveOpsEnabled}
+          liteModeEnabled={session.liteModeEnabled}
+          title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t)}
+          onAddOnTimerFinished={onAddOnTimerFinished}
+          onFeedbackPress={onFeedbackPress}
+        />
+      </WalkthroughElement>
       <View style={styles.list}>
         {items.length === 0 ? (
           <NoOffersAvailable />
