@@ -79,6 +79,8 @@ function controlClient(url) {
     liveOpsMain: (body) => call('POST', 'liveOps/main', body),
     /** liveOpsExpired({reward, userId?, liveOp?}) emits "liveOpsExpired" -> {delivered} */
     liveOpsExpired: (body) => call('POST', 'liveOps/expired', body),
+    /** Serves `count` copies of the fixture offers until the reset. */
+    manyOffers: (count) => call('POST', 'offers/many', { count }),
   };
 }
 

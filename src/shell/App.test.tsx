@@ -351,7 +351,7 @@ describe('App root stack', () => {
     );
     expect(await screen.findByText('Dragon Quest')).toBeTruthy();
     await act(async () => NotificationCenter.post('OpenGameFeedback', { games: [] }));
-    expect(await screen.findByTestId('placeholder-GameFeedbackScreen')).toBeTruthy();
+    expect(await screen.findByTestId('game-feedback-screen')).toBeTruthy();
   });
 
   it('drops navigation requests once the root stack has left, and starts afresh on return', async () => {
