@@ -108,6 +108,8 @@ describe('offers tab', () => {
     const server = await quietWorld();
     const { page } = await openOffers();
     await page.waitForLoadState('networkidle');
+    // Highlights are asked for without bypassing the API's 5 s reply cache.
+    await page.waitForTimeout(5500);
     const before = {
       offers: await requestCount(server, 'offers'),
       liveOps: await requestCount(server, 'liveOps'),

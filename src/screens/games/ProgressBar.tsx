@@ -20,7 +20,7 @@ import type { LiveOpMilestone } from '../../services/backend/records';
 import { getSession } from '../../session/Session';
 import { LiveOpImage } from '../../ui/LiveOpImage';
 import { Color, Padding } from '../../ui/theme';
-import { displayedFraction, milestoneGeometry } from './progressScale';
+import { displayedFraction, MILESTONE_TITLE_HEIGHT, milestoneGeometry } from './progressScale';
 
 export type ProgressBarProps = Omit<ViewProps, 'style' | 'children'> & {
   /** 0..1 */
@@ -122,8 +122,9 @@ const Milestone = observer(function Milestone({
                 backgroundColor: colors.progressBar.highlight,
                 borderColor: colors.progressBar.highlightBorder,
                 borderWidth: 4,
-                borderRadius: 1000,
-                aspectRatio: 1,
+                borderRadius: geometry.box / 2,
+                width: geometry.box,
+                height: geometry.box,
                 padding: title ? Padding.default : Padding.medium,
               }
             : null,
@@ -168,5 +169,10 @@ const styles = StyleSheet.create({
   below: { marginTop: GAP },
   milestoneLayer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   milestone: { alignItems: 'center', justifyContent: 'center' },
-  milestoneTitle: { fontSize: 10, textAlign: 'center', opacity: 0.9 },
+  milestoneTitle: {
+    fontSize: 10,
+    lineHeight: MILESTONE_TITLE_HEIGHT,
+    textAlign: 'center',
+    opacity: 0.9,
+  },
 });

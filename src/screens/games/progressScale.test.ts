@@ -30,14 +30,16 @@ describe('displayedFraction', () => {
 });
 
 describe('milestoneGeometry', () => {
-  it('centres the end milestone on the track’s end, highlighted at 36', () => {
+  it('centres the end milestone on the track’s end, highlighted at 36 in its ring', () => {
     expect(milestoneGeometry({ position: 1 })).toEqual({
       size: 36,
       x: 1,
       highlighted: true,
       marginRightPercent: 0,
-      shift: 18,
+      box: 56,
+      shift: 28,
     });
+    expect(milestoneGeometry({ position: 1, title: '1000' })?.box).toBe(77);
   });
   it('places a half-way milestone of a logarithmic bar at about 60.6 %, 27 wide', () => {
     const geometry = milestoneGeometry({ position: 0.5 }, true);
@@ -45,6 +47,7 @@ describe('milestoneGeometry', () => {
     expect(geometry?.x).toBeCloseTo(0.606, 3);
     expect(geometry?.marginRightPercent).toBeCloseTo(39.4, 1);
     expect(geometry?.highlighted).toBe(false);
+    expect(geometry?.shift).toBe(13.5);
   });
   it.each([0, undefined, null, '' as unknown as number])('skips position %p', (position) => {
     expect(milestoneGeometry({ position: position as number })).toBeNull();

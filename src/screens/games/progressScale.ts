@@ -26,13 +26,21 @@ export interface MilestoneGeometry {
   highlighted: boolean;
   /** Right margin of the box in per cent of the track's width. */
   marginRightPercent: number;
-  /** Move to the right that centres a box of `size` on x. */
+  /** Width and height of the box: the picture, and for a highlighted one its ring and title. */
+  box: number;
+  /** Move to the right that centres the box on x. */
   shift: number;
 }
 
-/** Size and place of a milestone; nothing for one at a falsy position. */
+/** Height of a milestone's one-line title. */
+export const MILESTONE_TITLE_HEIGHT = 13;
+
+/**
+ * Size and place of a milestone; nothing for one at a falsy position. The one at the end is a
+ * round box around picture and title, centred on the track's end like the others.
+ */
 export function milestoneGeometry(
-  milestone: Pick<LiveOpMilestone, 'position'>,
+  milestone: Pick<LiveOpMilestone, 'position' | 'title'>,
   logarithm = false,
 ): MilestoneGeometry | null {
   if (!milestone.position) return null;
@@ -40,11 +48,10 @@ export function milestoneGeometry(
   if (Number.isNaN(p)) return null;
   const size = 18 * (1 + p);
   const x = logarithm ? calculateLogValue(p) : p;
-  return {
-    size,
-    x,
-    highlighted: p === 1,
-    marginRightPercent: 100 - 100 * x,
-    shift: size / 2,
-  };
+  const highlighted = p === 1;
+  const titled = Boolean(milestone.title);
+  const box = highlighted
+    ? size + 2 * (titled ? 10 : 6) + 2 * 4 + (titled ? MILESTONE_TITLE_HEIGHT : 0)
+    : size;
+  return { size, x, highlighted, marginRightPercent: 100 - 100 * x, box, shift: box / 2 };
 }

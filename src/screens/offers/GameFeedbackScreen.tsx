@@ -1,16 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputContentSizeChangeEventData,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import StarRating from 'react-native-star-rating-widget';
 
@@ -205,7 +196,10 @@ interface GrowingInputProps {
   onChangeText: (text: string) => void;
 }
 
-/** A multi-line input at least 150 high that grows with its text instead of scrolling. */
+/**
+ * A multi-line input at least 150 high. Without a fixed height and with its own scrolling off it
+ * grows with its text on devices; the web's text area scrolls inside instead.
+ */
 function GrowingInput({
   testID,
   label,
@@ -214,9 +208,6 @@ function GrowingInput({
   error,
   onChangeText,
 }: GrowingInputProps) {
-  const [height, setHeight] = useState(MIN_INPUT_HEIGHT);
-  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) =>
-    setHeight(Math.max(MIN_INPUT_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height)));
   return (
     <Input
       testID={testID}
@@ -227,8 +218,7 @@ function GrowingInput({
       placeholder={placeholder}
       error={error}
       onChangeText={onChangeText}
-      onContentSizeChange={onContentSizeChange}
-      style={[styles.input, { height }]}
+      style={styles.input}
     />
   );
 }
