@@ -4,11 +4,11 @@ import { t } from '../../services/Translation';
 import { Icon } from '../../ui/Icon';
 import { Color, Padding, styleFontDefault } from '../../ui/theme';
 
-/** The empty list: a moon and the come-back-later text, centred in the free height. */
-export function NoOffersAvailable() {
+/** The empty list: a moon and the come-back-later text, centred in the list's height. */
+export function NoOffersAvailable({ height }: { height?: number }) {
   const colors = Color();
   return (
-    <View testID="no-offers" style={styles.root}>
+    <View testID="no-offers" style={[styles.root, height ? { minHeight: height } : null]}>
       <Icon name="moon" size={50} color={colors.text} />
       <Text style={[styleFontDefault, styles.text, { color: colors.text }]}>
         {t('screens.offers.no_offers_available_message')}

@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Game } from '../../services/backend/gameRecords';
 import { logError } from '../../services/Logger';
@@ -113,6 +113,11 @@ export const OfferListScreen = observer(function OfferListScreen() {
     void getSession().fetchLiveOps();
   }, []);
 
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const highlights = session.highlightedGames;
   const items = data.value.slice();
   const renderItem = useCallback(
@@ -139,21 +144,19 @@ export const OfferListScreen = observer(function OfferListScreen() {
           onFeedbackPress={onFeedbackPress}
         />
       </WalkthroughElement>
-      <View style={styles.list}>
-        {items.length === 0 ? (
-          <NoOffersAvailable />
-        ) : (
-          <FlashList
-            ref={listRef}
-            testID="offers-list"
-            data={items}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            refreshControl={
-              <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
-            }
-          />
-        )}
+      <View style={styles.list} onLayout={onListLayout}>
+        <FlashList
+          ref={listRef}
+          testID="offers-list"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // Inside the list, so a pull still refreshes an empty one.
+          ListEmptyComponent={<NoOffersAvailable height={listHeight} />}
+          refreshControl={
+            <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
+          }
+        />
       </View>
       {overlay}
     </View>
