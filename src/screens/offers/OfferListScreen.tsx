@@ -53,9 +53,40 @@ async function transformOffers(value: ListRecord[]): Promise<ListRecord[]> {
 
 const keyOf = (item: ListRecord) => String(item.id);
 
+const refetchLiveOps = () => {
+  void getSession().fetchLiveOps();
+};
+
+/** The server's strip, when it has a title and items. */
+const OffersHighlights = observer(function OffersHighlights() {
+  const highlights = getSession().highlightedGames;
+  if (!showsHighlights(highlights)) return null;
+  return <HighlightedGames title={highlights.title ?? ''} items={highlights.items ?? []} />;
+});
+
+/** The payout header over the store's live ops and payout figures. */
+const OffersPayoutHeader = observer(function OffersPayoutHeader({
+  onFeedbackPress,
+}: {
+  onFeedbackPress: () => void;
+}) {
+  const session = getSession();
+  return (
+    <PayoutHeader
+      payoutInfo={session.payoutInfo}
+      mainLiveOps={session.mainLiveOps}
+      addOnLiveOps={session.addOnLiveOps}
+      liveOpsEnabled={session.liveOpsEnabled}
+      liteModeEnabled={session.liteModeEnabled}
+      title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t)}
+      onAddOnTimerFinished={refetchLiveOps}
+      onFeedbackPress={onFeedbackPress}
+    />
+  );
+});
+
 /** The first tab's list: highlights, payout header and the offers the user can still start. */
 export const OfferListScreen = observer(function OfferListScreen() {
-  const session = getSession();
   const [options] = useState(overlayOptions);
   const overlay = useLoadingOverlay({ options });
   const { data, setData, loadData, operationState } = useDynamicComponent<ListRecord[]>(
@@ -109,16 +140,13 @@ export const OfferListScreen = observer(function OfferListScreen() {
     });
   }, []);
   const onFeedbackPress = useCallback(() => openFeedback(), [openFeedback]);
-  const onAddOnTimerFinished = useCallback(() => {
-    void getSession().fetchLiveOps();
-  }, []);
 
   const [listHeight, setListHeight] = useState(0);
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
     [],
   );
-  const highlights = session.highlightedGames;
+  // The rows get a copy of the list; a change of the wallet or live ops draws only the header.
   const items = data.value.slice();
   const renderItem = useCallback(
     ({ item, index }: { item: ListRecord; index: number }) => (
@@ -129,20 +157,9 @@ export const OfferListScreen = observer(function OfferListScreen() {
 
   return (
     <View testID="offers-screen" style={styles.root}>
-      {showsHighlights(highlights) ? (
-        <HighlightedGames title={highlights.title ?? ''} items={highlights.items ?? []} />
-      ) : null}
+      <OffersHighlights />
       <WalkthroughElement id="step_payout_header">
-        <PayoutHeader
-          payoutInfo={session.payoutInfo}
-          mainLiveOps={session.mainLiveOps}
-          addOnLiveOps={session.addOnLiveOps}
-          liveOpsEnabled={session.liveOpsEnabled}
-          liteModeEnabled={session.liteModeEnabled}
-          title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t)}
-          onAddOnTimerFinished={onAddOnTimerFinished}
-          onFeedbackPress={onFeedbackPress}
-        />
+        <OffersPayoutHeader onFeedbackPress={onFeedbackPress} />
       </WalkthroughElement>
       <View style={styles.list} onLayout={onListLayout}>
         <FlashList
