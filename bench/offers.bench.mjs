@@ -10,6 +10,7 @@ const SECURITY_GROUP = 'vantabrel';
 const SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 600;
 const SCROLL_GAP_MS = 40;
+const WINDOW_MS = 1500;
 const TOUR_STEPS = [
   'step_offers_tab',
   'step_first_offer',
@@ -30,19 +31,20 @@ function countRenders() {
   const SIMPLE_MEMO = 15;
   const PERFORMED_WORK = 1;
   window.__renders = { counting: false, count: 0, names: {} };
+  // Only the parts of the tree this commit touched: an untouched subtree keeps its child
+  // pointer and the flags of an older render.
   const walk = (fiber) => {
     for (let node = fiber; node; node = node.sibling) {
-      if (
-        [FUNCTION, CLASS, FORWARD_REF, SIMPLE_MEMO].includes(node.tag) &&
-        node.flags & PERFORMED_WORK &&
-        window.__renders.counting
-      ) {
+      const rendered = node.alternate === null || (node.flags & PERFORMED_WORK) !== 0;
+      if ([FUNCTION, CLASS, FORWARD_REF, SIMPLE_MEMO].includes(node.tag) && rendered) {
         window.__renders.count += 1;
         const type = node.type?.render ?? node.type?.type ?? node.type;
         const name = type?.displayName || type?.name || 'anonymous';
         window.__renders.names[name] = (window.__renders.names[name] ?? 0) + 1;
       }
-      if (node.child) walk(node.child);
+      if (node.child && (node.alternate === null || node.child !== node.alternate.child)) {
+        walk(node.child);
+      }
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -110,17 +112,24 @@ export default async function offersBench({ url, browser, control, report }) {
       () => document.querySelectorAll('[data-testid="offers-list"] [data-testid^="offer-"]').length,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const box = await page.locator('[data-testid="offers-list"]').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The list's own scrolling box: the first one inside it that can scroll.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="offers-list"]');
+      window.__scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      );
+    });
     await page.evaluate(watchMainThread);
     const started = Date.now();
     for (let i = 0; i < SCROLL_STEPS; i++) {
-      await page.mouse.wheel(0, SCROLL_STEP_PX);
+      await page.evaluate((step) => window.__scroller?.scrollBy(0, step), SCROLL_STEP_PX);
       await page.waitForTimeout(SCROLL_GAP_MS);
     }
     await page.waitForTimeout(1000);
     const scrollMs = Date.now() - started;
-    const { tasks, gap, lastRow, nodes } = await page.evaluate(() => {
+    const { tasks, gap, lastRow, nodes, scrolled } = await page.evaluate(() => {
       const rows = [
         ...document.querySelectorAll('[data-testid="offers-list"] [data-testid^="offer-"]'),
       ];
@@ -131,15 +140,17 @@ export default async function offersBench({ url, browser, control, report }) {
           ...rows.map((row) => Number(row.dataset.testid.replace(/\D+/g, '')) || 0),
         ),
         nodes: document.getElementsByTagName('*').length,
+        scrolled: window.__scroller?.scrollTop ?? 0,
       };
     });
     report('offers in the list', OFFERS);
     report('rows drawn at the start (recycled)', listed);
     report(
       'scroll',
-      `${SCROLL_STEPS} x ${SCROLL_STEP_PX}px wheel steps at 4x CPU throttling, ${scrollMs} ms`,
+      `${SCROLL_STEPS} steps of ${SCROLL_STEP_PX}px at 4x CPU throttling, ${scrollMs} ms`,
     );
-    report('furthest row reached', lastRow);
+    report('scrolled by', scrolled, 'px');
+    report('furthest row drawn', lastRow);
     report('DOM nodes after the scroll', nodes);
     report(
       'longest main-thread task during the scroll',
@@ -150,33 +161,41 @@ export default async function offersBench({ url, browser, control, report }) {
     report('longest frame gap during the scroll', gap, 'ms');
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.evaluate(() => {
-      window.__renders.counting = true;
-    });
-    await control.emit({
-      event: 'walletUpdate',
-      userId: 'user-1',
-      payload: {
-        balance: 13000,
-        totalEarned: 31750,
-        totalGamesPlayed: 3,
-        totalOfferTasksCompleted: 8,
-        totalCashout: 18750,
-      },
-    });
-    await page.waitForTimeout(1500);
-    const renders = await page.evaluate(() => {
-      window.__renders.counting = false;
-      return window.__renders;
-    });
-    report('components drawn again after one walletUpdate', renders.count);
-    report(
-      'of which, by name (minified)',
+    // The countdowns tick every second on their own: a window without any event first.
+    const count = async (act) => {
+      await page.evaluate(() => {
+        window.__renders = { counting: true, count: 0, names: {} };
+      });
+      await act();
+      await page.waitForTimeout(WINDOW_MS);
+      return page.evaluate(() => {
+        window.__renders.counting = false;
+        return window.__renders;
+      });
+    };
+    const quiet = await count(async () => undefined);
+    const wallet = await count(() =>
+      control.emit({
+        event: 'walletUpdate',
+        userId: 'user-1',
+        payload: {
+          balance: 13000,
+          totalEarned: 31750,
+          totalGamesPlayed: 3,
+          totalOfferTasksCompleted: 8,
+          totalCashout: 18750,
+        },
+      }),
+    );
+    const names = (renders) =>
       Object.entries(renders.names)
         .sort((a, b) => b[1] - a[1])
-        .map(([name, count]) => `${name}:${count}`)
-        .join(' '),
-    );
+        .map(([name, n]) => `${name}:${n}`)
+        .join(' ');
+    report(`components drawn in ${WINDOW_MS} ms without an event (countdowns)`, quiet.count);
+    report(`components drawn in ${WINDOW_MS} ms after one walletUpdate`, wallet.count);
+    report('drawn because of the walletUpdate (difference)', wallet.count - quiet.count);
+    report('by name after the walletUpdate (minified)', names(wallet));
   } finally {
     await context.close();
   }

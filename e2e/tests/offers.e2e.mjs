@@ -204,12 +204,12 @@ describe('offers tab', () => {
     await step(page, 'form', async () => {
       await byTestId(page, 'feedback-submit').waitFor({ state: 'visible', timeout: 10000 });
       assert.equal(await byTestId(page, 'feedback-submit').isDisabled(), true);
-      await byTestId(page, 'feedback-positive').locator('textarea').fill('Lovely dragons');
-      await byTestId(page, 'feedback-negative').locator('textarea').fill('   ');
+      await byTestId(page, 'feedback-positive').fill('Lovely dragons');
+      await byTestId(page, 'feedback-negative').fill('   ');
       assert.equal(await byTestId(page, 'feedback-submit').isDisabled(), true);
-      const stars = await byTestId(page, 'feedback-rating').boundingBox();
       // The fourth of five stars.
-      await page.mouse.click(stars.x + stars.width * 0.7, stars.y + stars.height / 2);
+      const star = await page.locator('[data-testid="feedback-rating"] svg').nth(3).boundingBox();
+      await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
       await page.waitForFunction(
         () =>
           !document

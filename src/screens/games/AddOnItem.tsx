@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LiveOp } from '../../services/backend/records';
@@ -12,8 +13,11 @@ export interface AddOnItemProps {
   onAddOnTimerFinished?: () => void;
 }
 
-/** A running add-on live op: a pill open on its left side, flush with the card's edge. */
-export function AddOnItem({ item, onAddOnTimerFinished }: AddOnItemProps) {
+/**
+ * A running add-on live op: a pill open on its left side, flush with the card's edge. Drawn again
+ * only for a new record or callback, not with every change of the header's figures.
+ */
+export const AddOnItem = memo(function AddOnItem({ item, onAddOnTimerFinished }: AddOnItemProps) {
   const colors = Color();
   return (
     <View
@@ -37,7 +41,7 @@ export function AddOnItem({ item, onAddOnTimerFinished }: AddOnItemProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

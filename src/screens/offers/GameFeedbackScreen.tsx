@@ -146,6 +146,7 @@ export const GameFeedbackScreen = observer(function GameFeedbackScreen({
                 step="full"
                 enableSwiping={false}
                 color={colors.highlight}
+                emptyColor={colors.text}
                 onChange={(rating) => change('rating', Math.round(rating))}
               />
               <Text style={label}>{t('screens.game_feedback.positive_feedback_label')}</Text>
