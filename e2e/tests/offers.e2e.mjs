@@ -17,8 +17,8 @@ const TOUR_STEPS = [
 const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
 const PHONE = { width: 390, height: 844 };
 
-async function quietWorld(patch = {}) {
-  const server = await getServer();
+async function quietWorld(patch = {}, brand = undefined) {
+  const server = await getServer(brand);
   await server.control.world({ notifications: { 'user-1': [] }, ...patch });
   return server;
 }
@@ -30,7 +30,11 @@ async function openOffers({ brand } = {}) {
     storage: SEEN_TOUR,
     viewport: PHONE,
   });
-  await byTestId(opened.page, 'offers-list').waitFor({ state: 'visible', timeout: 20000 });
+  // The list stands from the start; its first row comes with the first load.
+  await opened.page
+    .locator('[data-testid="offers-list"] [data-testid^="offer-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 20000 });
   return opened;
 }
 
@@ -63,8 +67,8 @@ function callHandler(page, testId, prop) {
 
 describe('offers tab', () => {
   appTest('shows the highlights, the payout header and the offers not started yet', async () => {
-    await quietWorld();
     for (const brand of ['vantabrel', 'quorvelund']) {
+      await quietWorld({}, brand);
       const { page, consoleErrors, screenshot } = await openOffers({ brand });
       await step(page, `${brand}-strip`, async () => {
         await byTestId(page, 'highlighted-games').waitFor({ state: 'visible', timeout: 10000 });

@@ -145,7 +145,7 @@ export const GameFeedbackScreen = observer(function GameFeedbackScreen({
                 rating={form.rating}
                 step="full"
                 enableSwiping={false}
-                color={colors.highlight}
+                color={colors.accent}
                 emptyColor={colors.text}
                 onChange={(rating) => change('rating', Math.round(rating))}
               />
