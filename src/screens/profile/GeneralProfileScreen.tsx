@@ -9,6 +9,7 @@ import { getSession } from '../../session/Session';
 import { Icon } from '../../ui/Icon';
 import { Color, Padding } from '../../ui/theme';
 import { accountTypeIcon } from './accountTypeIcon';
+import { mutedText } from './mutedText';
 import { AnonymousAccountWarning } from './AnonymousAccountWarning';
 import { editAvatar } from './editAvatar';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -65,7 +66,7 @@ export const GeneralProfileScreen = observer(function GeneralProfileScreen({ nav
             color={icon.color ?? colors.text}
           />
         ) : null}
-        <Text testID="profile-email" style={styles.email}>
+        <Text testID="profile-email" style={{ color: mutedText(colors, '#999') }}>
           {user?.email || 'n/a'}
         </Text>
       </View>
@@ -97,6 +98,5 @@ const styles = StyleSheet.create({
   version: { position: 'absolute', top: 16, right: 16 },
   name: { fontSize: 16, fontWeight: '600', marginTop: Padding.default },
   accountRow: { flexDirection: 'row', alignItems: 'center', gap: Padding.medium },
-  email: { color: '#999' },
   tileRow: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -97,7 +97,7 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
   };
 
   return (
-    <View testID="profile-menu" accessibilityRole="menu" style={{ width: '100%' }}>
+    <View testID="profile-menu" style={{ width: '100%' }}>
       {items.map((item, index) => (
         <Fragment key={item.key}>
           {index > 0 ? <Separator /> : null}

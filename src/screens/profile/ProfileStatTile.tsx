@@ -34,7 +34,6 @@ export const ProfileStatTile = observer(function ProfileStatTile({
       <Clickable
         testID={`profile-stat-${statKey}`}
         accessibilityRole="button"
-        accessibilityLabel={`${description}: ${shown}`}
         shadowed
         bordered
         alignItems="stretch"
@@ -56,7 +55,10 @@ export const ProfileStatTile = observer(function ProfileStatTile({
               </Text>
               {currency ? <WalletCurrencyIcon /> : null}
             </View>
-            <Text numberOfLines={1} style={styles.description}>
+            <Text
+              numberOfLines={1}
+              style={[styles.description, { color: colors.card.description }]}
+            >
               {description}
             </Text>
           </View>
@@ -77,5 +79,5 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   texts: { flex: 1, alignItems: 'flex-start' },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
-  description: { fontSize: 12, fontWeight: '600', color: '#777E82' },
+  description: { fontSize: 12, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import {
   type ProfileMenuInputs,
 } from './profileMenuItems';
 import { statStepId, visibleStats } from './profileStats';
+import { mutedText } from './mutedText';
 import { versionLabel } from './versionLabel';
 
 const inputs = (over: Partial<ProfileMenuInputs> = {}): ProfileMenuInputs => ({
@@ -196,5 +197,16 @@ describe('history refresh indicator', () => {
     [8, false],
   ])('state %i spins: %s', (state, spins) => {
     expect(isRefreshing(state)).toBe(spins);
+  });
+});
+
+describe('muted text', () => {
+  it.each([
+    ['#ffffff', '#555a5e'],
+    ['#fff', '#555a5e'],
+    ['#0b0d17', '#aaa'],
+    ['transparent', '#aaa'],
+  ])('on %s the grey is %s', (background, expected) => {
+    expect(mutedText({ background }, '#aaa')).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color } from '../../../ui/theme';
+import { mutedText } from '../mutedText';
 import { parseDebugLine } from './debugLine';
 
 /** One log line; a tap shows the whole message, the next cuts it again. */
@@ -24,10 +25,13 @@ export const DebugRow = memo(function DebugRow({ line, index }: { line: string; 
         <Text numberOfLines={1} style={[styles.small, { color: colors.text }]}>
           {parsed.tag}
         </Text>
-        <Text numberOfLines={1} style={[styles.small, styles.grey]}>
+        <Text numberOfLines={1} style={[styles.small, { color: mutedText(colors, '#aaa') }]}>
           {parsed.time}
         </Text>
-        <Text numberOfLines={expanded ? undefined : 5} style={[styles.small, styles.grey]}>
+        <Text
+          numberOfLines={expanded ? undefined : 5}
+          style={[styles.small, { color: mutedText(colors, '#aaa') }]}
+        >
           {parsed.message}
         </Text>
       </View>
@@ -41,5 +45,4 @@ const styles = StyleSheet.create({
   letter: { fontSize: 14 },
   texts: { flex: 1 },
   small: { fontSize: 11, fontWeight: '600' },
-  grey: { color: '#aaa' },
 });

@@ -14,6 +14,7 @@ import { WalletCurrencyIcon } from '../../../ui/currency';
 import { Image } from '../../../ui/Image';
 import { Banner } from '../../../ui/list/Banner';
 import { Color, Font, Padding, styleFontBold } from '../../../ui/theme';
+import { mutedText } from '../mutedText';
 
 export interface HistoryRowProps {
   testID?: string;
@@ -79,7 +80,7 @@ export function HistoryRow({
           </Text>
         ) : null}
         {subtitle ? (
-          <Text numberOfLines={1} style={styles.subtitle}>
+          <Text numberOfLines={1} style={[styles.subtitle, { color: mutedText(colors, '#aaa') }]}>
             {subtitle}
           </Text>
         ) : null}
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   },
   image: { width: 40, height: 40, resizeMode: 'contain' },
   texts: { flex: 1 },
-  subtitle: { fontSize: Font().size.medium, color: '#aaa' },
+  subtitle: { fontSize: Font().size.medium },
   date: { fontSize: 16, fontWeight: '600' },
   pill: {
     width: 100,
