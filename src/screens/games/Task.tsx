@@ -9,8 +9,8 @@ import { WalletCurrencyIcon } from '../../ui/currency';
 import { Icon } from '../../ui/Icon';
 import { Banner } from '../../ui/list/Banner';
 import { Color, Padding, styleFontBold } from '../../ui/theme';
+import { ProgressBar } from './ProgressBar';
 import type { TaskSections } from './sections';
-import { TaskProgressBar } from './TaskProgressBar';
 import { taskRowFace } from './taskRowFace';
 
 export interface TaskProps {
@@ -34,7 +34,7 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
   return (
     <View testID="task-row" style={[styles.row, { backgroundColor: colors.task.background }]}>
       <View>
-        <TaskProgressBar
+        <ProgressBar
           progress={face.progress}
           onLayout={onLayout}
           style={[styles.bar, { backgroundColor: colors.task.progressBar.background }]}
@@ -69,7 +69,7 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
             </Text>
             <WalletCurrencyIcon color={colors.reward.text} />
           </View>
-        </TaskProgressBar>
+        </ProgressBar>
         {face.ribbon ? (
           <View pointerEvents="none" style={styles.ribbonHost}>
             <Banner
@@ -102,7 +102,7 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
 const styles = StyleSheet.create({
   row: { borderRadius: 20, overflow: 'hidden' },
   bar: { width: '100%', height: 50 },
-  content: { flex: 1, paddingHorizontal: 12, gap: 8 },
+  content: { alignSelf: 'stretch', width: '100%', paddingHorizontal: 12, gap: 8 },
   dimmed: { opacity: 0.4 },
   title: { flexShrink: 1 },
   spacer: { flex: 1 },

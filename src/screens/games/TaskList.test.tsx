@@ -128,6 +128,15 @@ describe('Task', () => {
     expect(screen.queryByTestId('task-hint')).toBeNull();
   });
 
+  it.each([
+    ['completed', task({ isCompleted: true, progress: 0.2 }), 100],
+    ['half done', task({ progress: 0.5 }), 50],
+    ['without progress', task({ progress: undefined }), 0],
+  ])('fills the bar of a %s task', (_name, item, percent) => {
+    render(<Task item={item} sections={sections} />);
+    expect(screen.getByTestId('progress-bar').props['aria-valuenow']).toBe(percent);
+  });
+
   it('shows the hint of an open task and the purchase line even when locked', () => {
     const { rerender } = render(
       <Task
