@@ -211,9 +211,8 @@ describe('offers tab', () => {
       await byTestId(page, 'feedback-positive').fill('Lovely dragons');
       await byTestId(page, 'feedback-negative').fill('   ');
       assert.equal(await byTestId(page, 'feedback-submit').isDisabled(), true);
-      // The fourth of five stars.
-      const star = await page.locator('[data-testid="feedback-rating"] svg').nth(3).boundingBox();
-      await page.mouse.click(star.x + star.width / 2, star.y + star.height / 2);
+      await byTestId(page, 'feedback-rating-4').click();
+      assert.equal(await byTestId(page, 'feedback-rating-4').getAttribute('aria-checked'), 'true');
       await page.waitForFunction(
         () =>
           !document

@@ -117,6 +117,7 @@ export const PayoutHeader = observer(function PayoutHeader({
           logarithm={mainLiveOps?.logarithmicProgress === true}
           milestones={mainLiveOps?.milestones}
           childrenPosition={mainLiveOps ? 'bottom' : 'center'}
+          accessibilityLabel={title}
           style={withAddOns ? styles.fullWidth : null}
         >
           <Text testID="payout-header-value" style={[styleFontBold, { color: colors.text }]}>

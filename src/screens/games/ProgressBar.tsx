@@ -31,6 +31,8 @@ export type ProgressBarProps = Omit<ViewProps, 'style' | 'children'> & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   styleContent?: StyleProp<ViewStyle>;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
 };
 
 const FILL_MS = 1000;
@@ -48,6 +50,7 @@ export function ProgressBar({
   children,
   style,
   styleContent,
+  accessibilityLabel,
   ...rest
 }: ProgressBarProps) {
   const colors = Color();
@@ -69,6 +72,7 @@ export function ProgressBar({
       <View
         testID="progress-bar"
         accessibilityRole="progressbar"
+        aria-label={accessibilityLabel}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}
@@ -140,7 +144,8 @@ const Milestone = observer(function Milestone({
         {title ? (
           <Text
             numberOfLines={1}
-            style={[styles.milestoneTitle, { color: highlighted ? colors.accent : colors.text }]}
+            // The accent on the highlight colour is unreadable (under 2:1); the text colour is not.
+            style={[styles.milestoneTitle, { color: colors.text }]}
           >
             {title}
           </Text>

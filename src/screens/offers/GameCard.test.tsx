@@ -84,7 +84,7 @@ describe('GameCard', () => {
   it('a press hands the item over after the frame’s delay; without a handler nothing is pressable', async () => {
     const onClick = jest.fn();
     const { unmount } = render(<GameCard testID="card" item={item} onClick={onClick} />);
-    fireEvent.press(screen.getByLabelText('Dragon Realms'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onClick).not.toHaveBeenCalled();
     await flush();
     expect(onClick).toHaveBeenCalledWith(item);

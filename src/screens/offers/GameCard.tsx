@@ -136,7 +136,6 @@ export const GameCard = observer(function GameCard({
   return (
     <Clickable
       testID={testID}
-      accessibilityLabel={item.displayName}
       backgroundColor={background}
       borderColor={border}
       bordered

@@ -61,7 +61,7 @@ describe('GameFeedbackScreen', () => {
     fireEvent.changeText(screen.getByTestId('feedback-positive'), 'fun');
     fireEvent.changeText(screen.getByTestId('feedback-negative'), ' ');
     expect(submit().props.accessibilityState?.disabled).toBe(true);
-    fireEvent(screen.getByTestId('feedback-rating'), 'onChange', 3);
+    fireEvent.press(screen.getByTestId('feedback-rating-3'));
     await act(async () => fireEvent.press(submit()));
     await flush();
     expect(mockSession.sendFeedback).toHaveBeenCalledWith({
@@ -83,7 +83,7 @@ describe('GameFeedbackScreen', () => {
     const navigation = open({ games: [], item: offer });
     fireEvent.changeText(screen.getByTestId('feedback-positive'), 'fun');
     fireEvent.changeText(screen.getByTestId('feedback-negative'), 'slow');
-    fireEvent(screen.getByTestId('feedback-rating'), 'onChange', 5);
+    fireEvent.press(screen.getByTestId('feedback-rating-5'));
     await act(async () => fireEvent.press(screen.getByTestId('feedback-submit')));
     await flush();
     expect(mockSession.addNotification).toHaveBeenCalledWith({

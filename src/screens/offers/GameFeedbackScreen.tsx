@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import StarRating from 'react-native-star-rating-widget';
 
 import type { Game, Offer } from '../../services/backend/gameRecords';
 import { logError } from '../../services/Logger';
@@ -28,6 +27,7 @@ import {
   type FeedbackForm,
 } from './feedbackForm';
 import { GameCard } from './GameCard';
+import { StarRatingInput } from './StarRatingInput';
 
 export type GameFeedbackParams = { games?: Game[]; item?: Game };
 type FeedbackStack = { GameFeedback: GameFeedbackParams };
@@ -140,14 +140,11 @@ export const GameFeedbackScreen = observer(function GameFeedbackScreen({
             <>
               <GameCard item={item} liteModeEnabled={getSession().liteModeEnabled} />
               <Text style={label}>{t('screens.game_feedback.rating_label')}</Text>
-              <StarRating
+              <StarRatingInput
                 testID="feedback-rating"
+                label={t('screens.game_feedback.rating_label')}
                 rating={form.rating}
-                step="full"
-                enableSwiping={false}
-                color={colors.accent}
-                emptyColor={colors.text}
-                onChange={(rating) => change('rating', Math.round(rating))}
+                onChange={(rating) => change('rating', rating)}
               />
               <Text style={label}>{t('screens.game_feedback.positive_feedback_label')}</Text>
               <GrowingInput

@@ -37,7 +37,6 @@ export const HighlightedGames = observer(function HighlightedGames({
             key={String(item.id)}
             testID={`highlight-${item.id}`}
             accessibilityRole="button"
-            accessibilityLabel={item.displayName}
             style={styles.item}
             onPress={() => NotificationCenter.post('StartOffer', toJS(item))}
           >
