@@ -48,6 +48,13 @@ async function until(read, check, timeout = 15000) {
   return value;
 }
 
+/** Tokens of a fixture user whose access token has already expired. */
+async function expiredCredentials(server, userId) {
+  const credentials = await server.control.token(userId);
+  await server.control.expireTokens(userId);
+  return credentials;
+}
+
 describe('recovery from faults', () => {
   appTest('a full storage keeps a signed-in user in the app, also after a reload', async () => {
     const { page, consoleErrors } = await openApp({
@@ -72,6 +79,43 @@ describe('recovery from faults', () => {
       );
     });
   });
+
+  for (const [name, signedIn] of [
+    ['a first start', false],
+    ['a start with an expired session', true],
+  ]) {
+    appTest(
+      `a token endpoint in maintenance shows the maintenance screen at ${name}, and the start goes on when it answers`,
+      async () => {
+        const server = await getServer();
+        await server.control.script({
+          method: 'POST',
+          path: '/oauth/token',
+          responses: [{ status: 503, body: { title: 'Tokens are resting' } }],
+          repeat: true,
+        });
+        const storage = { ...READY };
+        if (signedIn)
+          storage.vantabrel = { credentials: await expiredCredentials(server, 'user-1') };
+        const { page } = await openApp({ storage });
+        await step(page, 'maintenance', async () => {
+          await byTestId(page, 'error-screen').waitFor({ state: 'visible', timeout: 15000 });
+          await page.getByText('Tokens are resting').first().waitFor({ timeout: 5000 });
+        });
+        await step(page, 'back', async () => {
+          await server.control.clearRequests();
+          await server.control.clearScripts();
+          const gate = signedIn ? 'gate-RootStack' : 'gate-SignInScreen';
+          await byTestId(page, gate).waitFor({ state: 'visible', timeout: 40000 });
+          const configs = await until(
+            () => server.control.requests({ method: 'GET', path: `${API}config` }),
+            (list) => list.length > 0,
+          );
+          assert.ok(configs.length > 0, 'the configuration was asked for');
+        });
+      },
+    );
+  }
 
   appTest('a notice closed while the backend is away is marked read once it is back', async () => {
     const server = await getServer();

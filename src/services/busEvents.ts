@@ -14,6 +14,8 @@ export interface BusEvents {
   AppWillEnterBackground: string;
   /** A reply asked for a newer app version (HTTP 412). */
   UpdateRequired: undefined;
+  /** The token endpoint answers again after a 503: its maintenance screen has gone. */
+  TokenEndpointBack: undefined;
   animateFullScreen: NotificationAnimation;
   /** A game was started at the backend: its tracking link is to be opened. */
   install: InstallEvent;

@@ -282,6 +282,34 @@ describe('a user fetch failed by a passing outage', () => {
   });
 });
 
+describe('the token endpoint answering again', () => {
+  it('goes on with the start: the user, else the configuration and the channel', async () => {
+    let signedIn = false;
+    const { session, api, channel, bus } = load({
+      'GET user/info': () => {
+        if (!signedIn) throw httpError(503);
+        return USER;
+      },
+      'GET config': { features: {} },
+      'GET notifications': [],
+    });
+    await flush();
+    api.calls.length = 0;
+    channel.connect.mockClear();
+
+    bus.post('TokenEndpointBack');
+    await flush();
+    expect(api.routes()).toEqual(['GET user/info', 'GET config']);
+    expect(channel.connect).toHaveBeenCalledTimes(1);
+
+    signedIn = true;
+    bus.post('TokenEndpointBack');
+    await flush();
+    expect(session.userInfo?.id).toBe('u1');
+    expect(api.count('GET notifications')).toBe(1);
+  });
+});
+
 describe('user updates close together', () => {
   const NEW_RECORD_ROUTES = ['GET config', 'GET notifications', 'GET streak', 'GET games'];
   const counts = (api: typeof FakeApiType) =>

@@ -203,6 +203,17 @@ export function setUpWiring(stores: SessionStores): void {
     }
   });
 
+  // The start stopped at the token endpoint's maintenance screen: it goes on from the user fetch.
+  NotificationCenter.observe('TokenEndpointBack', () => {
+    stores.account
+      .fetchUserInfo()
+      .catch(() => undefined)
+      .finally(() => {
+        // A record runs the new-record work through the reaction; without one it runs here.
+        if (!stores.account.userInfo) void onUserRecord(stores, null);
+      });
+  });
+
   NotificationCenter.observe('AppHasEnteredBackground', () => {
     channel.disconnect();
   });

@@ -15,6 +15,7 @@ import { maskSecrets } from './mask';
 import { ApiStore } from './ApiStore';
 import { CredentialStore, type ApiEvents } from './Credentials';
 import { ResponseHandling } from './ResponseHandling';
+import { TokenEndpointOutage } from './TokenEndpointOutage';
 import type {
   ApiResponse,
   CallOptions,
@@ -40,6 +41,7 @@ export { ApiError, INVALID_REPLY_MESSAGE, isApiError } from './ApiError';
 export { apiPath } from './apiPath';
 export { CREDENTIALS_CHANGED } from './Credentials';
 export { UPDATE_REQUIRED } from './ResponseHandling';
+export { TOKEN_ENDPOINT_BACK } from './TokenEndpointOutage';
 
 export const DEFAULT_CACHE_TTL = 5000;
 
@@ -114,8 +116,14 @@ function checkReply(response: AxiosResponse, method: string, shape: CallOptions[
 export class APIService {
   readonly events = new EventEmitter<ApiEvents>();
   readonly records = new ApiStore();
-  readonly credentials = new CredentialStore(this.records, this.events, () =>
-    this.onIdentityChanged(),
+  readonly credentials: CredentialStore = new CredentialStore(
+    this.records,
+    this.events,
+    () => this.onIdentityChanged(),
+    (body) => this.tokenEndpointOutage.unavailable(body),
+  );
+  readonly tokenEndpointOutage = new TokenEndpointOutage(() =>
+    this.credentials.tokenEndpointAnswers(),
   );
   readonly responseHandling = new ResponseHandling(this.credentials);
   /** Extra headers sent with every call; the tracking start merges its headers in. */

@@ -51,6 +51,8 @@ export class CredentialStore {
     private readonly events: EventEmitter<ApiEvents>,
     /** Called when the credentials of a group change identity (sign-in, sign-out, another user). */
     private readonly onIdentityChanged: (group: string) => void = () => undefined,
+    /** Called with the body of a 503 from the token endpoint. */
+    private readonly onUnavailable: (body: unknown) => void = () => undefined,
   ) {}
 
   credentialsVersion(group: string): number {
@@ -139,7 +141,21 @@ export class CredentialStore {
         },
       );
     } catch (error) {
-      throw toApiError(error);
+      const reduced = toApiError(error);
+      if (reduced.status === 503) this.onUnavailable(reduced.response?.data);
+      throw reduced;
+    }
+  }
+
+  /** Asks the token endpoint for a client token once, keeping nothing: does it answer again? */
+  async tokenEndpointAnswers(): Promise<boolean> {
+    const group = defaultGroup();
+    try {
+      await this.requestClientToken(group, uuidv4());
+      return true;
+    } catch (error) {
+      const status = statusOf(error);
+      return status !== undefined && status !== 503;
     }
   }
 
