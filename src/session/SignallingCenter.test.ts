@@ -300,6 +300,41 @@ describe('SignallingCenter server events', () => {
     stop();
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'notification',
+      { id: 'n', title: { a: 1 }, body: 5, actions: 'x', createdAt: 'garbage' },
+      { id: 'n' },
+    ],
+    [
+      'liveOpsUpdate',
+      { liveOps: [null, 5, 's', { type: 'main' }], notification: { title: { a: 1 } } },
+      { liveOps: [{ type: 'main' }], notification: {} },
+    ],
+    [
+      'offerTaskUpdate',
+      JSON.parse(
+        '{"offerTask":{"id":"t1","progress":"half","__proto__":{"x":1}},"notification":{"title":{"a":1},"body":"b"}}',
+      ),
+      { offerTask: { id: 't1' }, notification: { body: 'b' } },
+    ],
+    [
+      'userInfoUpdate',
+      JSON.parse('{"wallet":{"balance":"x","totalEarned":4},"__proto__":{"x":1}}'),
+      { wallet: { totalEarned: 4 } },
+    ],
+    [
+      'facetecVerificationUpdate',
+      { success: true, notification: { title: { a: 1 }, body: 'ok' } },
+      { success: true, notification: { body: 'ok' } },
+    ],
+  ])('relays %s with its fields of the wrong type left out', (name, payload, relayed) => {
+    const { seen, stop } = observeAll([name]);
+    lastSocket().serverSends(name, payload);
+    expect(seen).toEqual([[name, relayed]]);
+    stop();
+  });
+
   it('masks secrets in the logged payload', () => {
     lastSocket().serverSends('userInfoUpdate', { displayName: 'Ann', accessToken: 'sock-secret' });
     lastSocket().serverSends('mystery', { password: 'sock-secret' });

@@ -6,7 +6,28 @@ import type {
   UserInfo,
   Wallet,
 } from '../services/backend/records';
-import { anyAs, nullish, recordAs, type Schema } from '../services/backend/schema';
+import {
+  eventNoticeSchema,
+  liveOpsSchema,
+  noticeSchema,
+  offerTaskSchema,
+  userInfoSchema,
+  walletSchema,
+} from '../services/backend/recordSchemas';
+import {
+  anyAs,
+  boolean,
+  nullish,
+  object,
+  recordAs,
+  string,
+  withDefault,
+  type Schema,
+} from '../services/backend/schema';
+
+/** The field as given when it fits, else left out. */
+const field = <T>(schema: Schema<T>): Schema<T | null | undefined> =>
+  withDefault(nullish(schema), undefined);
 
 /** The server's channel events, relayed under their own names, and their payloads. */
 export interface ServerEvents {
@@ -43,15 +64,28 @@ export type ChannelEvents = ServerEvents & ConnectionEvents;
 
 /** The shape each server event's payload must have; a misfit is dropped and logged. */
 export const SERVER_EVENT_SCHEMAS: { [K in ServerEventName]: Schema<ServerEvents[K]> } = {
-  notification: recordAs<ServerNotice>(),
-  offerTaskUpdate: recordAs<ServerEvents['offerTaskUpdate']>(),
-  userInfoUpdate: recordAs<Partial<UserInfo>>(),
-  liveOpsUpdate: nullish(recordAs<NonNullable<ServerEvents['liveOpsUpdate']>>()),
+  notification: noticeSchema,
+  offerTaskUpdate: object({
+    offerTask: field(offerTaskSchema),
+    notification: field(eventNoticeSchema),
+  }) as Schema<ServerEvents['offerTaskUpdate']>,
+  userInfoUpdate: userInfoSchema,
+  liveOpsUpdate: nullish(
+    object({
+      liveOps: field(liveOpsSchema('SignallingCenter:liveOpsUpdate')),
+      notification: field(noticeSchema),
+    }),
+  ) as Schema<ServerEvents['liveOpsUpdate']>,
   liveOpsExpired: recordAs<ServerEvents['liveOpsExpired']>(),
-  walletUpdate: recordAs<Wallet>(),
+  walletUpdate: walletSchema,
   streakUpdate: recordAs<ServerEvents['streakUpdate']>(),
   signOut: anyAs<unknown>(),
-  facetecVerificationUpdate: recordAs<ServerEvents['facetecVerificationUpdate']>(),
+  facetecVerificationUpdate: object({
+    success: field(boolean()),
+    provider: field(string()),
+    icon: field(string()),
+    notification: field(object({ title: field(string()), body: field(string()) })),
+  }) as Schema<ServerEvents['facetecVerificationUpdate']>,
 };
 
 export const isServerEvent = (name: string): name is ServerEventName =>

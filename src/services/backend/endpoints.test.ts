@@ -6,6 +6,7 @@ import {
   getConfig,
   getGames,
   getLiveOps,
+  getNotifications,
   getOffer,
   getUserInfo,
   postPasswordRecovery,
@@ -125,5 +126,46 @@ describe('typed endpoints', () => {
       null,
       { method: 'POST', key: 'forgotPassword' },
     );
+  });
+
+  it.each([
+    [
+      'GET user/info: a wallet that is a text, roles that are no list, a prototype key',
+      () => getUserInfo(),
+      JSON.parse(
+        '{"id":"u1","wallet":"lots","roles":"admin","displayName":"Ann","__proto__":{"x":1}}',
+      ),
+      { id: 'u1', displayName: 'Ann' },
+    ],
+    [
+      'GET notifications: entries that are no records, titles and bodies of the wrong type',
+      () => getNotifications(),
+      [null, 5, { id: 'n1', title: { t: 1 }, body: 7, actions: 'x', createdAt: 'garbage' }],
+      [{ id: 'n1' }],
+    ],
+    [
+      'GET liveOps: entries that are no records or lack their type',
+      () => getLiveOps(),
+      [null, 5, 's', { title: 'no type' }, { type: 'main', value: 'many', title: 'Rush' }],
+      [{ type: 'main', title: 'Rush' }],
+    ],
+    [
+      'GET config: onboarding steps with an object title, languages that are not texts',
+      () => getConfig(),
+      {
+        storeUrl: 'https://store.example',
+        onboarding: [{ identifier: 'startup_a', title: { x: 1 }, description: 'd' }, 7],
+        supportedLanguages: ['de-DE', 5],
+      },
+      {
+        storeUrl: 'https://store.example',
+        onboarding: [{ identifier: 'startup_a', description: 'd' }],
+        supportedLanguages: ['de-DE'],
+      },
+    ],
+  ])('%s: keeps the rest of each record', async (_name, run, data, kept) => {
+    answer(data);
+    await expect(run()).resolves.toEqual(kept);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 });

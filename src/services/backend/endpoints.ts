@@ -24,6 +24,13 @@ import type {
   UserInfo,
 } from './records';
 import {
+  entries,
+  liveOpsSchema,
+  noticeSchema,
+  serverConfigSchema,
+  userInfoSchema,
+} from './recordSchemas';
+import {
   custom,
   describeIssue,
   listAs,
@@ -93,7 +100,7 @@ const ignored = unknown();
 
 /** GET user/info: the signed-in user's record. */
 export const getUserInfo = (options: CallOptions = {}): Promise<UserInfo> =>
-  send(recordAs<UserInfo>(), { name: 'userInfo', path: 'user/info', options });
+  send(userInfoSchema, { name: 'userInfo', path: 'user/info', options });
 
 export interface SignInBody {
   acceptedAgreements: Record<string, unknown>;
@@ -253,7 +260,7 @@ export const getConfig = (): Promise<ServerConfig | null> =>
     withFallback(
       'config',
       refine(
-        recordAs<ServerConfig>(),
+        serverConfigSchema,
         (config) => Object.keys(config).length > 0,
         'an empty configuration',
       ),
@@ -264,7 +271,7 @@ export const getConfig = (): Promise<ServerConfig | null> =>
 
 /** GET liveOps: anything but a list counts as none. */
 export const getLiveOps = (): Promise<LiveOp[]> =>
-  send(withFallback('liveOps', listAs<LiveOp>(), []), {
+  send(withFallback('liveOps', liveOpsSchema('api:reply:liveOps'), []), {
     name: 'liveOps',
     path: 'liveOps',
     options: { cache: { force: true } },
@@ -274,7 +281,7 @@ export const getLiveOps = (): Promise<LiveOp[]> =>
 
 /** GET notifications: the notices waiting for the user; anything but a list counts as none. */
 export const getNotifications = (): Promise<ServerNotice[]> =>
-  send(withFallback('notifications', listAs<ServerNotice>(), []), {
+  send(withFallback('notifications', entries(noticeSchema, 'api:reply:notifications'), []), {
     name: 'notifications',
     path: 'notifications',
   });

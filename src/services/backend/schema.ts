@@ -114,7 +114,10 @@ export function object<F extends Record<string, Schema<unknown>>>(
       for (const [key, schema] of Object.entries(fields)) {
         const result = schema.check(value[key], [...path, key]);
         if (!result.ok) return result;
-        if (result.value !== undefined || key in value) out[key] = result.value;
+        // JSON has no undefined: a field that took the default "missing" is left out, so a merge
+        // of the record keeps what it had.
+        if (result.value !== undefined) out[key] = result.value;
+        else delete out[key];
       }
       return { ok: true, value: out as Out };
     },
