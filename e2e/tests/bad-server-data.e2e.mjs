@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
 
 const PRIVACY = '/privacy-vantabrel-android.html';
+const CONFIG = createRequire(import.meta.url)('../../devserver/fixtures/config.json');
 
 /** The app past onboarding, once its socket is connected. */
 async function connectedApp() {
@@ -67,8 +69,47 @@ describe('bad server data', () => {
     await step(page, 'bad-bodies', async () => {
       await page.getByText('Notice bad-record').waitFor({ state: 'visible', timeout: 5000 });
       await page.getByText('Notice bad-number').waitFor({ state: 'visible', timeout: 5000 });
-      assert.ok(await page.getByText('5', { exact: true }).isVisible(), 'a number body reads');
+      // A body of the wrong type takes its default: the card shows its title alone.
+      assert.equal(await page.getByText('5', { exact: true }).count(), 0);
       await expectAppWorking(page, consoleErrors);
     });
   });
+
+  appTest(
+    'channel events with fields of the wrong type leave the signed-in app working',
+    async () => {
+      const server = await getServer();
+      const steps = CONFIG.full.onboarding.map((entry) => entry.identifier);
+      const { page, consoleErrors } = await openApp({
+        signedInAs: 'user-1',
+        storage: { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: steps },
+      });
+      await byTestId(page, 'gate-RootStack').waitFor({ state: 'attached', timeout: 20000 });
+      for (let i = 0; i < 50 && (await server.control.sockets()).length === 0; i++) {
+        await page.waitForTimeout(200);
+      }
+      const bad = [
+        [
+          'notification',
+          { id: 'bad-title', title: { text: 'x' }, body: { html: 1 }, actions: 'x' },
+        ],
+        ['notification', { id: 'bad-time', title: 'Late notice', createdAt: 'garbage' }],
+        ['liveOpsUpdate', { liveOps: [null, 5, 's'], notification: { title: { a: 1 } } }],
+        ['offerTaskUpdate', { offerTask: { id: 't-x' }, notification: { title: { a: 1 } } }],
+        ['facetecVerificationUpdate', { success: true, notification: { title: { a: 1 } } }],
+        ['userInfoUpdate', JSON.parse('{"id":"user-1","__proto__":{"polluted":"yes"},"roles":5}')],
+      ];
+      for (const [event, payload] of bad) await server.control.emit({ event, payload });
+      await server.control.emit({
+        event: 'notification',
+        payload: { id: 'good', title: 'Still here', body: 'All fine', createdAt: Date.now() },
+      });
+      await step(page, 'after-bad-events', async () => {
+        await page.getByText('Still here').waitFor({ state: 'visible', timeout: 8000 });
+        await page.getByText('Late notice').waitFor({ state: 'visible', timeout: 8000 });
+        assert.equal(await page.evaluate(() => ({}).polluted), undefined, 'no prototype written');
+        await expectAppWorking(page, consoleErrors);
+      });
+    },
+  );
 });
