@@ -692,6 +692,17 @@ describe('notices and badges', () => {
     remove();
   });
 
+  it.each([
+    ['the same id under a new uniqueKey', { id: '1', uniqueKey: 'k2', title: 'again' }],
+    ['the same id without a uniqueKey', { id: '1', title: 'again' }],
+    ['the same uniqueKey under a new id', { id: '9', uniqueKey: 'k', title: 'again' }],
+  ])('adds no notice whose id or uniqueKey is already held: %s', (_name, repeat) => {
+    const session = buildSession();
+    session.addNotification({ id: '1', uniqueKey: 'k', title: 'first' }, { expiresAt: null });
+    session.addNotification(repeat, { expiresAt: null });
+    expect([...session.notifications.values()].map((notice) => notice.title)).toEqual(['first']);
+  });
+
   it('plays an animation-only notice without adding a toast', () => {
     const animations: unknown[] = [];
     const remove = NotificationCenter.observe('animateFullScreen', (a) => animations.push(a));

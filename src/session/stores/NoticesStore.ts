@@ -40,6 +40,19 @@ export interface NoticesDependencies {
   userId: () => string | null;
 }
 
+/** Whether the map holds a notice with this id or this uniqueKey. */
+function holds(
+  map: Map<string, AppNotification>,
+  id: string | undefined,
+  uniqueKey: string | null | undefined,
+): boolean {
+  for (const notice of map.values()) {
+    if (id !== undefined && notice.id === id) return true;
+    if (uniqueKey && notice.uniqueKey === uniqueKey) return true;
+  }
+  return false;
+}
+
 /** The in-app notices (toasts and modal notices) and the badge counters. */
 export class NoticesStore {
   notifications = new Map<string, AppNotification>();
@@ -95,7 +108,9 @@ export class NoticesStore {
 
     const modal = record.displayType === 'dialog';
     const map = modal ? this.modalNotifications : this.notifications;
-    if (map.has(key)) return;
+    // A notice already shown or waiting comes back under the same id or uniqueKey: once is enough.
+    if (map.has(key) || holds(map, given.id === undefined ? undefined : id, given.uniqueKey))
+      return;
     // Closed already: its read mark is only waiting for the backend.
     if (this.hasUnsentReadMark(id)) return;
     if (modal || record.title || record.body) map.set(key, record);
