@@ -28,8 +28,8 @@ const TARGETS = { startJsGzipKiB: 450, fresh: 3, signedIn: 4 };
 const FIRST_SCREENS = {
   blank: '[data-testid="blank-root"]',
   fresh: '[data-testid="agreements-screen"]',
-  // The offers tab of the main screen (its placeholder until the tab's own screen exists).
-  signedIn: '[data-testid="main-screen"] [data-testid="placeholder-OffersScreen"]',
+  // The offers tab of the main screen with its first offer drawn.
+  signedIn: '[data-testid="main-screen"] [data-testid="offers-list"] [data-testid^="offer-"]',
 };
 
 const kiB = (bytes) => bytes / 1024;
