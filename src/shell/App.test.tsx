@@ -352,7 +352,8 @@ describe('App root stack', () => {
     expect(await screen.findByText('Dragon Quest')).toBeTruthy();
     await act(async () => NotificationCenter.post('OpenGameFeedback', { games: [] }));
     expect(await screen.findByTestId('game-feedback-screen')).toBeTruthy();
-  });
+    // The two screens load lazily: on a cold transform cache their first load alone can pass 5 s.
+  }, 30000);
 
   it('drops navigation requests once the root stack has left, and starts afresh on return', async () => {
     signIn({ signUpComplete: true });
