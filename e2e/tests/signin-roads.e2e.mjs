@@ -147,6 +147,8 @@ describe('sign-in roads', () => {
     await byTestId(page, 'sign-in-option-email').click();
     await step(page, 'request', async () => {
       await visibleTestId(page, 'sign-in-with-email-forgot-password').click();
+      // The recovery screen loads lazily: type only once it covers the sign-in form.
+      await visibleTestId(page, 'forgot-password-submit').waitFor({ state: 'visible' });
       await type(page, 'field-email', 'mia@example.com');
       await visibleTestId(page, 'forgot-password-submit').click();
       await page.getByText('Password reset', { exact: true }).waitFor({ state: 'visible' });
