@@ -100,6 +100,8 @@ function createWorld({ fixturesDir = FIXTURES_DIR } = {}) {
         config: data.config ?? { full: {}, lite: {} },
         badges: data.badges ?? {},
         highlights: data.highlights ?? { title: '', offerIds: [] },
+        // What the app's analytics SDKs sent (routes/analytics.js).
+        analyticsEvents: [],
       };
       for (const [key, value] of Object.entries(seeded)) {
         dataKeys.add(key);

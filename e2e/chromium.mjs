@@ -49,13 +49,17 @@ export function isAllowedUrl(url) {
   }
 }
 
-/** Aborts every request of a browser context that does not go to 127.0.0.1; returns the blocked list. */
-export async function blockOutsideRequests(context) {
+/**
+ * Aborts every request of a browser context that does not go to 127.0.0.1; returns the blocked
+ * list, and tells `onBlocked` of each.
+ */
+export async function blockOutsideRequests(context, onBlocked = () => {}) {
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isAllowedUrl(url)) return route.continue();
     blocked.push(url);
+    onBlocked(url);
     return route.abort('blockedbyclient');
   });
   return blocked;

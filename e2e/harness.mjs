@@ -1,11 +1,13 @@
 // Browser-test harness: headless Chromium through playwright-core against the web build, served with
 // the API by a development backend of this test file (control on, free port). Every request that is
-// not to 127.0.0.1 is aborted.
+// not to 127.0.0.1 is aborted and fails the test; axe-core checks each page after every step and at
+// the end of each test.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
+import { auditPage, formatViolations } from './accessibility.mjs';
 import { blockOutsideRequests, launchChromium } from './chromium.mjs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -43,6 +45,8 @@ let browserPromise = null;
 const servers = new Map();
 const contexts = new Set();
 let currentPages = [];
+/** Outside addresses the pages of the running test asked for (each was aborted). */
+let currentBlocked = [];
 
 function browser() {
   browserPromise ??= launchChromium();
@@ -107,7 +111,7 @@ export async function openApp({
 
   const context = await (await browser()).newContext({ viewport });
   contexts.add(context);
-  const blockedRequests = await blockOutsideRequests(context);
+  const blockedRequests = await blockOutsideRequests(context, (url) => currentBlocked.push(url));
   // Seed once per tab, so a reload keeps what the app itself stored.
   await context.addInitScript((items) => {
     if (sessionStorage.getItem('__e2eSeeded')) return;
@@ -158,16 +162,37 @@ export async function screenshot(page, name) {
   return file;
 }
 
+/** Fails with axe's critical and serious findings on the page (moderate ones are printed). */
+export async function checkAccessibility(page, label) {
+  const failing = await auditPage(page, label);
+  if (failing.length) {
+    await screenshot(page, `axe-${label}`);
+    throw new Error(`Accessibility violations on "${label}":\n${formatViolations(failing)}`);
+  }
+}
+
+function assertNothingLeft(blocked) {
+  if (blocked.length === 0) return;
+  const unique = [...new Set(blocked)];
+  throw new Error(
+    `Requests to addresses outside 127.0.0.1 (aborted):\n${unique.map((url) => `  ${url}`).join('\n')}`,
+  );
+}
+
 /**
- * A browser test: resets every backend of this file first, and on failure saves a screenshot of each
- * page the test opened into e2e/artifacts/ (named after the file and the test).
+ * A browser test: resets every backend of this file first, checks every page it opened with axe
+ * at its end, fails when a page asked for an address outside 127.0.0.1, and on failure saves a
+ * screenshot of each page the test opened into e2e/artifacts/ (named after the file and the test).
  */
 export function appTest(name, fn, options = {}) {
   return test(name, options, async (t) => {
     for (const server of servers.values()) await (await server).control.reset();
     currentPages = [];
+    currentBlocked = [];
     try {
       await fn(t);
+      for (const page of currentPages) await checkAccessibility(page, `${name} (end)`);
+      assertNothingLeft(currentBlocked);
     } catch (error) {
       const file = path.basename(process.argv[1] ?? 'e2e', '.mjs');
       let index = 0;
@@ -186,14 +211,20 @@ export function appTest(name, fn, options = {}) {
   });
 }
 
-/** Runs one step; on failure saves a screenshot named after the step, then fails. */
+/**
+ * Runs one step, then checks the page it left with axe; on failure saves a screenshot named after
+ * the step, then fails.
+ */
 export async function step(page, name, fn) {
+  let result;
   try {
-    return await fn();
+    result = await fn();
   } catch (error) {
     await screenshot(page, `step-${name}`);
     throw error;
   }
+  await checkAccessibility(page, name);
+  return result;
 }
 
 /** "#0b0d17" -> "rgb(11, 13, 23)", the form getComputedStyle answers. */

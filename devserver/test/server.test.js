@@ -296,6 +296,48 @@ describe('request log', () => {
   });
 });
 
+describe('analytics', () => {
+  it('records Amplitude uploads and attribution calls for the control interface', async () => {
+    const upload = await call('POST', '/analytics/amplitude/2/httpapi', {
+      body: {
+        api_key: 'dev-amplitude-key',
+        events: [
+          { event_type: 'App Launched First Time', device_id: 'd-1', time: 5 },
+          {
+            event_type: 'Offer Played',
+            user_id: 'user-1',
+            event_properties: { 'Offer Name': 'X' },
+          },
+        ],
+      },
+    });
+    assert.equal(upload.status, 200);
+    assert.equal(upload.data.code, 200);
+    assert.equal(upload.data.events_ingested, 2);
+    assert.equal((await call('POST', '/analytics/amplitude/2/httpapi', { body: {} })).status, 400);
+    await call('POST', '/analytics/adjust/event', { body: { event_token: 'abc123' } });
+
+    const all = (await control('GET', 'analytics')).data;
+    assert.deepEqual(
+      all.map((entry) => [entry.partner, entry.event]),
+      [
+        ['amplitude', 'App Launched First Time'],
+        ['amplitude', 'Offer Played'],
+        ['adjust', 'abc123'],
+      ],
+    );
+    const played = (await control('GET', 'analytics?partner=amplitude&event=Offer%20Played')).data;
+    assert.deepEqual(played[0].properties, { 'Offer Name': 'X' });
+    assert.equal(played[0].userId, 'user-1');
+
+    await control('DELETE', 'analytics');
+    assert.equal((await control('GET', 'analytics')).data.length, 0);
+    await call('POST', '/analytics/adjust/event', { body: {} });
+    await control('POST', 'reset', {});
+    assert.equal((await control('GET', 'analytics')).data.length, 0, 'reset forgets them');
+  });
+});
+
 describe('cross-origin calls', () => {
   it('answers a preflight and names the caller as allowed origin', async () => {
     const preflight = await call('OPTIONS', '/api/v1/app/user/info', {

@@ -81,6 +81,13 @@ function controlClient(url) {
     liveOpsExpired: (body) => call('POST', 'liveOps/expired', body),
     /** Serves `count` copies of the fixture offers until the reset. */
     manyOffers: (count) => call('POST', 'offers/many', { count }),
+    /** analytics({partner?, event?}) -> the tracked events, oldest first */
+    analytics: (filter = {}) => {
+      const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined));
+      const qs = query.toString();
+      return call('GET', `analytics${qs ? `?${qs}` : ''}`);
+    },
+    clearAnalytics: () => call('DELETE', 'analytics'),
   };
 }
 

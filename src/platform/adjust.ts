@@ -4,14 +4,19 @@ import type { AdjustEnvironment, AdjustEventHandle } from './adjustTypes';
 
 export type { AdjustEnvironment, AdjustEventHandle } from './adjustTypes';
 
-/** Creates (or creates again) the attribution client. */
-export function adjustStart(appToken: string, environment: AdjustEnvironment): void {
+/** Creates (or creates again) the attribution client; `domain` replaces the service's own. */
+export function adjustStart(
+  appToken: string,
+  environment: AdjustEnvironment,
+  domain?: string,
+): void {
   const config = new AdjustConfig(
     appToken,
     environment === 'production'
       ? AdjustConfig.EnvironmentProduction
       : AdjustConfig.EnvironmentSandbox,
   );
+  if (domain) config.setUrlStrategy([domain], false, false);
   Adjust.initSdk(config);
 }
 

@@ -39,7 +39,11 @@ export class AdjustEventStandIn {
   }
 }
 
-export function adjustStart(_appToken: string, _environment: AdjustEnvironment): void {}
+export function adjustStart(
+  _appToken: string,
+  _environment: AdjustEnvironment,
+  _domain?: string,
+): void {}
 
 export function createAdjustEvent(eventToken: string): AdjustEventHandle {
   return new AdjustEventStandIn(eventToken);

@@ -39,13 +39,14 @@ function whenLoaded(call: (loaded: Sdk) => void): void {
   void loadAmplitude();
 }
 
-/** Starts the analytics client; resolves when it is started. */
+/** Starts the analytics client; resolves when it is started. `serverUrl` replaces its upload address. */
 export function amplitudeInit(
   apiKey: string,
   logLevel: AmplitudeLogLevel = 'verbose',
+  serverUrl?: string,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    whenLoaded((loaded) => loaded.init(apiKey, logLevel).then(resolve, reject));
+    whenLoaded((loaded) => loaded.init(apiKey, logLevel, serverUrl).then(resolve, reject));
   });
 }
 

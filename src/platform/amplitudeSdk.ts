@@ -20,8 +20,12 @@ const LOG_LEVELS: Record<AmplitudeLogLevel, amplitude.Types.LogLevel> = {
   debug: amplitude.Types.LogLevel.Debug,
 };
 
-export async function init(apiKey: string, logLevel: AmplitudeLogLevel): Promise<void> {
-  const { logLevel: level, ...options } = amplitudeInitOptions(logLevel);
+export async function init(
+  apiKey: string,
+  logLevel: AmplitudeLogLevel,
+  serverUrl?: string,
+): Promise<void> {
+  const { logLevel: level, ...options } = amplitudeInitOptions(logLevel, serverUrl);
   await amplitude.init(apiKey, undefined, { ...options, logLevel: LOG_LEVELS[level] }).promise;
 }
 

@@ -32,9 +32,13 @@ jest.mock('react-native-adjust', () => {
     static EnvironmentSandbox = 'sandbox';
     appToken: string;
     environment: string;
+    urlStrategy?: unknown[];
     constructor(token: string, env: string) {
       this.appToken = token;
       this.environment = env;
+    }
+    setUrlStrategy(...args: unknown[]) {
+      this.urlStrategy = args;
     }
   }
   class AdjustEvent {
@@ -68,6 +72,14 @@ describe('Amplitude adapter', () => {
     expect(amplitudeLib.init).toHaveBeenCalledWith('key-1', undefined, { logLevel: 3 });
   });
 
+  it('uploads to the given server address', async () => {
+    await amplitude.amplitudeInit('key-1', 'none', '/analytics/amplitude/2/httpapi');
+    expect(amplitudeLib.init).toHaveBeenLastCalledWith('key-1', undefined, {
+      logLevel: 0,
+      serverUrl: '/analytics/amplitude/2/httpapi',
+    });
+  });
+
   it('tracks events and identifies with set operations in order', () => {
     amplitude.amplitudeTrack('Offer Played', { 'Offer Name': 'Dice' }, { insert_id: 'x' });
     expect(amplitudeLib.track).toHaveBeenCalledWith(
@@ -99,6 +111,15 @@ describe('Adjust adapter', () => {
     expect(Adjust.initSdk).toHaveBeenCalledWith(
       expect.objectContaining({ appToken: 'app-token', environment: expected }),
     );
+  });
+
+  it('sends to the given domain only when one is given', () => {
+    adjust.adjustStart('app-token', 'sandbox', '10.0.2.2:8642');
+    expect(Adjust.initSdk).toHaveBeenLastCalledWith(
+      expect.objectContaining({ urlStrategy: [['10.0.2.2:8642'], false, false] }),
+    );
+    adjust.adjustStart('app-token', 'production');
+    expect(jest.mocked(Adjust.initSdk).mock.lastCall?.[0]).not.toHaveProperty('urlStrategy');
   });
 
   it('answers the identifier queries, a null answer as none', async () => {

@@ -15,3 +15,4 @@ export const HtmlView = memo(function HtmlView(given: HtmlViewProps) {
     </HtmlBoundary>
   );
 });
+export { plainText } from './htmlSafety';

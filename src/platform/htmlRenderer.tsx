@@ -1,9 +1,19 @@
 import { memo, useMemo } from 'react';
 import RenderHTML, {
+  defaultSystemFonts,
+  useInternalRenderer,
+  type CustomTextualRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
+
+export interface HtmlFonts {
+  /** Family of the running text. */
+  regular: string;
+  /** Family of strong, b and the headings. */
+  bold: string;
+}
 
 export interface HtmlViewProps {
   html: string;
@@ -11,8 +21,44 @@ export interface HtmlViewProps {
   /** Style of the document body. */
   baseStyle?: MixedStyleDeclaration;
   tagsStyles?: MixedStyleRecord;
+  /** The app's faces; without them the renderer draws in the system font. */
+  fonts?: HtmlFonts;
   /** Every link press goes here; the renderer never opens a link by itself. */
   onLinkPress: (href: string) => void;
+}
+
+const BOLD_TAGS = ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
+type KeyEvent = { key?: string; preventDefault?: () => void };
+
+/** A link that a keyboard opens too: the browser clicks only real anchors on Enter. */
+const LinkRenderer: CustomTextualRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const onPress = rendererProps.onPress;
+  const textProps = useMemo(
+    () => ({
+      ...rendererProps.textProps,
+      onKeyDown: (event: KeyEvent) => {
+        if (!onPress || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault?.();
+        onPress(event as never);
+      },
+    }),
+    [rendererProps.textProps, onPress],
+  );
+  return <Renderer {...rendererProps} textProps={textProps} />;
+};
+
+const renderers = { a: LinkRenderer };
+
+/** Every family the styles name, so the renderer keeps them (it drops unknown families). */
+function familiesOf(baseStyle?: MixedStyleDeclaration, tagsStyles?: MixedStyleRecord): string[] {
+  const styles = [baseStyle, ...Object.values(tagsStyles ?? {})];
+  // A family may be a list ("Inter-Regular, System"): the renderer keeps the first it knows.
+  return styles
+    .map((style) => style?.fontFamily)
+    .filter((family): family is string => typeof family === 'string')
+    .flatMap((family) => family.split(',').map((name) => name.trim()));
 }
 
 /**
@@ -24,6 +70,7 @@ export const HtmlView = memo(function HtmlView({
   contentWidth,
   baseStyle,
   tagsStyles,
+  fonts,
   onLinkPress,
 }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
@@ -31,12 +78,31 @@ export const HtmlView = memo(function HtmlView({
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
   );
+  const base = useMemo(
+    () => (fonts ? { fontFamily: fonts.regular, ...baseStyle } : baseStyle),
+    [fonts, baseStyle],
+  );
+  const tags = useMemo(() => {
+    if (!fonts) return tagsStyles;
+    const bold = Object.fromEntries(
+      BOLD_TAGS.map((tag) => [tag, { fontFamily: fonts.bold, ...tagsStyles?.[tag] }]),
+    );
+    return { ...tagsStyles, ...bold };
+  }, [fonts, tagsStyles]);
+  // Keyed by the names, so a style record rebuilt by the caller doesn't rebuild the engine.
+  const families = familiesOf(base, tags).join('\n');
+  const systemFonts = useMemo(
+    () => [...new Set([...defaultSystemFonts, ...families.split('\n').filter(Boolean)])],
+    [families],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      baseStyle={base}
+      tagsStyles={tags}
+      systemFonts={systemFonts}
+      renderers={renderers}
       renderersProps={renderersProps}
     />
   );

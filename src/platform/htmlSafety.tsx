@@ -62,8 +62,14 @@ export function nestsDeeperThan(html: string, limit = MAX_HTML_DEPTH): boolean {
   return false;
 }
 
-export function PlainHtmlText({ html, baseStyle }: Pick<HtmlViewProps, 'html' | 'baseStyle'>) {
-  return <Text style={baseStyle as TextStyle}>{plainText(html)}</Text>;
+export function PlainHtmlText({
+  html,
+  baseStyle,
+  fonts,
+}: Pick<HtmlViewProps, 'html' | 'baseStyle' | 'fonts'>) {
+  return (
+    <Text style={[{ fontFamily: fonts?.regular }, baseStyle as TextStyle]}>{plainText(html)}</Text>
+  );
 }
 
 interface BoundaryProps extends Pick<HtmlViewProps, 'html' | 'baseStyle'> {

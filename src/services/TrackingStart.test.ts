@@ -90,7 +90,23 @@ describe('initTracking', () => {
   ])('environment %p starts the attribution client in %p', async (environment, expected) => {
     AppConfig.environment = environment;
     await initTracking();
-    expect(adjustStart).toHaveBeenCalledWith(expect.anything(), expected);
+    expect(mocked(adjustStart).mock.calls[0]?.[1]).toBe(expected);
+  });
+
+  it.each([
+    [
+      'local',
+      'http://10.0.2.2:8642',
+      'http://10.0.2.2:8642/analytics/amplitude/2/httpapi',
+      '10.0.2.2:8642',
+    ],
+    ['production', 'https://api.example', undefined, undefined],
+  ])('a %p build reports to %p', async (environment, serverURL, amplitudeUrl, adjustDomain) => {
+    AppConfig.environment = environment;
+    AppConfig.serverURL = serverURL;
+    await initTracking();
+    expect(amplitudeInit).toHaveBeenCalledWith(expect.anything(), 'verbose', amplitudeUrl);
+    expect(adjustStart).toHaveBeenCalledWith(expect.anything(), expect.anything(), adjustDomain);
   });
 
   it('stops at the first failure without sending or adding headers', async () => {

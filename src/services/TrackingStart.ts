@@ -12,6 +12,7 @@ import {
 } from '../platform/advertisingIds';
 import { amplitudeGetDeviceId, amplitudeInit } from '../platform/amplitude';
 import { readFirebaseInstanceId } from '../platform/firebaseAnalytics';
+import { analyticsServers } from './analyticsServers';
 import { API } from './api/API';
 import { AppConfig } from './AppConfig';
 import { putTrackingInit } from './backend/endpoints';
@@ -69,12 +70,14 @@ async function readId(field: IdField, query: string, read: () => Promise<string 
 export async function initTracking(): Promise<void> {
   try {
     await askConsent();
+    const servers = analyticsServers(AppConfig);
     adjustStart(
       AppConfig.adjustAppToken ?? '',
       AppConfig.environment.startsWith('prod') ? 'production' : 'sandbox',
+      servers.adjustDomain,
     );
     Tracking.firebaseInstanceId = await readFirebaseInstanceId();
-    await amplitudeInit(AppConfig.amplitudeApiKey ?? '', 'verbose');
+    await amplitudeInit(AppConfig.amplitudeApiKey ?? '', 'verbose', servers.amplitude);
     await readId('adid', 'getAdid', adjustGetAdid);
     await readId('googleAdId', 'getGoogleAdId', adjustGetGoogleAdId);
     await readId('idfa', 'getIdfa', adjustGetIdfa);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 
+import { useAppFonts } from '../platform/fonts';
 import { AppConfig } from '../services/AppConfig';
 import { isGalleryRequested } from '../ui/gallery/galleryRoute';
 
@@ -29,11 +30,20 @@ function demoPage(): ReactElement | null {
   return null;
 }
 
+/** A development page drawn, as the app is, once the app's faces are there. */
+function WithFonts({ page }: { page: ReactElement }) {
+  return useAppFonts() ? page : null;
+}
+
 /**
  * Development pages of a non-production web build, chosen by the address ("?gallery=1",
  * "?demo=dialogs", "?demo=session").
  */
 export function devPage(): ReactElement | null {
   const page = demoPage();
-  return page ? <Suspense fallback={null}>{page}</Suspense> : null;
+  return page ? (
+    <Suspense fallback={null}>
+      <WithFonts page={page} />
+    </Suspense>
+  ) : null;
 }

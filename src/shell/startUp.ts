@@ -2,11 +2,13 @@ import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { initCrashReporter } from '../platform/crashReporter';
+import { installDocumentStyle } from '../platform/documentStyle';
 import { keepSplashScreen } from '../platform/splash';
 import { Notifications } from '../session/Notifications';
 import { isApiError } from '../services/api/ApiError';
 import { AppConfig } from '../services/AppConfig';
 import { registerMenuActionSheet } from '../ui/MenuActionSheet';
+import { Color, FontFace } from '../ui/theme';
 import { maskUrl } from './deepLinks/maskUrl';
 import { registerPorts } from './registerPorts';
 
@@ -38,6 +40,7 @@ export function runStartUp(): void {
   console.error = () => undefined;
   LogBox.ignoreAllLogs(true);
   enableScreens(true);
+  installDocumentStyle({ focusRing: Color().focusRing, fontFamily: FontFace.default });
   registerMenuActionSheet();
   registerPorts();
   Notifications.registerBackgroundListener();

@@ -238,6 +238,19 @@ export type ClickableProps = Omit<
   style?: StyleProp<ViewStyle>;
 };
 
+const SPACE_PRESSED_ROLES = new Set(['checkbox', 'switch', 'radio']);
+
+/** The aria-* props of the states a caller gave (only those: a button takes no aria-selected). */
+function ariaState(state: PressableProps['accessibilityState']) {
+  if (!state) return null;
+  const aria: Record<string, boolean | 'mixed'> = {};
+  if (state.checked !== undefined) aria['aria-checked'] = state.checked;
+  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  return aria;
+}
+
 const COLOUR_MS = 150;
 const RIPPLE_MS = Platform.OS === 'ios' ? 2000 : 1200;
 const MEASURE_WAIT_MS = 100;
@@ -480,6 +493,15 @@ export const Clickable = observer(function Clickable(props: ClickableProps) {
     }, delay);
   };
 
+  // The browser presses a button with Enter or Space, other roles only with Enter: a check box,
+  // switch or radio must toggle with Space too.
+  const role = accessibilityRole ?? 'button';
+  const handleKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ' || !SPACE_PRESSED_ROLES.has(role)) return;
+    event.preventDefault?.();
+    handlePress(event as unknown as GestureResponderEvent);
+  };
+
   const handleLongPress = (event: GestureResponderEvent) => {
     if (disabledRef.current) return;
     onLongPress?.(event);
@@ -503,9 +525,12 @@ export const Clickable = observer(function Clickable(props: ClickableProps) {
   return (
     <View ref={outerRef} style={outer} onLayout={onLayout} collapsable={false}>
       <AnimatedPressable
-        accessibilityRole={accessibilityRole ?? 'button'}
+        accessibilityRole={role}
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ disabled, selected, ...accessibilityState }}
+        // The browser build reads only the aria-* form of the caller's state.
+        {...ariaState(accessibilityState)}
+        {...(Platform.OS === 'web' ? { onKeyDown: handleKeyDown } : null)}
         {...rest}
         disabled={disabled}
         onPressIn={handlePressIn}

@@ -9,7 +9,7 @@ import {
   SheetProvider,
   type SheetProps,
 } from '../platform/actionSheet';
-import { HtmlView } from '../platform/html';
+import { HtmlText } from './HtmlText';
 import { createImageUrl, vw } from '../services/utils/format';
 import { Clickable } from './Clickable';
 import { handleLinkPress } from './documents/handleLinkPress';
@@ -64,7 +64,7 @@ export const MenuActionSheet = observer(function MenuActionSheet({ sheetId, payl
         ) : null}
         {menu?.description ? (
           <View style={styles.description}>
-            <HtmlView
+            <HtmlText
               html={menu.description}
               contentWidth={DESCRIPTION_WIDTH}
               baseStyle={{ fontSize: Font().size.medium, color: colors.text, fontWeight: '500' }}

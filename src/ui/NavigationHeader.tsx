@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useDialogTitleId } from './dialogs/DialogLayer';
 import { Icon } from './Icon';
 import { Border, Color, Font, Padding } from './theme';
 
@@ -27,6 +28,8 @@ export const NavigationHeader = observer(function NavigationHeader({
 }: NavigationHeaderProps) {
   const colors = Color();
   const fonts = Font();
+  // In a dialog its title names the dialog.
+  const titleId = useDialogTitleId();
   return (
     <View style={[styles.root, style]} {...rest}>
       <IconButton
@@ -40,6 +43,7 @@ export const NavigationHeader = observer(function NavigationHeader({
       />
       <Text
         accessibilityRole="header"
+        nativeID={title ? titleId : undefined}
         numberOfLines={1}
         style={[
           styles.title,

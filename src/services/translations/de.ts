@@ -85,6 +85,7 @@ export const de: TranslationTree = {
     no: 'Nein',
     ok: 'Ok',
     password: 'Passwort',
+    previous: 'Zurück',
     quests: 'Aufträge',
     retry: 'Erneut versuchen',
     skip: 'Überspringen',

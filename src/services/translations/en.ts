@@ -85,6 +85,7 @@ export const en: TranslationTree = {
     no: 'No',
     ok: 'Ok',
     password: 'Password',
+    previous: 'Previous',
     quests: 'Quests',
     retry: 'Retry',
     skip: 'Skip',

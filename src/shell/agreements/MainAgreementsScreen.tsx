@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { windowSize } from '../../platform/device';
-import { HtmlView } from '../../platform/html';
+import { plainText } from '../../platform/html';
+import { HtmlText } from '../../ui/HtmlText';
 import { getSession } from '../../session/Session';
 import { AppConfig } from '../../services/AppConfig';
 import { track, TrackingPartner } from '../../services/Tracking';
@@ -88,7 +89,8 @@ export const MainAgreementsScreen = observer(function MainAgreementsScreen() {
             testID={`agreement-checkbox-${id}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: entry.accepted }}
-            accessibilityLabel={id}
+            // Named by the agreement's own text beside it.
+            accessibilityLabel={plainText(t(entry.textKey, { appName: AppConfig.appDisplayName }))}
             onClick={() => toggle(id)}
             padding={0}
             shadowed={false}
@@ -100,7 +102,7 @@ export const MainAgreementsScreen = observer(function MainAgreementsScreen() {
             {entry.accepted ? <Icon name="check" color={colors.text} size={20} /> : null}
           </Clickable>
           <View style={styles.text}>
-            <HtmlView
+            <HtmlText
               html={t(entry.textKey, { appName: AppConfig.appDisplayName })}
               contentWidth={windowSize.width * 0.8}
               baseStyle={baseStyle}

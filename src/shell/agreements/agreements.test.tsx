@@ -8,6 +8,7 @@ jest.mock('../../ui/logos/Logo', () => ({ Logo: () => null }));
 jest.mock('../../platform/html', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
+    plainText: jest.requireActual('../../platform/htmlSafety').plainText,
     HtmlView: ({ html, onLinkPress }: { html: string; onLinkPress: (href: string) => void }) => (
       <View>
         <Text>{html}</Text>

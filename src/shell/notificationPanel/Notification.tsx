@@ -17,7 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { windowSize } from '../../platform/device';
-import { HtmlView } from '../../platform/html';
+import { HtmlText } from '../../ui/HtmlText';
 import type { NotificationIcon } from '../../services/backend/records';
 import { dayjs, noop } from '../../services/utils/format';
 import { Clickable } from '../../ui/Clickable';
@@ -139,7 +139,7 @@ export const Notification = observer(function Notification({
       </View>
       <View style={styles.body}>
         {notification.body ? (
-          <HtmlView
+          <HtmlText
             html={notification.body}
             contentWidth={windowSize.width}
             baseStyle={baseStyle}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +16,7 @@ import { getSession } from '../../session/Session';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { createImageUrl, vh } from '../../services/utils/format';
-import { Clickable } from '../../ui/Clickable';
+import { Clickable, ClickableState, clickableStyle } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
 import { Color } from '../../ui/theme';
@@ -32,6 +33,8 @@ export const StartUpOnboardingScreen = observer(function StartUpOnboardingScreen
   const pager = useRef<ScrollView>(null);
   const colors = Color();
   const isLast = index >= steps.length - 1;
+  // The chevrons are the round buttons' labels.
+  const chevronColor = clickableStyle('default').label[ClickableState.NORMAL];
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -52,6 +55,14 @@ export const StartUpOnboardingScreen = observer(function StartUpOnboardingScreen
     const target = Math.min(Math.max(page, 0), Math.max(steps.length - 1, 0));
     pager.current?.scrollTo({ x: target * pageWidth, animated: true });
     setIndex(target);
+  };
+
+  // The pager takes the keyboard focus; the arrow keys turn its pages.
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    event.preventDefault?.();
+    goTo(index + step);
   };
 
   const onClickSkip = () => {
@@ -79,6 +90,8 @@ export const StartUpOnboardingScreen = observer(function StartUpOnboardingScreen
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
         testID="onboarding-pager"
+        focusable
+        {...(Platform.OS === 'web' ? { onKeyDown } : null)}
       >
         {steps.map((step, i) => (
           <OnboardingPage key={step.identifier ?? i} step={step} width={pageWidth} />
@@ -92,10 +105,10 @@ export const StartUpOnboardingScreen = observer(function StartUpOnboardingScreen
             padding={0}
             onClick={() => goTo(index - 1)}
             accessibilityRole="button"
-            accessibilityLabel="previous"
+            accessibilityLabel={t('global.previous')}
             testID="onboarding-previous"
           >
-            <Icon name="angle-left" size={20} />
+            <Icon name="angle-left" size={20} color={chevronColor} />
           </Clickable>
         ) : (
           <View style={styles.placeholder} />
@@ -120,10 +133,10 @@ export const StartUpOnboardingScreen = observer(function StartUpOnboardingScreen
             padding={0}
             onClick={() => goTo(index + 1)}
             accessibilityRole="button"
-            accessibilityLabel="next"
+            accessibilityLabel={t('global.next')}
             testID="onboarding-next"
           >
-            <Icon name="angle-right" size={20} />
+            <Icon name="angle-right" size={20} color={chevronColor} />
           </Clickable>
         )}
       </View>

@@ -68,5 +68,10 @@ export const ErrorScreen = observer(function ErrorScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', gap: 16, padding: 16 },
   title: { fontFamily: FontFace.bold, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  description: { width: windowSize.width * 0.8, textAlign: 'center', fontSize: 16 },
+  description: {
+    width: windowSize.width * 0.8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: FontFace.default,
+  },
 });

@@ -30,5 +30,10 @@ export function NoInternetConnectionScreen(props: ViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: FontFace.bold, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  description: { width: windowSize.width * 0.8, textAlign: 'center', fontSize: 16 },
+  description: {
+    width: windowSize.width * 0.8,
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: FontFace.default,
+  },
 });

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { t } from '../../services/Translation';
 import { vw } from '../../services/utils/format';
-import { HtmlView } from '../../platform/html';
+import { HtmlText } from '../HtmlText';
 import { handleLinkPress } from '../documents/handleLinkPress';
 import { Color, Font, Padding } from '../theme';
 import { DialogActionFooter } from './DialogActionFooter';
@@ -45,7 +45,7 @@ export function ConfirmDialog({
       <DialogHeader title={title} />
       <DialogContent style={styles.content}>
         <DialogContentWrapper style={styles.message}>
-          <HtmlView
+          <HtmlText
             html={message ?? ''}
             contentWidth={MESSAGE_WIDTH}
             baseStyle={{ fontSize: Font().size.medium, fontWeight: '600', color: colors.text }}

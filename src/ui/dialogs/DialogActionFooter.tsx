@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../Button';
@@ -6,10 +6,12 @@ import { Spacer } from '../Spacer';
 import { Padding } from '../theme';
 import { actionLabel } from './actionLabel';
 import { buttonIcon } from './buttonIcon';
+import { useDialogCancel } from './DialogLayer';
 import { DialogFooter } from './DialogFooter';
 import type { FooterLayout } from './dialogTypes';
 import {
   DEFAULT_ACTION_ICONS,
+  ModalAction,
   sortedActions,
   type ActionIconTable,
   type DialogAction,
@@ -32,6 +34,13 @@ export function DialogActionFooter({
 }: DialogActionFooterProps) {
   const vertical = layout === 'Vertical';
   const entries = sortedActions(actions);
+  // A dialog with a CANCEL action is cancelled by Escape as by that button.
+  const cancelAction = actions[ModalAction.CANCEL];
+  const cancel = useCallback(
+    () => (cancelAction ? onAction(cancelAction) : undefined),
+    [cancelAction, onAction],
+  );
+  useDialogCancel(cancelAction ? cancel : undefined);
   return (
     <DialogFooter style={vertical ? styles.vertical : styles.horizontal}>
       <Spacer flexGrow width={0} height={0} />

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Clickable } from '../Clickable';
 import { Icon } from '../Icon';
 import { Color, Font, Padding } from '../theme';
+import { useDialogCancel, useDialogTitleId } from './DialogLayer';
 
 export interface DialogHeaderProps {
   icon?: string;
@@ -21,6 +22,8 @@ export const DialogHeader = observer(function DialogHeader({
   onClose,
   children,
 }: DialogHeaderProps) {
+  useDialogCancel(onClose);
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.header}>
       {icon ? <Icon name={icon} size={20} color={Color().white} /> : null}
@@ -29,6 +32,7 @@ export const DialogHeader = observer(function DialogHeader({
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
+          nativeID={titleId}
           style={[styles.title, { fontSize: Font().size.h3 - 1 }]}
         >
           {title}

@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { trapFocus } from '../../platform/focusTrap';
 import { useRenderDebug } from '../../services/utils/hooks';
 import { Color } from '../theme';
 import { Dialog } from './Dialog';
+import { DialogLayerContext } from './DialogLayer';
 import { LayerFadeIn, LayerFadeOut } from './dialogAnimations';
 import type { DialogConfig } from './dialogTypes';
 import type { ModalDialogManagerStore } from './ModalDialogManager';
@@ -33,6 +35,16 @@ export function ModalDialog({ id, config, manager }: ModalDialogProps) {
 
   const onExited = useCallback(() => manager.hideModalDialog(id), [manager, id]);
 
+  // Keyboard users stay inside the dialog; Escape does what its close control or CANCEL does.
+  const layer = useRef<View>(null);
+  const cancel = useRef<(() => void) | null>(null);
+  const registerCancel = useCallback((handler: (() => void) | null) => {
+    cancel.current = handler;
+  }, []);
+  useEffect(() => trapFocus(layer.current, { onEscape: () => cancel.current?.() }), []);
+  const titleId = `dialog-title-${id}`;
+  const layerValue = useMemo(() => ({ registerCancel, titleId }), [registerCancel, titleId]);
+
   // The body is built once per entry; a replaced entry (same id) builds its new body here.
   const body = useMemo(
     () => config.render({ ...config.props, closeDialog }),
@@ -41,12 +53,16 @@ export function ModalDialog({ id, config, manager }: ModalDialogProps) {
 
   return (
     <Animated.View
+      ref={layer}
       testID={`dialog-layer-${id}`}
       entering={LayerFadeIn}
       exiting={LayerFadeOut}
       style={styles.layer}
-      // Screen readers stay inside the dialog, as touches do.
+      // Screen readers stay inside the dialog, as touches do (the aria form for the browser).
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
     >
       {/* The backdrop takes every touch and does nothing with it: only the dialog's own controls close it. */}
       <View
@@ -54,9 +70,11 @@ export function ModalDialog({ id, config, manager }: ModalDialogProps) {
         style={[StyleSheet.absoluteFill, { backgroundColor: `${Color().overlay.background}c0` }]}
         onStartShouldSetResponder={takeTouch}
       />
-      <Dialog style={config.props.style} closed={closed} onExited={onExited}>
-        {body}
-      </Dialog>
+      <DialogLayerContext.Provider value={layerValue}>
+        <Dialog style={config.props.style} closed={closed} onExited={onExited}>
+          {body}
+        </Dialog>
+      </DialogLayerContext.Provider>
     </Animated.View>
   );
 }

@@ -9,7 +9,7 @@ import { logWarn } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { createImageUrl } from '../../services/utils/format';
-import { HtmlView } from '../../platform/html';
+import { HtmlText } from '../HtmlText';
 import { Button } from '../Button';
 import { handleLinkPress } from '../documents/handleLinkPress';
 import { Image } from '../Image';
@@ -143,7 +143,7 @@ const NotificationBody = observer(function NotificationBody({
           ) : null}
           {notification.body ? (
             <View style={styles.body} testID="notification-dialog-body">
-              <HtmlView
+              <HtmlText
                 html={notification.body}
                 contentWidth={width}
                 baseStyle={baseStyle}

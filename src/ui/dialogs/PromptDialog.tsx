@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { t } from '../../services/Translation';
 import { vh, vw } from '../../services/utils/format';
-import { HtmlView } from '../../platform/html';
+import { HtmlText } from '../HtmlText';
 import { Button } from '../Button';
 import { handleLinkPress } from '../documents/handleLinkPress';
 import { Input } from '../Input';
@@ -51,7 +51,7 @@ export function PromptDialog({ title, message, value, actions, closeDialog }: Pr
       <DialogHeader title={title} />
       <DialogContent>
         <View style={styles.column}>
-          <HtmlView
+          <HtmlText
             html={message ?? ''}
             contentWidth={vw(45)}
             baseStyle={{ fontSize: Font().size.medium, color: Color().text }}

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { HtmlView } from '../../platform/html';
+import { HtmlText } from '../HtmlText';
 import { API } from '../../services/api/API';
 import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import { vw } from '../../services/utils/format';
 import { useLoadingOverlay } from '../LoadingOverlay';
+import { useDialogCancel } from '../dialogs/DialogLayer';
 import { NavigationHeader } from '../NavigationHeader';
 import { Color, Font, Padding } from '../theme';
 import { documentAddress, DOCUMENT_TITLE_KEYS, type DocumentName } from './documents';
@@ -120,6 +121,8 @@ export const StaticContentScreen = observer(function StaticContentScreen({
     if (onClose) onClose();
     else navigation?.goBack();
   }, [navigation, onClose]);
+  // Shown in a dialog, Escape closes it as the back button does.
+  useDialogCancel(onClose ? goBack : undefined);
 
   const colors = Color();
   return (
@@ -134,7 +137,7 @@ export const StaticContentScreen = observer(function StaticContentScreen({
             {t('screens.static_content.failure_message')}
           </Text>
         ) : (
-          <HtmlView
+          <HtmlText
             html={drawn.html}
             contentWidth={CONTENT_WIDTH}
             baseStyle={{ paddingLeft: 40, paddingRight: 40, fontSize: 16, color: colors.text }}

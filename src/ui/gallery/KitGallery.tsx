@@ -53,11 +53,22 @@ const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGMQ+HAUjhiI4wAA1SIcUSz77A0AAAAASUVORK5CYII=';
 
 /** Black or white, whichever reads better on a hex colour. */
-function readableOn(hex: string): string {
+/** Relative luminance of a "#rrggbb" colour. */
+function luminance(hex: string): number {
   const value = parseInt(hex.slice(1, 7), 16);
-  const luminance =
-    0.299 * ((value >> 16) & 255) + 0.587 * ((value >> 8) & 255) + 0.114 * (value & 255);
-  return luminance > 150 ? '#111' : '#fff';
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const c = ((value >> shift) & 255) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The label colour, dark or white, with the higher contrast on a background. */
+function readableOn(hex: string): string {
+  const background = luminance(hex);
+  const onDark = 1.05 / (background + 0.05);
+  const onLight = (background + 0.05) / (luminance('#111111') + 0.05);
+  return onLight >= onDark ? '#111' : '#fff';
 }
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -121,7 +132,10 @@ export function KitGallery() {
           <Text style={styleFontMedium}>Medium text</Text>
           <Text style={styleFontDefault}>Default text</Text>
           <Text style={styleFontSmall}>Small text</Text>
-          <Text style={[styleFontDefault, { color: colors.link }]}>A link</Text>
+          {/* Links stand on the page's own background. */}
+          <View style={{ backgroundColor: colors.background }}>
+            <Text style={[styleFontDefault, { color: colors.link }]}>A link</Text>
+          </View>
         </Section>
 
         <Section id="icons" title="Icons">

@@ -54,7 +54,8 @@ export function ListItem<T extends ListItemRecord>({ item, onClick, testID }: Li
     <Row
       testID={testID}
       onClick={() => onClick(record)}
-      accessibilityLabel={title}
+      // With a description the row is named by both its texts, as they read.
+      accessibilityLabel={description ? undefined : title}
       styleName={record.styleName ?? 'transparent'}
       bordered={false}
       shadowed={false}

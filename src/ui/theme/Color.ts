@@ -85,6 +85,8 @@ export interface ThemeColors {
   cashout: { card: { background: string; border: string; borderWidth: number } };
   separator: { color: string };
   link: string;
+  /** Outline of the element that has the keyboard focus. */
+  focusRing: string;
   tooltip: { background: string; overlayBackground: string; border: string };
 }
 
@@ -176,6 +178,7 @@ function vantabrel(): ThemeColors {
     cashout: { card: { background: '#fff', border: '#dcdcdd', borderWidth: 1 } },
     separator: { color: '#00000020' },
     link: '#804bde',
+    focusRing: '#804bde',
     tooltip: {
       background: '#FFF',
       overlayBackground: 'rgba(166, 166, 166,0.7)',
@@ -275,7 +278,9 @@ function quorvelund(): ThemeColors {
     gameCard: { border: '#22284E', borderHighlighted: '#151931a0' },
     cashout: { card: { background: '#22284E', border: 'transparent', borderWidth: 0 } },
     separator: { color: '#ffffff50' },
-    link: '#6D79C0',
+    // The palette's lightest step: #6D79C0 read at only 4.2:1 on the page.
+    link: '#7E89C8',
+    focusRing: '#10F0C5',
     tooltip: {
       background: '#354D9A',
       overlayBackground: 'rgba(0,0,0,0.7)',

@@ -1,13 +1,18 @@
+import { Platform } from 'react-native';
+
 import { AppConfig } from '../../services/AppConfig';
 import { vw } from '../../services/utils/format';
 import { Color, resolveBrand } from './Color';
 
+// A browser draws a missing face in its default serif face: there the system's face stands in.
+const FALLBACK = Platform.OS === 'web' ? ', System' : '';
+
 /** Family names of the four shipped Inter faces (see src/platform/fonts.ts). */
 export const FontFace = {
-  bold: 'Inter-Bold',
-  default: 'Inter-Regular',
-  light: 'Inter-Light',
-  medium: 'Inter-Medium',
+  bold: `Inter-Bold${FALLBACK}`,
+  default: `Inter-Regular${FALLBACK}`,
+  light: `Inter-Light${FALLBACK}`,
+  medium: `Inter-Medium${FALLBACK}`,
 } as const;
 
 export interface ThemeFonts {

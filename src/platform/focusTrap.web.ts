@@ -1,0 +1,97 @@
+import type { FocusTrapOptions } from './focusTrap';
+
+export type { FocusTrapOptions } from './focusTrap';
+
+interface Trap {
+  element: HTMLElement;
+  options: FocusTrapOptions;
+  /** The element that had the focus before the layer opened; it gets it back. */
+  previous: Element | null;
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// Layers opened later lie on top: only the last one holds the focus.
+const traps: Trap[] = [];
+
+function focusables(element: HTMLElement): HTMLElement[] {
+  return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (item) =>
+      item.getClientRects().length > 0 &&
+      getComputedStyle(item).visibility !== 'hidden' &&
+      !item.closest('[aria-hidden="true"]'),
+  );
+}
+
+function focusInside(trap: Trap, last = false): void {
+  const items = focusables(trap.element);
+  const target = (last ? items.at(-1) : items[0]) ?? trap.element;
+  target.focus({ preventScroll: true });
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const trap = traps.at(-1);
+  if (!trap) return;
+  if (event.key === 'Escape') {
+    if (!trap.options.onEscape) return;
+    event.preventDefault();
+    trap.options.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const items = focusables(trap.element);
+  const active = document.activeElement;
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last || !(active instanceof Node) || !trap.element.contains(active)) {
+    event.preventDefault();
+    focusInside(trap, event.shiftKey);
+  } else if (event.shiftKey && (active === first || active === trap.element)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+// Focus that lands outside the top layer (a script, a click through) is brought back.
+function onFocusIn(event: FocusEvent): void {
+  const trap = traps.at(-1);
+  if (trap && event.target instanceof Node && !trap.element.contains(event.target))
+    focusInside(trap);
+}
+
+export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () => void {
+  if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return () => undefined;
+  const trap: Trap = { element, options, previous: document.activeElement };
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (traps.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  }
+  traps.push(trap);
+  // The body mounts with the layer; focus it once it is in the page.
+  const timer = setTimeout(() => {
+    if (traps.at(-1) === trap && !element.contains(document.activeElement)) focusInside(trap);
+  }, 0);
+
+  return () => {
+    clearTimeout(timer);
+    const index = traps.indexOf(trap);
+    if (index < 0) return;
+    traps.splice(index, 1);
+    if (traps.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    }
+    const below = traps.at(-1);
+    const back = trap.previous;
+    const focusWasInside = !document.activeElement || element.contains(document.activeElement);
+    if (!focusWasInside && document.activeElement !== document.body) return;
+    if (back instanceof HTMLElement && back.isConnected && (!below || below.element.contains(back)))
+      back.focus({ preventScroll: true });
+    else if (below) focusInside(below);
+  };
+}
