@@ -6,7 +6,7 @@ import { byTestId, storedValue } from './shell-helpers.mjs';
 
 describe('agreements', () => {
   appTest('the agreements screen opens both documents and stores the accepted record', async () => {
-    const { page } = await openApp();
+    const { page, server } = await openApp();
     await step(page, 'agreements-shown', async () => {
       await byTestId(page, 'agreements-screen').waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await byTestId(page, 'agreements-start').isEnabled(), false);
@@ -53,6 +53,16 @@ describe('agreements', () => {
       const stored = JSON.parse((await storedValue(page, 'acceptedAgreements')) ?? 'null');
       assert.equal(stored?.tos, true);
       assert.ok(Object.values(stored).every((flag) => flag === true));
+    });
+    await step(page, 'tracked', async () => {
+      // The analytics SDK of this build reports to the development backend.
+      let events = [];
+      for (let i = 0; i < 60 && events.length === 0; i++) {
+        events = await server.control.analytics({ event: 'App Launched First Time' });
+        if (events.length === 0) await page.waitForTimeout(250);
+      }
+      assert.equal(events.length, 1);
+      assert.equal(events[0].partner, 'amplitude');
     });
   });
 });

@@ -19,7 +19,9 @@ describe('web deep-link adapter', () => {
     delete (globalThis as { window?: unknown }).window;
   });
 
-  it('takes the page address as the launch URL', async () => {
+  it('takes the page address as the launch URL, as it was before the history rewrote it', async () => {
+    await expect(getLaunchUrl()).resolves.toBe('http://127.0.0.1:8642/?token=abc');
+    fakeWindow.location.href = 'http://127.0.0.1:8642/document/tos';
     await expect(getLaunchUrl()).resolves.toBe('http://127.0.0.1:8642/?token=abc');
   });
 

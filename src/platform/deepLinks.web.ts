@@ -1,6 +1,12 @@
-/** In the browser the launch URL is the page's address. */
+const pageAddress = () => (typeof window === 'undefined' ? undefined : window.location?.href);
+
+// Taken when the bundle loads: the navigation's browser history rewrites the address soon after.
+let launchUrl = pageAddress();
+
+/** In the browser the launch URL is the page's address as it was opened. */
 export async function getLaunchUrl(): Promise<string | null> {
-  return typeof window === 'undefined' ? null : window.location.href;
+  launchUrl ??= pageAddress();
+  return launchUrl ?? null;
 }
 
 interface DeepLinkMessage {

@@ -59,8 +59,19 @@ function onKeyDown(event: KeyboardEvent): void {
 // Focus that lands outside the top layer (a script, a click through) is brought back.
 function onFocusIn(event: FocusEvent): void {
   const trap = traps.at(-1);
-  if (trap && event.target instanceof Node && !trap.element.contains(event.target))
-    focusInside(trap);
+  if (!trap || !trap.element.isConnected || !(event.target instanceof Node)) return;
+  if (!trap.element.contains(event.target)) focusInside(trap);
+}
+
+/**
+ * Whether the focus is still on the closed layer: inside it, in the copy the exit animation draws
+ * (a modal element no open trap holds), or nowhere.
+ */
+function focusLeftOn(element: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || element.contains(active)) return true;
+  const modal = active.closest('[aria-modal="true"]');
+  return modal !== null && !traps.some((trap) => trap.element === modal);
 }
 
 export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () => void {
@@ -88,8 +99,8 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     }
     const below = traps.at(-1);
     const back = trap.previous;
-    const focusWasInside = !document.activeElement || element.contains(document.activeElement);
-    if (!focusWasInside && document.activeElement !== document.body) return;
+    // The user moved on meanwhile (a click elsewhere): the focus stays where it is.
+    if (!focusLeftOn(element)) return;
     if (back instanceof HTMLElement && back.isConnected && (!below || below.element.contains(back)))
       back.focus({ preventScroll: true });
     else if (below) focusInside(below);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { markFirstScreenDrawnAfterPaint } from '../platform/afterFirstScreen';
 import { addDeepLinkListener, getLaunchUrl } from '../platform/deepLinks';
+import { setDocumentTitle } from '../platform/documentTitle';
 import { hideSplashScreen } from '../platform/splash';
 import { Notifications } from '../session/Notifications';
 import { getSession } from '../session/Session';
@@ -19,6 +20,7 @@ import { Color } from '../ui/theme';
 import { observeAppEvents, onCloseRatingModal } from './appBusHandlers';
 import { handleDeepLink, handleLaunchUrl } from './deepLinks/handleDeepLink';
 import { AgreementsScreen } from './agreements/AgreementsScreen';
+import { documentTitle } from './documentTitle';
 import { chooseGateScreen, type GateScreen } from './Gate';
 import {
   ErrorScreen,
@@ -29,6 +31,9 @@ import {
 import { NotificationPanel } from './NotificationPanel';
 import { RootStack } from './RootStack';
 import { RatingModal } from './rating/RatingModal';
+
+/** Gate screens whose navigation container sets the tab's title. */
+const TITLED_BY_NAVIGATION = new Set<GateScreen>(['AgreementsScreen', 'RootStack']);
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
   ErrorScreen: () => <ErrorScreen />,
@@ -118,6 +123,10 @@ export const App = observer(function App(props: ViewProps) {
     signInState: session.signInState,
   });
   useEffect(() => logDebug('App:gate', screen), [screen]);
+  // A gate screen without a navigation container of its own titles the tab itself.
+  useEffect(() => {
+    if (!TITLED_BY_NAVIGATION.has(screen)) setDocumentTitle(documentTitle());
+  }, [screen]);
 
   const rated = session.userInfo?.rated === true;
 

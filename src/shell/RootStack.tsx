@@ -13,6 +13,8 @@ import { NavigationHeader } from '../ui/NavigationHeader';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import { GameFeedbackScreen, OfferDetailsScreen, SignUpQuestionnaireScreen } from './lazyScreens';
 import { MainScreen } from './main/MainScreen';
+import { browserLinking } from './browserLinking';
+import { documentTitleOptions } from './documentTitle';
 import { rootNavigationRef, type RootStackParams } from './rootNavigation';
 // Not loaded lazily: it is shown exactly when the network is gone, so its code could not arrive.
 import { NoInternetConnectionScreen } from './status/NoInternetConnectionScreen';
@@ -35,6 +37,7 @@ function screenOptions(
   const title = (route.params as { item?: { displayName?: unknown } } | undefined)?.item
     ?.displayName;
   return {
+    ...(typeof title === 'string' && title !== '' ? { title } : null),
     animation: 'ios_from_right',
     contentStyle: { backgroundColor: Color().background },
     navigationBarColor,
@@ -47,6 +50,22 @@ function screenOptions(
       ) : null,
   };
 }
+
+// Screens that need a record (an offer, the games) or a state of the moment are not reopened by
+// a reload: the stack starts at its first screen again.
+const linking = browserLinking<RootStackParams>({
+  MainScreen: { path: '' },
+  SignUpQuestionnaireScreen: { path: 'questionnaire' },
+  NoInternetConnectionScreen: { path: 'offline' },
+  OfferDetails: {
+    path: 'offer/:id',
+    toPath: ({ item }) => {
+      const id = (item as { id?: unknown } | undefined)?.id;
+      return id === undefined || id === null ? null : { id: String(id) };
+    },
+  },
+  GameFeedback: { path: 'feedback' },
+});
 
 /** Whether the questionnaire route is declared: enabled, and the user record says exactly false. */
 export function questionnairePending(
@@ -66,7 +85,12 @@ export const RootStack = observer(function RootStack() {
   // Read here, so the system navigation bar follows the store's colour live.
   const navigationBarColor = session.backgroundColor;
   return (
-    <NavigationContainer ref={rootNavigationRef} theme={DefaultNavigatorTheme}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={DefaultNavigatorTheme}
+      linking={linking}
+      documentTitle={documentTitleOptions}
+    >
       <Stack.Navigator screenOptions={(args) => screenOptions(args, navigationBarColor)}>
         {withQuestionnaire ? (
           <Stack.Screen

@@ -1,9 +1,15 @@
+import { useMemo } from 'react';
+
 import { HtmlView, type HtmlViewProps } from '../platform/html';
-import { FontFace } from './theme';
+import { Color, FontFace } from './theme';
 
 const HTML_FONTS = { regular: FontFace.default, bold: FontFace.bold };
 
-/** An HTML text in the app's own faces. */
-export function HtmlText(props: Omit<HtmlViewProps, 'fonts'>) {
-  return <HtmlView {...props} fonts={HTML_FONTS} />;
+/** An HTML text in the app's own faces, its links in the brand's link colour. */
+export function HtmlText({ tagsStyles, ...props }: Omit<HtmlViewProps, 'fonts'>) {
+  const tags = useMemo(
+    () => ({ ...tagsStyles, a: { color: Color().link, ...tagsStyles?.a } }),
+    [tagsStyles],
+  );
+  return <HtmlView {...props} tagsStyles={tags} fonts={HTML_FONTS} />;
 }
