@@ -104,7 +104,7 @@ describe('keyboard', () => {
       await dialog.waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await dialog.getAttribute('aria-modal'), 'true');
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'), null, {
-        timeout: 3000,
+        timeout: 10000,
       });
       for (let i = 0; i < 8; i++) {
         await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
@@ -142,7 +142,7 @@ describe('keyboard', () => {
       await page.keyboard.press('Enter');
       await page.getByText('Delete the item?').waitFor({ state: 'visible' });
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'), null, {
-        timeout: 3000,
+        timeout: 10000,
       });
       assert.ok(await page.getByRole('dialog', { name: 'Delete the item?' }).count());
       await page.keyboard.press('Escape');

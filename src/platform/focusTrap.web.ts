@@ -83,13 +83,22 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     document.addEventListener('focusin', onFocusIn, true);
   }
   traps.push(trap);
-  // The body mounts with the layer; focus it once it is in the page.
-  const timer = setTimeout(() => {
-    if (traps.at(-1) === trap && !element.contains(document.activeElement)) focusInside(trap);
-  }, 0);
+  // The body mounts with the layer and may lay its controls out a little later: focus the first
+  // control once there is one (the layer itself meanwhile).
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const focusFirst = (tries: number) => {
+    timer = undefined;
+    if (traps.at(-1) !== trap || !element.isConnected) return;
+    const active = document.activeElement;
+    if (active !== element && active instanceof Node && element.contains(active)) return;
+    focusInside(trap);
+    if (document.activeElement === element && tries > 0)
+      timer = setTimeout(() => focusFirst(tries - 1), 50);
+  };
+  timer = setTimeout(() => focusFirst(20), 0);
 
   return () => {
-    clearTimeout(timer);
+    if (timer) clearTimeout(timer);
     const index = traps.indexOf(trap);
     if (index < 0) return;
     traps.splice(index, 1);
