@@ -1,6 +1,7 @@
 // Starts the development backend from the environment:
 //   DEVSERVER_PORT (default 8642), DEVSERVER_HOST (default 127.0.0.1), DEVSERVER_CONTROL=1 (control
-//   interface for tests), DEVSERVER_WEB_ROOT (default dist/), DEVSERVER_TOKEN_TTL (seconds).
+//   interface for tests), DEVSERVER_WEB_ROOT (default dist/), DEVSERVER_TOKEN_TTL (seconds),
+//   DEVSERVER_VERBOSE=1 (a line per answered request).
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,7 @@ const server = await createDevServer({
     ? path.resolve(root, env.DEVSERVER_WEB_ROOT)
     : path.join(root, 'dist'),
   tokenTtlSeconds: env.DEVSERVER_TOKEN_TTL ? Number(env.DEVSERVER_TOKEN_TTL) : undefined,
+  verbose: env.DEVSERVER_VERBOSE === '1',
 });
 
 // spawnDevServer reads this line to learn the address.

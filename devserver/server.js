@@ -7,6 +7,7 @@ const express = require('express');
 
 const { createWorld, FIXTURES_DIR } = require('./world');
 const { createAuth, createAuthMiddleware } = require('./auth');
+const { requestPrinter } = require('./requestPrinter');
 const { createRequestLog } = require('./requestLog');
 const { createScripts } = require('./scripts');
 const { createReplays } = require('./replays');
@@ -47,7 +48,8 @@ function loadRoutes(ctx, routesDir = ROUTES_DIR) {
  * web build on one port.
  *
  * @param {{port?: number, host?: string, control?: boolean, webRoot?: string, fixturesDir?: string,
- *   tokenTtlSeconds?: number, quiet?: boolean}} options
+ *   tokenTtlSeconds?: number, quiet?: boolean, verbose?: boolean}} options (verbose: one printed
+ *   line per answered request)
  * @returns {Promise<{url: string, port: number, close: () => Promise<void>, io: import('socket.io').Server,
  *   world: object, auth: object, log: object}>}
  */
@@ -59,6 +61,7 @@ async function createDevServer(options = {}) {
     webRoot = DEFAULT_WEB_ROOT,
     fixturesDir = FIXTURES_DIR,
     tokenTtlSeconds,
+    verbose = false,
   } = options;
 
   const world = createWorld({ fixturesDir });
@@ -75,6 +78,7 @@ async function createDevServer(options = {}) {
   const server = http.createServer(app);
   const sockets = attachSockets(server, { auth, world });
 
+  if (verbose) app.use(requestPrinter());
   app.use((req, _res, next) => {
     if (!req.path.startsWith('/__control/')) req.logEntry = log.add(req);
     next();

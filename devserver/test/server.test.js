@@ -338,6 +338,31 @@ describe('analytics', () => {
   });
 });
 
+describe('request printer', () => {
+  it('prints one line per answer with method, status, time and the address, secrets masked', async () => {
+    const express = require('express');
+    const { requestPrinter, maskedUrl } = require('../requestPrinter');
+    const lines = [];
+    const app = express();
+    app.use(requestPrinter({ write: (line) => lines.push(line) }));
+    app.get('/api/v1/app/recover', (_req, res) => res.status(201).json({}));
+    app.get('/socket.io/', (_req, res) => res.send('ok'));
+    const listener = await new Promise((resolve) => {
+      const started = app.listen(0, '127.0.0.1', () => resolve(started));
+    });
+    const base = `http://127.0.0.1:${listener.address().port}`;
+    await fetch(`${base}/api/v1/app/recover?token=SECRET1&lang=de`);
+    await fetch(`${base}/socket.io/?EIO=4`);
+    await new Promise((resolve) => listener.close(resolve));
+    assert.equal(lines.length, 1, 'the socket transport is left out');
+    assert.match(
+      lines[0],
+      /^\d\d:\d\d:\d\d\.\d{3} GET {4}201 +\d+ ms \/api\/v1\/app\/recover\?token=\*\*\*&lang=de$/,
+    );
+    assert.equal(maskedUrl('/x?code=1&session_id=2&a=b'), '/x?code=***&session_id=***&a=b');
+  });
+});
+
 describe('cross-origin calls', () => {
   it('answers a preflight and names the caller as allowed origin', async () => {
     const preflight = await call('OPTIONS', '/api/v1/app/user/info', {
