@@ -22,5 +22,14 @@ export const platformName: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : '
 
 export const isWeb = Platform.OS === 'web';
 
-/** The window's size, read once at start. */
-export const windowSize = Dimensions.get('window');
+/** The widest the app gets in a browser: a large phone's width, centred in a wider window. */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+/**
+ * The app's window size, read once at start. In a browser it is the app's column: sizes taken
+ * from the window's width must not grow with a desktop window.
+ */
+const window = Dimensions.get('window');
+export const windowSize = isWeb
+  ? { ...window, width: Math.min(window.width, APP_COLUMN_MAX_WIDTH) }
+  : window;

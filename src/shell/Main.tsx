@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_COLUMN_MAX_WIDTH, isWeb } from '../platform/device';
 import { getSession } from '../session/Session';
 import { useAppFonts } from '../platform/fonts';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MenuActionSheetHost } from '../ui/MenuActionSheet';
+import { Color } from '../ui/theme';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
 import { WalkthroughProvider } from './walkthrough/WalkthroughProvider';
@@ -12,6 +16,16 @@ import { WalkthroughProvider } from './walkthrough/WalkthroughProvider';
 export interface MainProps {
   /** Set when the platform starts the app without a window (background push handling). */
   isHeadless?: boolean;
+}
+
+/** In a browser the app is a phone-wide column, centred in a wider window. */
+function AppColumn({ children }: { children: ReactNode }) {
+  if (!isWeb) return children;
+  return (
+    <View style={[styles.window, { backgroundColor: Color().backgroundDark }]}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
 }
 
 /** The entry component: the providers around the App root; nothing when started headless. */
@@ -27,7 +41,9 @@ export function Main({ isHeadless }: MainProps) {
       <SafeAreaProvider>
         <ErrorBoundary tag="App:render">
           <WalkthroughProvider>
-            <App />
+            <AppColumn>
+              <App />
+            </AppColumn>
           </WalkthroughProvider>
           <MenuActionSheetHost />
         </ErrorBoundary>
@@ -35,3 +51,8 @@ export function Main({ isHeadless }: MainProps) {
     </PaperProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH },
+});

@@ -9,7 +9,8 @@ import { Border, Color, FontFace } from '../../ui/theme';
 /** One page of the start-up onboarding: optional picture, then title and description. */
 export function OnboardingPage({ step, width }: { step: OnboardingStep; width: number }) {
   const colors = Color();
-  const imageSize = windowSize.width * 0.8;
+  // 80 % of the width, but never so tall that a wide, low window cuts the picture off.
+  const imageSize = Math.min(windowSize.width * 0.8, windowSize.height * 0.4);
   return (
     <View style={[styles.page, { width, gap: vh(3), paddingBottom: 60 + vh(3) }]}>
       {step.image ? (
