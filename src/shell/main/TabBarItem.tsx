@@ -12,6 +12,7 @@ import Animated, {
 import { Clickable, type ClickableProps } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
 import { Color, styleFontMedium } from '../../ui/theme';
+import { useIsWalkthroughCopy } from '../walkthrough/useIsWalkthroughCopy';
 import { Badge } from './Badge';
 import { initialTabPressState, nextTabPressState, tabColourTarget } from './tabPress';
 
@@ -33,6 +34,14 @@ const COLOUR_MS = 150;
 // state screen readers announce.
 const ITEM_ROLE = Platform.OS === 'web' ? 'tab' : 'button';
 const ICON_SIZE = 23;
+const WALKTHROUGH_COPY_PROPS = {
+  accessibilityRole: 'none',
+  accessibilityLabel: undefined,
+  'aria-selected': undefined,
+  accessibilityState: undefined,
+  'aria-hidden': true,
+  tabIndex: -1,
+} as const;
 
 function resolveIcon(icon: TabBarItemIcon): IconValue {
   if (typeof icon === 'function') return icon();
@@ -72,6 +81,7 @@ export function TabBarItem({
   const selectedGlyph = useAnimatedStyle(() => ({ opacity: progress.value }));
 
   const label = typeof title === 'function' ? title() : title;
+  const copy = useIsWalkthroughCopy();
   const glyph = resolveIcon(icon);
   let iconNode: ReactNode = null;
   if (typeof glyph === 'string') {
@@ -98,6 +108,8 @@ export function TabBarItem({
         accessibilityLabel={label || undefined}
         aria-selected={isFocused}
         accessibilityState={{ selected: isFocused }}
+        // The walkthrough's copy of the item is a picture over the dimmed layer, no second tab.
+        {...(copy ? WALKTHROUGH_COPY_PROPS : null)}
         onPressIn={() => setPressState(nextTabPressState('pressIn', isFocused))}
         onPressOut={() => setPressState(nextTabPressState('pressOut', isFocused))}
         onPress={(_event: GestureResponderEvent) => onPress?.()}

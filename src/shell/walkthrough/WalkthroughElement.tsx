@@ -2,12 +2,14 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Tooltip from 'react-native-walkthrough-tooltip';
 
+import { plainText } from '../../platform/htmlSafety';
+import { AppConfig } from '../../services/AppConfig';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { Border, Color, Padding } from '../../ui/theme';
 import { WalkthroughBubble } from './WalkthroughBubble';
 import { useWalkthrough } from './WalkthroughContext';
 import { WalkthroughFooter } from './WalkthroughFooter';
-import { WalkthroughFooterSlot, WalkthroughModal } from './WalkthroughModal';
+import { WalkthroughFooterSlot, WalkthroughLabelSlot, WalkthroughModal } from './WalkthroughModal';
 import { TAB_STEP_IDS } from './walkthroughRun';
 
 export interface WalkthroughElementProps {
@@ -71,25 +73,29 @@ export function WalkthroughElement({
     <WalkthroughFooterSlot.Provider
       value={<WalkthroughFooter atTop={TAB_STEP_IDS.includes(id)} onSkip={skip} onNext={next} />}
     >
-      <Tooltip
-        isVisible={visible}
-        content={<WalkthroughBubble step={step} />}
-        placement={placementOf(step.placement)}
-        onClose={next}
-        backgroundColor={colors.tooltip.overlayBackground}
-        childContentSpacing={Padding.big}
-        contentStyle={[styles.bubble, { backgroundColor: colors.tooltip.background }]}
-        arrowStyle={{ borderTopColor: colors.tooltip.background }}
-        childrenWrapperStyle={childrenWrapperStyle}
-        parentWrapperStyle={parentWrapperStyle}
-        allowChildInteraction={false}
-        // The bubble draws its own, softer shadow.
-        disableShadow
-        useInteractionManager={Boolean(step.first)}
-        modalComponent={WalkthroughModal}
+      <WalkthroughLabelSlot.Provider
+        value={plainText(String(step.title ?? '')) || AppConfig.appDisplayName}
       >
-        {children}
-      </Tooltip>
+        <Tooltip
+          isVisible={visible}
+          content={<WalkthroughBubble step={step} />}
+          placement={placementOf(step.placement)}
+          onClose={next}
+          backgroundColor={colors.tooltip.overlayBackground}
+          childContentSpacing={Padding.big}
+          contentStyle={[styles.bubble, { backgroundColor: colors.tooltip.background }]}
+          arrowStyle={{ borderTopColor: colors.tooltip.background }}
+          childrenWrapperStyle={childrenWrapperStyle}
+          parentWrapperStyle={parentWrapperStyle}
+          allowChildInteraction={false}
+          // The bubble draws its own, softer shadow.
+          disableShadow
+          useInteractionManager={Boolean(step.first)}
+          modalComponent={WalkthroughModal}
+        >
+          {children}
+        </Tooltip>
+      </WalkthroughLabelSlot.Provider>
     </WalkthroughFooterSlot.Provider>
   );
 }
