@@ -33,7 +33,7 @@ import { RootStack } from './RootStack';
 import { RatingModal } from './rating/RatingModal';
 
 /** Gate screens whose navigation container sets the tab's title. */
-const TITLED_BY_NAVIGATION = new Set<GateScreen>(['AgreementsScreen', 'RootStack']);
+const TITLED_BY_NAVIGATION = new Set<GateScreen>(['AgreementsScreen', 'SignInScreen', 'RootStack']);
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
   ErrorScreen: () => <ErrorScreen />,

@@ -15,7 +15,7 @@ import { Spacer } from '../ui/Spacer';
 import { Border, Color, styleHeader1 } from '../ui/theme';
 import { decreasedAge, GENDERS, increasedAge, type Gender } from './sign_in/questionnaireAge';
 
-const LABEL = '#777E82';
+const LABEL = '#696F73';
 
 /** Asks a newly signed-up user for age and gender once. */
 export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireScreen() {

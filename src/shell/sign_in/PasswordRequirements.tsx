@@ -5,7 +5,8 @@ import { Icon } from '../../ui/Icon';
 import { Color, Font } from '../../ui/theme';
 import { passwordRequirementRows } from './passwordRules';
 
-const MET = 'forestgreen';
+// forestgreen read at 4.4:1 on white and 3.6:1 on the dark page: a green for each.
+const MET = { light: '#1F7A1F', dark: '#5CBF5C' };
 
 /** The live checklist of the password rules for the text typed so far. */
 export function PasswordRequirements({ password = '' }: { password?: string }) {
@@ -17,7 +18,9 @@ export function PasswordRequirements({ password = '' }: { password?: string }) {
         {t('components.password_requirements.title')}
       </Text>
       {passwordRequirementRows(password).map(({ key, met }) => {
-        const colour = met ? MET : colors.text;
+        const colour = met
+          ? MET[colors.barStyle === 'light-content' ? 'dark' : 'light']
+          : colors.text;
         return (
           <View
             key={key}

@@ -25,6 +25,7 @@ import { SignUpLocationScreen } from './SignUpLocationScreen';
 import { SignUpWithEmailCompleteScreen } from './SignUpWithEmailCompleteScreen';
 import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
 import { SignUpWithSocialMediaScreen } from './SignUpWithSocialMediaScreen';
+import { documentTitleOptions } from '../documentTitle';
 
 const Stack = createNativeStackNavigator<SignInStackParams>();
 
@@ -100,7 +101,11 @@ export const SignInScreen = observer(function SignInScreen() {
   return (
     <View testID="sign-in-stack" style={styles.fill} onLayout={onLayout}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={signInNavigationRef} theme={theme}>
+        <NavigationContainer
+          ref={signInNavigationRef}
+          theme={theme}
+          documentTitle={documentTitleOptions}
+        >
           <Stack.Navigator initialRouteName="SignInOptions" screenOptions={screenOptions}>
             <Stack.Screen
               name="SignInOptions"

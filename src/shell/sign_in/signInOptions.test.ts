@@ -69,7 +69,7 @@ describe('visible options', () => {
 
 describe('labels and colours', () => {
   it.each([
-    ['google', 'Sign in with Google', '#F24822', '#fff'],
+    ['google', 'Sign in with Google', '#CC3A1C', '#fff'],
     ['facebook', 'Sign in with Facebook', '#4267B2', '#fff'],
     ['apple', 'Sign in with Apple', 'black', '#fff'],
     ['steam', 'Sign in with Steam', '#2a475e', '#fff'],

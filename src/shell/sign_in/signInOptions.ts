@@ -41,7 +41,8 @@ const social = (
 
 /** The sign-in options, in the order their buttons are shown. */
 export const SIGN_IN_OPTIONS: Readonly<Record<SignInOptionKey, SignInOption>> = {
-  google: social('google', '#F24822', 'Google'),
+  // A darker shade of the brand's red: white on #F24822 read at only 3.7:1.
+  google: social('google', '#CC3A1C', 'Google'),
   facebook: social('facebook', '#4267B2', 'Facebook'),
   apple: social('apple', 'black', 'Apple'),
   steam: social('steam', '#2a475e', 'Steam'),

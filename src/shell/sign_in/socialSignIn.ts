@@ -3,7 +3,7 @@ import { capitalized } from '../../services/utils/records';
 export type SocialAccountType = 'google' | 'facebook' | 'apple' | 'steam';
 
 export const PROVIDER_COLOURS: Readonly<Record<SocialAccountType, string>> = {
-  google: '#F24822',
+  google: '#CC3A1C',
   facebook: '#4267B2',
   apple: 'black',
   steam: '#2a475e',

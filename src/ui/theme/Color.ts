@@ -172,7 +172,8 @@ function vantabrel(): ThemeColors {
       backgroundHighlighted: '#f2edff',
       border: '#dcdcdd',
       title: '#111',
-      description: '#777E82',
+      // #777E82 read at 4.1:1 on a white card.
+      description: '#696F73',
     },
     gameCard: { border: 'transparent', borderHighlighted: '#804bdea0' },
     cashout: { card: { background: '#fff', border: '#dcdcdd', borderWidth: 1 } },
