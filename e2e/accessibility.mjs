@@ -98,6 +98,8 @@ export function settle(page) {
 /** Visible texts drawn in another face than the app's Inter faces, as a serious finding. */
 async function typefaceViolations(page) {
   const nodes = await page.evaluate(async () => {
+    // Pages the development backend serves in place of outside services are not the app's.
+    if (!document.getElementById('root')) return [];
     // Faces the first paint does not wait for are judged once they have come.
     await document.fonts.ready;
     const found = [];

@@ -108,7 +108,7 @@ describe('session store', () => {
       const server = await getServer();
       const world = await server.control.world();
       const liveOps = world.liveOps.map((op) =>
-        op.type === 'main' ? { ...op, expiresAt: new Date(Date.now() + 4500).toISOString() } : op,
+        op.type === 'main' ? { ...op, expiresAt: new Date(Date.now() + 8000).toISOString() } : op,
       );
       await server.control.world({ liveOps });
       const { page } = await openDemo('user-1');
