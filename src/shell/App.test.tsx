@@ -86,6 +86,15 @@ jest.mock('./main/MainScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { MainScreen: () => <View testID="placeholder-MainScreen" /> };
 });
+// Offer details has tests of its own; here only the route and its param matter.
+jest.mock('../screens/games/OfferDetailsScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    OfferDetailsScreen: ({ route }: { route: { params: { item: { displayName: string } } } }) => (
+      <Text>{route.params.item.displayName}</Text>
+    ),
+  };
+});
 jest.mock('./rating/RatingModal', () => {
   const { Text } = jest.requireActual('react-native');
   return { RatingModal: ({ reward }: { reward: number }) => <Text>{`rating ${reward}`}</Text> };
@@ -311,7 +320,12 @@ describe('App bus observers', () => {
 
   it.each<[string, boolean]>([
     ['https://track.example/click?id=1', true],
+    ['http://track.example/click', true],
     ['javascript:alert(1)', false],
+    // Only web addresses: a server's link never starts another app or store by its scheme.
+    ['market://details?id=a.b', false],
+    ['itms-apps://apps.apple.com/app/id1', false],
+    ['intent://x#Intent;end', false],
   ])('"install" opens %s: %s', async (trackingUrl, opened) => {
     render(<App />);
     await flush();

@@ -1,5 +1,6 @@
 import { toJS } from 'mobx';
 
+import { isWebAddress } from '../platform/linking';
 import { getSession } from '../session/Session';
 import type { Game, Offer } from '../services/backend/gameRecords';
 import { getOffer } from '../services/backend/endpoints';
@@ -10,14 +11,12 @@ import { klone } from '../services/utils/records';
 import { openUrl } from './openUrl';
 import { rootNavigationRef } from './rootNavigation';
 
-// Tracking links come from the server: only web and store addresses are opened.
-const OPENABLE = /^(https?:\/\/|market:\/\/|itms-apps:\/\/)/i;
-
 export function onInstall(payload: { offer?: Offer; trackingUrl?: unknown } | undefined): void {
   const url = payload?.trackingUrl;
   logDebug('App:onInstall', url);
-  if (typeof url !== 'string' || !OPENABLE.test(url.trim())) {
-    logWarn('App:onInstall', 'ignored a tracking URL that is not a web or store address');
+  // Tracking links come from the server: only web addresses are opened, never another scheme.
+  if (typeof url !== 'string' || !isWebAddress(url)) {
+    logWarn('App:onInstall', 'ignored a tracking URL that is not an http or https address');
     return;
   }
   openUrl(url.trim(), 'App:onInstall');

@@ -17,7 +17,7 @@ export const UpdateRequiredScreen = lazyScreen(() =>
   import('./status/UpdateRequiredScreen').then((module) => module.UpdateRequiredScreen),
 );
 export const OfferDetailsScreen = lazyScreen(() =>
-  import('./placeholders/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
+  import('../screens/games/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
 );
 export const GameFeedbackScreen = lazyScreen(() =>
   import('../screens/offers/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
