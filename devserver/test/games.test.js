@@ -74,6 +74,65 @@ describe('games routes', () => {
     assert.equal((await call('GET', api('game/none'))).status, 404);
   });
 
+  it('answers an offer whose tasks stand in every state, with explicit null and false fields', async () => {
+    const { status, data: offer } = await call('GET', api('offer/offer-33'));
+    assert.equal(status, 200);
+    assert.match(offer.description, /<strong>Lighthouse Keepers<\/strong>/);
+    const tasks = offer.rewardStructure.offerTasks;
+    for (const field of ['isCompleted', 'isSkipped', 'onHoldUntil', 'remainingCompletionTime'])
+      assert.ok(
+        tasks.every((task) => field in task),
+        `every task sends ${field}`,
+      );
+    const states = tasks.map((task) =>
+      task.isCompleted && task.onHoldUntil
+        ? 'on hold'
+        : task.isCompleted
+          ? 'completed'
+          : task.isSkipped
+            ? 'skipped'
+            : task.remainingCompletionTime === 0
+              ? 'expired'
+              : 'open',
+    );
+    assert.deepEqual(states, [
+      'completed',
+      'open',
+      'open',
+      'open',
+      'skipped',
+      'on hold',
+      'expired',
+      'open',
+      'open',
+    ]);
+    // The on-hold date is seeded relative to the start, in the future.
+    assert.ok(Date.parse(tasks[5].onHoldUntil) > Date.now());
+    assert.deepEqual(offer.rewardStructure.visibleOfferTasks, {
+      install: null,
+      mission: 1,
+      time: 1,
+      inapp: 0,
+    });
+  });
+
+  it('plays a started offer-33: its first open quest completes and pays over the channel', async () => {
+    const socket = connectSocket(server.url, {
+      transports: ['websocket'],
+      extraHeaders: { authorization: `Bearer ${token}` },
+    });
+    await new Promise((resolve) => socket.on('connected', resolve));
+    const { offer: game } = (await call('POST', api('start/offer-33'))).data;
+    const task = new Promise((resolve) => socket.on('offerTaskUpdate', resolve));
+    const wallet = new Promise((resolve) => socket.on('walletUpdate', resolve));
+    await call('POST', api(`play/${game.id}`));
+    const update = await task;
+    assert.equal(update.offerTask.id, `${game.id}-t2`);
+    assert.equal(update.offerTask.isCompleted, true);
+    assert.equal((await wallet).balance, server.world.users['user-1'].wallet.balance);
+    socket.close();
+  });
+
   it('keeps installed apps and usage reports and refuses malformed ones', async () => {
     assert.equal((await call('PUT', api('apps'), { packageName: 'x' })).status, 400);
     assert.equal((await call('PUT', api('apps'), [{ packageName: 'x' }])).status, 200);

@@ -45,7 +45,7 @@ describe('offers list data', () => {
     assert.equal((await call('POST', control('offers/many'), { count: -1 })).status, 400);
     await call('POST', control('reset'));
     token = server.auth.issueUserTokens('user-1').access_token;
-    assert.equal((await call('GET', api('offers'))).data.length, 32);
+    assert.equal((await call('GET', api('offers'))).data.length, 33);
   });
 
   it('has highlights with a translation key, a main live op and an add-on ending soon', async () => {

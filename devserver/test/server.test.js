@@ -165,8 +165,8 @@ describe('config', () => {
 });
 
 describe('fixtures', () => {
-  it('seeds 32 offers with tasks and relative dates', () => {
-    assert.equal(server.world.offers.length, 32);
+  it('seeds 33 offers with tasks and relative dates', () => {
+    assert.equal(server.world.offers.length, 33);
     for (const offer of server.world.offers)
       assert.ok(offer.rewardStructure.offerTasks.length >= 4);
     const expiresAt = Date.parse(server.world.liveOps[0].expiresAt);

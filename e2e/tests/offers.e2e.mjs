@@ -186,7 +186,7 @@ describe('offers tab', () => {
     const { page } = await openOffers();
     await step(page, 'details', async () => {
       await byTestId(page, 'highlight-offer-07').click();
-      await byTestId(page, 'placeholder-OfferDetailsScreen').waitFor({
+      await byTestId(page, 'offer-details-screen').waitFor({
         state: 'visible',
         timeout: 10000,
       });

@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
     height: 40,
     margin: 0,
     padding: 0,
+    // The kit's older theme fills an icon button with the surface colour (white).
+    backgroundColor: 'transparent',
     borderRadius: Border.radius.medium,
   },
   title: {

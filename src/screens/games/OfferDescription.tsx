@@ -10,12 +10,13 @@ const CONTENT_WIDTH = vw(90);
 
 /** The offer's HTML description in a scroll view. */
 export function OfferDescription({ html }: { html?: unknown }) {
-  const color = Color().text;
+  const { text: color, link } = Color();
   // The renderer parses the document again whenever a prop changes identity.
   const baseStyle = useMemo(
     () => ({ padding: 20, fontSize: 16, fontWeight: '500' as const, color }),
     [color],
   );
+  const tagsStyles = useMemo(() => ({ a: { color: link } }), [link]);
   return (
     <ScrollView
       testID="offer-details-description"
@@ -26,6 +27,7 @@ export function OfferDescription({ html }: { html?: unknown }) {
         html={typeof html === 'string' ? html : ''}
         contentWidth={CONTENT_WIDTH}
         baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
         onLinkPress={handleLinkPress}
       />
     </ScrollView>

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Profiler } from 'react';
@@ -67,13 +68,21 @@ const fetchedOffer = (fields: Partial<Offer> = {}): Offer => ({
   ...fields,
 });
 
+const Stack = createNativeStackNavigator();
+
 function view(item: Offer, navigation: { popToTop: jest.Mock }) {
   return (
     <NavigationContainer>
-      <OfferDetailsScreen
-        navigation={navigation as unknown as OfferDetailsScreenProps['navigation']}
-        route={{ key: 'offer', name: 'OfferDetails', params: { item } }}
-      />
+      <Stack.Navigator>
+        <Stack.Screen name="OfferDetails">
+          {() => (
+            <OfferDetailsScreen
+              navigation={navigation as unknown as OfferDetailsScreenProps['navigation']}
+              route={{ key: 'offer', name: 'OfferDetails', params: { item } }}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }

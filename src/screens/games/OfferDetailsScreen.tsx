@@ -1,7 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  useAnimatedHeaderHeight,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { apiPath } from '../../services/api/apiPath';
 import type { Game, Offer } from '../../services/backend/gameRecords';
@@ -37,6 +40,7 @@ export type OfferDetailsScreenProps = NativeStackScreenProps<RootStackParams, 'O
 // Shared with the Session's game fetch: the overlay also shows for that request.
 const HANDLE = 'fetchGame';
 const EMPTY_OFFER = {} as Offer;
+const TOP_MARGIN = 30;
 
 const overlayOptions = () => ({
   [HANDLE]: {
@@ -120,13 +124,22 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen({
     });
   }, [navigation, offer]);
 
+  // The header (Android) lies over the content: the column starts below it.
+  const headerHeight = useAnimatedHeaderHeight();
+  const paddingTop = useMemo(() => Animated.add(headerHeight, TOP_MARGIN), [headerHeight]);
+
   const colors = Color();
   return (
-    <View
+    <Animated.View
       testID="offer-details-screen"
-      style={[styles.root, { backgroundColor: colors.background }]}
+      style={[styles.root, { backgroundColor: colors.background, paddingTop }]}
     >
-      <GameCard item={fetched} styleName="transparent" testID="offer-details-card" />
+      <GameCard
+        item={fetched}
+        styleName="transparent"
+        testID="offer-details-card"
+        style={styles.card}
+      />
       <Separator padding={styles.separator} />
       <View style={styles.body}>
         {includeOfferTasks ? (
@@ -145,12 +158,13 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen({
         {t('screens.offer_detail.cta')}
       </Button>
       {overlay}
-    </View>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignSelf: 'stretch', marginTop: 30 },
+  root: { flex: 1, alignSelf: 'stretch' },
+  card: { marginHorizontal: Padding.default },
   separator: { paddingHorizontal: Padding.default, paddingVertical: 0 },
   body: { flex: 1, alignSelf: 'stretch' },
   play: { alignSelf: 'center', marginVertical: Padding.default },

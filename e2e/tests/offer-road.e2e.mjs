@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+
+const PHONE = { width: 390, height: 844 };
+const TOUR_STEPS = [
+  'step_offers_tab',
+  'step_first_offer',
+  'step_payout_header',
+  'step_mygames_tab',
+  'step_cashout_tab',
+  'step_profile_tab',
+  'step_profile_stat_balance',
+  'step_first_cashout_card',
+];
+const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
+// The fixture offer whose tasks stand in every state.
+const OFFER = {
+  id: 'offer-33',
+  name: 'Lighthouse Keepers',
+  packageName: 'com.saltmarshstudio.lighthousekeepers',
+};
+const OPEN_QUESTS = [
+  'Light the first lighthouse',
+  'Spend $2.99 in the lantern shop',
+  'Play for 2 hours',
+];
+const CLOSED_QUESTS = [
+  'Install and open Lighthouse Keepers',
+  'Win the storm night event',
+  'Play for 30 minutes',
+  "Buy the keeper's starter pack",
+];
+const LOCKED_TITLE = 'Complete previous tasks to unlock';
+
+/** A quiet world (no notices) whose offers list starts with the road's offer. */
+async function prepareWorld(brand, patch = {}) {
+  const server = await getServer(brand);
+  const { offers } = await server.control.world();
+  await server.control.world({
+    notifications: { 'user-1': [] },
+    offers: [
+      offers.find((offer) => offer.id === OFFER.id),
+      ...offers.filter((offer) => offer.id !== OFFER.id),
+    ],
+    ...patch,
+  });
+  return server;
+}
+
+/** Signed in on the offers tab; taps the road's offer and waits for its fetched card. */
+async function openOfferDetails(brand) {
+  const opened = await openApp({
+    brand,
+    signedInAs: 'user-1',
+    storage: SEEN_TOUR,
+    viewport: PHONE,
+  });
+  const { page } = opened;
+  await byTestId(page, `offer-${OFFER.id}`).waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(page, `offer-${OFFER.id}`).click();
+  await byTestId(page, 'offer-details-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await byTestId(page, 'offer-details-card')
+    .getByText('Adventure', { exact: true })
+    .waitFor({ state: 'visible', timeout: 15000 });
+  return opened;
+}
+
+/** The lines the quests list shows. */
+async function questTexts(page) {
+  const text = await byTestId(page, 'task-list').innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+}
+
+/** No fountain playing over the screen: screenshots show the screen alone. */
+async function settled(page) {
+  await page
+    .locator('[data-testid="fountain-animation"]')
+    .waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function waitForSelectedTab(page, testId) {
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testId,
+    { timeout: 10000 },
+  );
+  // The pager's slide has settled.
+  await page.waitForTimeout(700);
+}
+
+describe('road of one offer', () => {
+  appTest('offer details show the open quests and the description, in both brands', async () => {
+    for (const brand of ['vantabrel', 'quorvelund']) {
+      const server = await prepareWorld(brand);
+      const { page, consoleErrors, screenshot } = await openOfferDetails(brand);
+
+      await step(page, `${brand}-quests`, async () => {
+        await waitForSelectedTab(page, 'offer-tab-quests');
+        const texts = await questTexts(page);
+        for (const title of OPEN_QUESTS) assert.ok(texts.includes(title), `${title} in ${texts}`);
+        // {mission: 1}: the first open mission is shown, the two after it are locked.
+        assert.equal(texts.filter((text) => text === LOCKED_TITLE).length, 2);
+        for (const title of CLOSED_QUESTS) assert.ok(!texts.includes(title), `${title} listed`);
+        assert.equal(await page.locator('[data-testid="task-section-mission"]').count(), 1);
+        assert.equal(await page.locator('[data-testid="task-section-install"]').count(), 0);
+        const card = await byTestId(page, 'offer-details-card').innerText();
+        assert.match(card, new RegExp(OFFER.name));
+        assert.match(card, /2,350/);
+        const fetched = await server.control.requests({ path: `/api/v1/app/offer/${OFFER.id}` });
+        assert.equal(fetched.length, 1);
+        await settled(page);
+        await screenshot(`offer-details-quests-${brand}`);
+      });
+
+      await step(page, `${brand}-details`, async () => {
+        await byTestId(page, 'offer-tab-details').click();
+        await waitForSelectedTab(page, 'offer-tab-details');
+        await page
+          .getByText(/Keep the lights burning/)
+          .first()
+          .waitFor({ state: 'visible', timeout: 10000 });
+        await settled(page);
+        await screenshot(`offer-details-description-${brand}`);
+      });
+      assert.deepEqual(consoleErrors, []);
+      await page.context().close();
+    }
+  });
+
+  appTest('without offer tasks the description stands alone between card and button', async () => {
+    for (const brand of ['vantabrel', 'quorvelund']) {
+      // The world's patch merges records: only this one flag changes.
+      await prepareWorld(brand, { config: { full: { features: { includeOfferTasks: false } } } });
+      const { page, consoleErrors, screenshot } = await openOfferDetails(brand);
+      await step(page, `${brand}-no-tabs`, async () => {
+        await page
+          .getByText(/Keep the lights burning/)
+          .first()
+          .waitFor({ state: 'visible', timeout: 10000 });
+        assert.equal(await page.locator('[data-testid="offer-tab-quests"]').count(), 0);
+        assert.equal(await page.locator('[data-testid="task-list"]').count(), 0);
+        await settled(page);
+        await screenshot(`offer-details-no-tabs-${brand}`);
+      });
+      assert.deepEqual(consoleErrors, []);
+      await page.context().close();
+    }
+  });
+
+  appTest(
+    'PLAY NOW starts the offer, its tracking page installs the game, the app learns of it',
+    async () => {
+      const server = await prepareWorld('vantabrel');
+      const { page, context } = await openOfferDetails('vantabrel');
+
+      let tracking;
+      await step(page, 'play-now', async () => {
+        const popup = context.waitForEvent('page', { timeout: 15000 });
+        await byTestId(page, 'offer-details-play').click();
+        tracking = await popup;
+        const [start] = await server.control.requests({
+          path: `/api/v1/app/start/${OFFER.id}`,
+          method: 'POST',
+        });
+        assert.ok(start, 'POST start/ was sent');
+        // The screen closes: back on the offers tab, which no longer lists the started offer.
+        await byTestId(page, 'offer-details-screen').waitFor({ state: 'detached', timeout: 10000 });
+        await page
+          .getByText(`${OFFER.name} added to MyGames`)
+          .first()
+          .waitFor({ state: 'visible', timeout: 10000 });
+        await byTestId(page, `offer-${OFFER.id}`).waitFor({ state: 'detached', timeout: 10000 });
+      });
+
+      await step(tracking, 'tracking-page', async () => {
+        await tracking.waitForSelector(`body[data-installed="${OFFER.packageName}"]`, {
+          timeout: 15000,
+        });
+        assert.match(tracking.url(), new RegExp(`/track/${OFFER.id}\\?`));
+        await tracking.close();
+      });
+
+      await step(page, 'back-in-the-app', async () => {
+        // The user comes back to the app's tab: the Session reads the installed apps and reports them.
+        await page.bringToFront();
+        await page.evaluate(() => {
+          const setVisibility = (state) => {
+            Object.defineProperty(document, 'visibilityState', {
+              value: state,
+              configurable: true,
+            });
+            Object.defineProperty(document, 'hidden', {
+              value: state === 'hidden',
+              configurable: true,
+            });
+            document.dispatchEvent(new Event('visibilitychange'));
+          };
+          setVisibility('hidden');
+          setVisibility('visible');
+        });
+        const deadline = Date.now() + 10000;
+        let apps;
+        while (Date.now() < deadline) {
+          apps = (await server.control.world()).installedApps?.['user-1'];
+          if (apps?.some((app) => app.packageName === OFFER.packageName)) break;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        assert.ok(
+          apps?.some((app) => app.packageName === OFFER.packageName),
+          `PUT apps reported ${JSON.stringify(apps)}`,
+        );
+      });
+    },
+  );
+});
