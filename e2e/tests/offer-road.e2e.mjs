@@ -33,6 +33,8 @@ const CLOSED_QUESTS = [
   'Play for 30 minutes',
   "Buy the keeper's starter pack",
 ];
+// localStorage key of the browser stand-in of the app's native tools module.
+const STAND_IN_KEY = 'KorvaneToolsModule:state';
 const LOCKED_TITLE = 'Complete previous tasks to unlock';
 
 /** A quiet world (no notices) whose offers list starts with the road's offer. */
@@ -179,11 +181,25 @@ describe('road of one offer', () => {
         await byTestId(page, `offer-${OFFER.id}`).waitFor({ state: 'detached', timeout: 10000 });
       });
 
-      await step(tracking, 'tracking-page', async () => {
-        await tracking.waitForSelector(`body[data-installed="${OFFER.packageName}"]`, {
-          timeout: 15000,
-        });
-        assert.match(tracking.url(), new RegExp(`/track/${OFFER.id}\\?`));
+      await step(page, 'tracking-page', async () => {
+        // The partner's page opened in its own tab, for this user and the new game; it marks the game
+        // installed in the app's stand-in of the device and then returns to the app.
+        const world = await server.control.world();
+        const opens = world.trackingOpens?.['user-1'] ?? [];
+        assert.equal(opens.length, 1);
+        assert.equal(opens[0].offerId, OFFER.id);
+        const [started] = world.games['user-1'];
+        assert.equal(started.templateOfferId, OFFER.id);
+        assert.equal(opens[0].game, started.id);
+        await page.waitForFunction(
+          ([key, packageName]) =>
+            JSON.parse(localStorage.getItem(key) ?? '{}').installed?.some(
+              (app) => app.packageName === packageName,
+            ),
+          [STAND_IN_KEY, OFFER.packageName],
+          { timeout: 15000 },
+        );
+        assert.match(tracking.url(), /^http:\/\/127\.0\.0\.1:\d+\//);
         await tracking.close();
       });
 

@@ -1,33 +1,41 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { HtmlView } from '../../platform/html';
 import { vw } from '../../services/utils/format';
 import { handleLinkPress } from '../../ui/documents/handleLinkPress';
-import { Color } from '../../ui/theme';
+import { HtmlText } from '../../ui/HtmlText';
+import { Color, FontFace } from '../../ui/theme';
 
 const CONTENT_WIDTH = vw(90);
 
-/** The offer's HTML description in a scroll view. */
+/** The offer's HTML description in a scroll view, in the app's faces. */
 export function OfferDescription({ html }: { html?: unknown }) {
-  const { text: color, link } = Color();
+  const color = Color().text;
   // The renderer parses the document again whenever a prop changes identity.
   const baseStyle = useMemo(
-    () => ({ padding: 20, fontSize: 16, fontWeight: '500' as const, color }),
+    () => ({
+      padding: 20,
+      fontSize: 16,
+      fontFamily: FontFace.medium,
+      fontWeight: '500' as const,
+      color,
+    }),
     [color],
   );
-  const tagsStyles = useMemo(() => ({ a: { color: link } }), [link]);
   return (
     <ScrollView
       testID="offer-details-description"
+      // A keyboard reaches the text to scroll it.
+      focusable
+      role="region"
+      aria-label="Details"
       style={styles.scroll}
       contentContainerStyle={styles.content}
     >
-      <HtmlView
+      <HtmlText
         html={typeof html === 'string' ? html : ''}
         contentWidth={CONTENT_WIDTH}
         baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
         onLinkPress={handleLinkPress}
       />
     </ScrollView>

@@ -45,6 +45,7 @@ export function OfferDetailsTabs({ tabs, sections, description }: OfferDetailsTa
               emptyTitle={definition.emptyTitle}
               emptyMessage={definition.emptyMessage}
               contentContainerStyle={styles.tasks}
+              accessibilityLabel={definition.label}
             />
           )}
         </Tab.Screen>

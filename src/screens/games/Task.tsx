@@ -30,12 +30,16 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
+  // The brand's title colour is meant for the fill: over the bar's unfilled background it would
+  // not stand out, so only a full bar takes it.
+  const titleColor = face.progress >= 1 ? (colors.task.title ?? colors.text) : colors.text;
   const typeIcon = showTypeIcon ? sections[String(item.type)]?.icon : undefined;
   return (
     <View testID="task-row" style={[styles.row, { backgroundColor: colors.task.background }]}>
       <View>
         <ProgressBar
           progress={face.progress}
+          accessibilityLabel={face.title}
           onLayout={onLayout}
           style={[styles.bar, { backgroundColor: colors.task.progressBar.background }]}
           styleContent={[styles.content, face.blocked ? styles.dimmed : null]}
@@ -43,10 +47,7 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
           {typeIcon ? (
             <Icon testID="task-type-icon" name={typeIcon} size={15} color={colors.task.icon} />
           ) : null}
-          <Text
-            numberOfLines={1}
-            style={[styles.title, styleFontBold, { color: colors.task.title ?? colors.text }]}
-          >
+          <Text numberOfLines={1} style={[styles.title, styleFontBold, { color: titleColor }]}>
             {face.title}
           </Text>
           <View style={styles.spacer} />
@@ -89,7 +90,7 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
         </Text>
       ) : null}
       {face.remainingPurchase !== undefined ? (
-        <Text testID="task-purchase" style={[styles.purchase, { color: colors.text }]}>
+        <Text testID="task-purchase" style={[styles.purchase, { color: PURCHASE_TEXT }]}>
           {t('components.task.remaining_purchase', {
             value: session.currencyFormatter.format(face.remainingPurchase),
           })}
@@ -98,6 +99,9 @@ export const Task = observer(function Task({ item, sections, showTypeIcon }: Tas
     </View>
   );
 });
+
+// The orange band is light in both brands: its text is dark in both.
+const PURCHASE_TEXT = '#111';
 
 const styles = StyleSheet.create({
   row: { borderRadius: 20, overflow: 'hidden' },

@@ -34,6 +34,8 @@ export interface TaskListProps {
   trackingData?: TaskListTracking | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Names the scrolling list for screen readers. */
+  accessibilityLabel?: string;
 }
 
 function SectionHeader({ type, sections }: { type: string; sections: TaskSections }) {
@@ -61,6 +63,7 @@ export function TaskList({
   trackingData,
   style,
   contentContainerStyle,
+  accessibilityLabel,
 }: TaskListProps) {
   // Once per mount and once per new record: a re-render with the same record sends nothing.
   useEffect(() => {
@@ -77,6 +80,10 @@ export function TaskList({
   return (
     <SectionList
       testID="task-list"
+      // A keyboard reaches the list to scroll it; rows hold no control of their own.
+      focusable
+      role={accessibilityLabel ? 'region' : undefined}
+      aria-label={accessibilityLabel}
       style={style}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       sections={tasks}

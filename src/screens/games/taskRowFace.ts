@@ -3,7 +3,8 @@ import { dayjs, formatCoins, secondsToString } from '../../services/utils/format
 import { t } from '../../services/Translation';
 
 export const EXPIRED_FILL = '#900000';
-export const ON_HOLD_FILL = '#e1ae48';
+// A deep amber: the ribbon's white 9-unit text needs 4.5:1 on it.
+export const ON_HOLD_FILL = '#9a6700';
 
 export interface TaskRowFace {
   title: string;
