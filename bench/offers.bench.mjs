@@ -3,6 +3,7 @@
 // between frames during the scroll), and the components one "walletUpdate" draws again. Figures
 // only.
 import { blockOutsideRequests } from '../e2e/chromium.mjs';
+import { TOUR_STEPS } from '../e2e/walkthroughSteps.mjs';
 
 const OFFERS = 500;
 const STORE_ID = 'vantabrel-localStorage';
@@ -11,16 +12,6 @@ const SCROLL_STEPS = 80;
 const SCROLL_STEP_PX = 600;
 const SCROLL_GAP_MS = 40;
 const WINDOW_MS = 1500;
-const TOUR_STEPS = [
-  'step_offers_tab',
-  'step_first_offer',
-  'step_payout_header',
-  'step_mygames_tab',
-  'step_cashout_tab',
-  'step_profile_tab',
-  'step_profile_stat_balance',
-  'step_first_cashout_card',
-];
 
 // Runs before the app: a stand-in of the React developer tools' hook that counts the components
 // each commit rendered (a fiber with work done whose type is a function or class, or a memo).

@@ -1,14 +1,9 @@
 'use strict';
 const { perUser } = require('./_games-common');
+const { escapeHtml } = require('./_pages');
 
 // localStorage key and shape of the app's browser stand-in of its native tools module.
 const STAND_IN_KEY = 'KorvaneToolsModule:state';
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
 
 /**
  * GET /track/<offerId>: the partner's tracking link. In a browser it "installs" the game: it marks

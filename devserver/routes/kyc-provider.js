@@ -1,23 +1,6 @@
 'use strict';
 const { completeFaceVerification } = require('./games-facetec');
-
-// The scheme the return link is built with; the app reads only its query.
-const SCHEME = process.env.APP_URL_SCHEME || 'vantabrel';
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-
-function page(title, body) {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;text-align:center}
-button,a.button{display:block;width:100%;margin:.75rem 0;padding:.9rem;font-size:1rem;border-radius:8px;border:1px solid #888}</style>
-</head><body>${body}</body></html>`;
-}
+const { escapeHtml, page, returnToAppPage } = require('./_pages');
 
 /**
  * GET /kyc-provider/<session>: the stand-in for the face-verification provider's page of a POST
@@ -76,19 +59,7 @@ function kycProviderRoutes(router, ctx) {
       session_id: session.id,
       provider: 'facetec',
     });
-    const link = `${SCHEME}://app?${query}`;
-    // JSON in a script element: "<" is escaped so the text cannot end the element.
-    const linkJson = JSON.stringify(link).replace(/</g, '\\u003c');
-    res
-      .type('html')
-      .send(
-        page(
-          'Returning to the app',
-          `<h1>Returning to the app</h1><a class="button" href="${escapeHtml(link)}">Return to the app</a>` +
-            `<script>try{new BroadcastChannel('deeplink').postMessage({type:'deeplink',url:${linkJson}})}catch(e){}` +
-            `setTimeout(function(){window.close()},300)</script>`,
-        ),
-      );
+    res.type('html').send(returnToAppPage(query));
   });
 }
 

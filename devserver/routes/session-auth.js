@@ -1,5 +1,5 @@
 'use strict';
-const { worldField } = require('./_session-common');
+const { newUser, worldField } = require('./_session-common');
 const crypto = require('node:crypto');
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -52,36 +52,6 @@ const COUNTRY_CHECKS = {
 
 // A recovery link is good for 15 minutes, as the recovery e-mail says.
 const RECOVERY_LIFETIME_MS = 15 * 60 * 1000;
-
-function newUser(world, fields) {
-  const id =
-    fields.id ??
-    `${fields.accountType === 'anonymous' ? 'guest' : 'user'}-${crypto.randomUUID().slice(0, 8)}`;
-  return world.addUser({
-    email: null,
-    emailVerified: false,
-    displayName: null,
-    photo: null,
-    roles: ['user'],
-    rated: false,
-    faceVerified: false,
-    signUpComplete: false,
-    streak: { current: 0, longest: 0, days: [false, false, false, false, false, false, false] },
-    currency: 'USD',
-    wallet: {
-      balance: 0,
-      totalEarned: 0,
-      totalGamesPlayed: 0,
-      totalOfferTasksCompleted: 0,
-      totalCashout: 0,
-    },
-    cashoutValues: [5, 10, 25, 50],
-    freeze: { cashout: { isFrozen: false } },
-    createdAt: new Date().toISOString(),
-    ...fields,
-    id,
-  });
-}
 
 /**
  * Sign-in, sign-up and sign-out. Sign-in takes an e-mail and a password (the sign-in deep link

@@ -1,25 +1,9 @@
 'use strict';
 const crypto = require('node:crypto');
-const { worldField } = require('./_session-common');
+const { newUser, worldField } = require('./_session-common');
+const { escapeHtml, page, returnToAppPage } = require('./_pages');
 
 const PROVIDERS = { google: 'Google', facebook: 'Facebook', apple: 'Apple', steam: 'Steam' };
-// The scheme the return link is built with; the app reads only its query.
-const SCHEME = process.env.APP_URL_SCHEME || 'vantabrel';
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-
-function page(title, body) {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;text-align:center}
-button,a.button{display:block;width:100%;margin:.75rem 0;padding:.9rem;font-size:1rem;border-radius:8px;border:1px solid #888}</style>
-</head><body>${body}</body></html>`;
-}
 
 /** The user a social sign-in ends with: the guest who started it, upgraded, or a new account. */
 function socialUser(world, type, session) {
@@ -34,28 +18,9 @@ function socialUser(world, type, session) {
     socialSessionId: session.id,
   };
   if (guest && guest.accountType === 'anonymous') return Object.assign(guest, fields);
-  const id = `user-${crypto.randomUUID().slice(0, 8)}`;
-  return world.addUser({
-    id,
-    photo: null,
-    roles: ['user'],
-    rated: false,
-    faceVerified: false,
-    signUpComplete: false,
-    streak: { current: 0, longest: 0, days: [false, false, false, false, false, false, false] },
-    currency: 'USD',
-    wallet: {
-      balance: 0,
-      totalEarned: 0,
-      totalGamesPlayed: 0,
-      totalOfferTasksCompleted: 0,
-      totalCashout: 0,
-    },
-    cashoutValues: [5, 10, 25, 50],
-    freeze: { cashout: { isFrozen: false } },
-    createdAt: new Date().toISOString(),
-    acceptedAgreements: session.body?.acceptedAgreements ?? null,
+  return newUser(world, {
     ...fields,
+    acceptedAgreements: session.body?.acceptedAgreements ?? null,
   });
 }
 
@@ -111,19 +76,7 @@ function socialAuthRoutes(router, { world }) {
       session.result = { status: 'ERROR' };
       query = `from=signIn&status=ERROR&message=${encodeURIComponent(`The ${PROVIDERS[type]} sign-in was cancelled`)}`;
     }
-    const link = `${SCHEME}://app?${query}`;
-    // JSON in a script element: "<" is escaped so the text cannot end the element.
-    const linkJson = JSON.stringify(link).replace(/</g, '\\u003c');
-    res
-      .type('html')
-      .send(
-        page(
-          'Returning to the app',
-          `<h1>Returning to the app</h1><a class="button" href="${escapeHtml(link)}">Return to the app</a>` +
-            `<script>try{new BroadcastChannel('deeplink').postMessage({type:'deeplink',url:${linkJson}})}catch(e){}` +
-            `setTimeout(function(){window.close()},300)</script>`,
-        ),
-      );
+    res.type('html').send(returnToAppPage(query));
   });
 }
 socialAuthRoutes.basePath = '/social';

@@ -1,47 +1,17 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { createDevServer } = require('../server');
+const { request, useDevServer } = require('../testing/testServer');
 
 let server;
 
-async function call(method, p, { token, body, headers: extra = {}, form } = {}) {
-  const headers = { ...extra };
-  if (token) headers.authorization = `Bearer ${token}`;
-  let sent;
-  if (form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    sent = new URLSearchParams(form).toString();
-  } else if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    sent = JSON.stringify(body);
-  }
-  const res = await fetch(server.url + p, { method, headers, body: sent });
-  const text = await res.text();
-  let data = text;
-  try {
-    data = text ? JSON.parse(text) : null;
-  } catch {
-    // an HTML page
-  }
-  return { status: res.status, data };
-}
+const call = (method, p, options) => request(server.url, method, p, options);
 
 const api = (p) => `/api/v1/app/${p}`;
 const tokenOf = (userId) => server.auth.issueUserTokens(userId).access_token;
 const PAYPAL_10 = { productId: 'product-paypal', value: 10000 };
 
-before(async () => {
-  server = await createDevServer({ control: true, quiet: true });
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.world.reset();
-});
+useDevServer((started) => (server = started));
 
 describe('cashout', () => {
   it('lists the products with image addresses on the origin, one of them without values', async () => {

@@ -1,39 +1,18 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
 const { io: connectSocket } = require('socket.io-client');
-const { createDevServer } = require('../server');
+const { request, useDevServer } = require('../testing/testServer');
 
 let server;
 
-async function call(method, p, { token, body } = {}) {
-  const headers = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(server.url + p, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, data: text ? JSON.parse(text) : null };
-}
+const call = (method, p, options) => request(server.url, method, p, options);
 
 const api = (p) => `/api/v1/app/${p}`;
 const control = (p, body) => call('POST', `/__control/${p}`, { body });
 const tokenOf = (userId) => server.auth.issueUserTokens(userId).access_token;
 
-before(async () => {
-  server = await createDevServer({ control: true, quiet: true });
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.world.reset();
-});
+useDevServer((started) => (server = started));
 
 describe('main screen data', () => {
   it('answers badges per user, zeros for missing keys and for a user without a row', async () => {

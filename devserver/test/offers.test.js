@@ -1,37 +1,21 @@
 'use strict';
-const { describe, it, before, after, beforeEach } = require('node:test');
+const { describe, it } = require('node:test');
 const assert = require('node:assert/strict');
-const { createDevServer } = require('../server');
+const { request, useDevServer } = require('../testing/testServer');
 
 let server;
 let token;
 
-async function call(method, p, body) {
-  const headers = { authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(server.url + p, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, data: text ? JSON.parse(text) : null };
-}
+const call = (method, p, body) => request(server.url, method, p, { token, body });
 
 const api = (p) => `/api/v1/app/${p}`;
 const control = (p) => `/__control/${p}`;
 
-before(async () => {
-  server = await createDevServer({ control: true, quiet: true });
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.world.reset();
-  token = server.auth.issueUserTokens('user-1').access_token;
+useDevServer((started) => (server = started), {
+  reset: () => {
+    server.world.reset();
+    token = server.auth.issueUserTokens('user-1').access_token;
+  },
 });
 
 describe('offers list data', () => {

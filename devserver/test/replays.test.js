@@ -2,19 +2,11 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { createDevServer } = require('../server');
+const { request } = require('../testing/testServer');
 
 let server;
 
-async function call(method, p, { body, headers = {} } = {}) {
-  const init = { method, headers: { ...headers } };
-  if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    init.headers['content-type'] = 'application/json';
-  }
-  const res = await fetch(server.url + p, init);
-  const text = await res.text();
-  return { status: res.status, data: text ? JSON.parse(text) : null, headers: res.headers };
-}
+const call = (method, p, options) => request(server.url, method, p, options);
 
 const control = (method, p, body) => call(method, `/__control/${p}`, { body });
 const api = (p) => `/api/v1/app/${p}`;

@@ -6,29 +6,12 @@ const os = require('node:os');
 const path = require('node:path');
 const { io: connectSocket } = require('socket.io-client');
 const { createDevServer } = require('../server');
+const { request } = require('../testing/testServer');
 
 let server;
 let webRoot;
 
-async function call(method, p, { body, headers = {}, form } = {}) {
-  const init = { method, headers: { ...headers } };
-  if (form) {
-    init.body = new URLSearchParams(form).toString();
-    init.headers['content-type'] = 'application/x-www-form-urlencoded';
-  } else if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    init.headers['content-type'] = 'application/json';
-  }
-  const res = await fetch(server.url + p, init);
-  const text = await res.text();
-  let data = text;
-  try {
-    data = text ? JSON.parse(text) : null;
-  } catch {
-    // keep the text
-  }
-  return { status: res.status, data, headers: res.headers };
-}
+const call = (method, p, options) => request(server.url, method, p, options);
 
 const control = (method, p, body) => call(method, `/__control/${p}`, { body });
 const bearer = (token) => ({ authorization: `Bearer ${token}` });

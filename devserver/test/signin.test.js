@@ -2,28 +2,12 @@
 const { describe, it, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { createDevServer } = require('../server');
+const { request } = require('../testing/testServer');
 
 let server;
 
-async function call(method, p, { body, headers = {}, form } = {}) {
-  const init = { method, headers: { ...headers }, redirect: 'manual' };
-  if (form) {
-    init.body = new URLSearchParams(form).toString();
-    init.headers['content-type'] = 'application/x-www-form-urlencoded';
-  } else if (body !== undefined) {
-    init.body = JSON.stringify(body);
-    init.headers['content-type'] = 'application/json';
-  }
-  const res = await fetch(server.url + p, init);
-  const text = await res.text();
-  let data = text;
-  try {
-    data = text ? JSON.parse(text) : null;
-  } catch {
-    // an HTML page stays text
-  }
-  return { status: res.status, data };
-}
+const call = (method, p, options) =>
+  request(server.url, method, p, { ...options, redirect: 'manual' });
 
 const control = (method, p, body) => call(method, `/__control/${p}`, { body });
 const bearer = (token) => ({ authorization: `Bearer ${token}` });

@@ -1,18 +1,9 @@
 // Shared pieces of the cashout browser tests.
 import { getServer, openApp } from '../harness.mjs';
-import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
-const TOUR_STEPS = [
-  'step_offers_tab',
-  'step_first_offer',
-  'step_payout_header',
-  'step_mygames_tab',
-  'step_cashout_tab',
-  'step_profile_tab',
-  'step_profile_stat_balance',
-  'step_first_cashout_card',
-];
-export const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
+export { SEEN_TOUR };
+
 export const PHONE = { width: 390, height: 844 };
 export const SETTLE_MS = 1500;
 

@@ -5,19 +5,8 @@ import path from 'node:path';
 import { before, describe } from 'node:test';
 
 import { appTest, ensureWebBuild, getServer, openApp, screenshot, step } from '../harness.mjs';
-import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
-const TOUR_STEPS = [
-  'step_offers_tab',
-  'step_first_offer',
-  'step_payout_header',
-  'step_mygames_tab',
-  'step_cashout_tab',
-  'step_profile_tab',
-  'step_profile_stat_balance',
-  'step_first_cashout_card',
-];
-const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
 const PHONE = { width: 390, height: 844 };
 const SIGNED_OUT = '[data-testid="sign-in-options"], [data-testid="placeholder-SignInScreen"]';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
-import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 /** Fills the origin's storage until it refuses even a few characters more. */
 function fillStorage(page) {
@@ -22,20 +22,6 @@ function fillStorage(page) {
 }
 
 const API = '/api/v1/app/';
-/** Past the gate with the walkthrough already seen, so nothing covers the main screen. */
-const READY = {
-  ...PAST_ONBOARDING,
-  onboardingStepsAlreadyViewed: [
-    'step_offers_tab',
-    'step_first_offer',
-    'step_payout_header',
-    'step_mygames_tab',
-    'step_cashout_tab',
-    'step_profile_tab',
-    'step_profile_stat_balance',
-    'step_first_cashout_card',
-  ],
-};
 
 /** Polls until the check passes; the last value otherwise. */
 async function until(read, check, timeout = 15000) {
@@ -59,7 +45,7 @@ describe('recovery from faults', () => {
   appTest('a full storage keeps a signed-in user in the app, also after a reload', async () => {
     const { page, consoleErrors } = await openApp({
       signedInAs: 'user-1',
-      storage: READY,
+      storage: SEEN_TOUR,
     });
     await step(page, 'signed-in', async () => {
       await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 15000 });
@@ -94,7 +80,7 @@ describe('recovery from faults', () => {
           responses: [{ status: 503, body: { title: 'Tokens are resting' } }],
           repeat: true,
         });
-        const storage = { ...READY };
+        const storage = { ...SEEN_TOUR };
         if (signedIn)
           storage.vantabrel = { credentials: await expiredCredentials(server, 'user-1') };
         const { page } = await openApp({ storage });
@@ -128,7 +114,7 @@ describe('recovery from faults', () => {
     });
     const { page, consoleErrors } = await openApp({
       signedInAs: 'user-1',
-      storage: READY,
+      storage: SEEN_TOUR,
     });
     const card = page.locator('[data-testid="notification-card"]', { hasText: 'Welcome back!' });
     await step(page, 'card', async () => {
@@ -182,7 +168,7 @@ describe('recovery from faults', () => {
         responses: [{ status: 500, body: { error: 'down' } }],
         repeat: true,
       });
-      const { page } = await openApp({ signedInAs: 'user-1', storage: READY });
+      const { page } = await openApp({ signedInAs: 'user-1', storage: SEEN_TOUR });
       await step(page, 'sign-in-options', async () => {
         await byTestId(page, 'gate-SignInScreen').waitFor({ state: 'visible', timeout: 15000 });
         await until(
@@ -199,7 +185,7 @@ describe('recovery from faults', () => {
   );
 
   appTest('a flood of user updates runs the new-record requests a few times only', async () => {
-    const { page, server } = await openApp({ signedInAs: 'user-1', storage: READY });
+    const { page, server } = await openApp({ signedInAs: 'user-1', storage: SEEN_TOUR });
     await step(page, 'signed-in', async () => {
       await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 15000 });
       await page.waitForLoadState('networkidle');

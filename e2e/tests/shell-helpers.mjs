@@ -1,5 +1,6 @@
 // Shared pieces of the app-shell browser tests.
 import { STORE_ID } from '../harness.mjs';
+import { TOUR_STEPS } from '../walkthroughSteps.mjs';
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -7,6 +8,8 @@ export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).firs
 export const AGREED = { acceptedAgreements: { tos: true, apps: true } };
 /** Agreements stored and the start-up onboarding seen: the gate goes on to sign-in or the app. */
 export const PAST_ONBOARDING = { ...AGREED, startUpOnboardingAlreadyViewed: true };
+/** Signed in past the gate with every walkthrough step already seen. */
+export const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
 
 /** The raw text the app stored under a key of its key-value store. */
 export function storedValue(page, key) {
