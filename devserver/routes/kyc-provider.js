@@ -1,6 +1,6 @@
 'use strict';
 const { completeFaceVerification } = require('./games-facetec');
-const { escapeHtml, page, returnToAppPage } = require('./_pages');
+const { page, returnToAppPage } = require('./_pages');
 
 /**
  * GET /kyc-provider/<session>: the stand-in for the face-verification provider's page of a POST

@@ -4,7 +4,6 @@ import { describe } from 'node:test';
 import { appTest, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING, SEEN_TOUR, storedValue } from './shell-helpers.mjs';
 
-
 async function quietWorld() {
   const server = await getServer();
   await server.control.world({ notifications: { 'user-1': [] } });

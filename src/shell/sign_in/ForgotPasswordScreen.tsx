@@ -13,7 +13,7 @@ import { Button } from '../../ui/Button';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { Spacer } from '../../ui/Spacer';
 import { Color, styleHeader3 } from '../../ui/theme';
-import { FormField } from './FormField';
+import { EmailField } from './EmailField';
 import { MessageHtml } from './MessageHtml';
 import { postPasswordRecovery } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
@@ -69,18 +69,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         />
       </View>
       <Spacer height={windowSize.height * 0.02} />
-      <FormField
-        testID="field-email"
-        label={t('global.email')}
-        accessibilityLabel={t('global.email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        value={email}
-        valid={valid}
-        onChangeText={setEmail}
-      />
+      <EmailField value={email} valid={valid} onChangeText={setEmail} />
       <Spacer />
       <Button
         testID="forgot-password-submit"

@@ -13,7 +13,7 @@ import { Clickable } from '../../ui/Clickable';
 import { Separator } from '../../ui/list/Separator';
 import { Spacer } from '../../ui/Spacer';
 import { Color, styleHeader3 } from '../../ui/theme';
-import { FormField } from './FormField';
+import { EmailField } from './EmailField';
 import { isComplete, signInValidation, type Credentials } from './forms';
 import { MessageHtml } from './MessageHtml';
 import { SetPassword, type PasswordField } from './SetPassword';
@@ -95,14 +95,7 @@ export const SignInWithEmailScreen = observer(function SignInWithEmailScreen({
         />
       </View>
       <Spacer height={10} />
-      <FormField
-        testID="field-email"
-        label={t('global.email')}
-        accessibilityLabel={t('global.email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
+      <EmailField
         value={form.email}
         valid={validation.email}
         onChangeText={(value) => onChange('email', value)}

@@ -20,6 +20,7 @@ import { User } from '../../ui/list/User';
 import { Spacer } from '../../ui/Spacer';
 import { Border, Color, Font, styleError } from '../../ui/theme';
 import { ChooseProfileImage } from './ChooseProfileImage';
+import { EmailField } from './EmailField';
 import { FormField } from './FormField';
 import { isComplete, signUpValidation } from './forms';
 import { PasswordRequirements } from './PasswordRequirements';
@@ -185,14 +186,7 @@ export const SignUpWithEmailScreen = observer(function SignUpWithEmailScreen({
         {t('screens.sign_up_with_email.avatar_label')}
       </Text>
       <Separator width="80%" />
-      <FormField
-        testID="field-email"
-        label={t('global.email')}
-        accessibilityLabel={t('global.email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
+      <EmailField
         value={form.email}
         valid={validation.email}
         onChangeText={(value) => onChange('email', value)}
