@@ -91,6 +91,16 @@ describe('notification panel', () => {
         { timeout: 3000 },
       );
       assert.ok(await moved.jsonValue());
+      // Pictures flying past the edges must not make the page scroll sideways.
+      const widest = await page.evaluate(async () => {
+        let widest = 0;
+        for (let i = 0; i < 10; i += 1) {
+          widest = Math.max(widest, document.scrollingElement.scrollWidth - window.innerWidth);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return widest;
+      });
+      assert.equal(widest, 0, 'the page grew wider than the window while the fountain played');
       await byTestId(page, 'fountain-animation').waitFor({ state: 'detached', timeout: 6000 });
     });
   });

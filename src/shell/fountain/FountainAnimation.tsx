@@ -153,5 +153,14 @@ export function FountainAnimation({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1001 },
+  // Clipped: pictures flying past the edges would otherwise widen a web page.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1001,
+    overflow: 'hidden',
+  },
 });
