@@ -80,12 +80,11 @@ module.exports = function gamesPlayRoutes(router, ctx) {
     if (!game) return res.status(404).json({ error: 'game not found' });
     const body =
       req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
-    // The id stays, and a key such as "__proto__" must not reach the stored game's prototype.
-    for (const [key, value] of Object.entries(body)) {
-      if (key === 'id' || key === '__proto__' || key === 'constructor' || key === 'prototype')
-        continue;
-      game[key] = value;
-    }
+    // The app sends its whole record, but only the viewed mark is the user's to change: tasks,
+    // rewards and the tracking link stay the server's.
+    if (typeof body.viewed === 'boolean') game.viewed = body.viewed;
+    const updates = perUser(world, 'gameUpdates');
+    (updates[req.user.id] ??= []).push({ gameId: game.id, body: structuredClone(body) });
     res.json(structuredClone(game));
   });
 };

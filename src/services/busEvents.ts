@@ -27,6 +27,8 @@ export interface BusEvents {
   OpenRatingModal: { delay: number };
   /** The index of a visible main tab to show. */
   SelectTab: number;
+  /** Opens the details of one of My Games (posted by nothing in the app yet). */
+  openGame: { id: string | number };
   /** The outcome of a social sign-in link. */
   SignIn: { status: string | undefined; message: string };
   FaceVerificationComplete: {

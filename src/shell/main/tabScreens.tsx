@@ -17,7 +17,7 @@ function lazyTab(load: () => Promise<ComponentType>): ComponentType {
 
 export const tabScreens: Record<MainTabName, ComponentType> = {
   Offers: lazyTab(async () => (await import('../../screens/offers/OffersScreen')).OffersScreen),
-  MyGames: lazyTab(async () => (await import('../placeholders/MyGamesScreen')).MyGamesScreen),
+  MyGames: lazyTab(async () => (await import('../../screens/games/MyGamesScreen')).MyGamesScreen),
   Cashout: lazyTab(async () => (await import('../../screens/cashout/CashoutScreen')).CashoutScreen),
   Profile: lazyTab(async () => (await import('../../screens/profile/ProfileScreen')).ProfileScreen),
 };

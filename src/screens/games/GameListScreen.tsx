@@ -1,0 +1,119 @@
+import { FlashList } from '@shopify/flash-list';
+import { toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Game, Offer } from '../../services/backend/gameRecords';
+import { NotificationCenter } from '../../services/NotificationCenter';
+import { t } from '../../services/Translation';
+import { getSession } from '../../session/Session';
+import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { Padding } from '../../ui/theme';
+import { GameCard } from '../offers/GameCard';
+import { payoutHeaderTitle, type PayoutTitleKeys } from '../offers/offerListRules';
+import type { GameListProps } from './gamesNavigation';
+import { NoGames } from './NoGames';
+import { PayoutHeader } from './PayoutHeader';
+
+const TITLE_KEYS: PayoutTitleKeys = {
+  nextPayout: 'screens.games.next_payout_of',
+  payout: 'screens.games.payout_of',
+};
+
+const overlayOptions = () => ({
+  fetchGames: {
+    messages: {
+      progress: t('screens.games.fetch_games.progress'),
+      success: t('screens.games.fetch_games.success'),
+      failure: t('screens.games.fetch_games.failure'),
+    },
+  },
+});
+
+const refetchLiveOps = () => {
+  void getSession().fetchLiveOps();
+};
+
+const keyOf = (game: Game) => String(game.id);
+
+/** The payout header over the store's live ops and payout figures. */
+const GamesPayoutHeader = observer(function GamesPayoutHeader() {
+  const session = getSession();
+  return (
+    <PayoutHeader
+      payoutInfo={session.payoutInfo}
+      mainLiveOps={session.mainLiveOps}
+      addOnLiveOps={session.addOnLiveOps}
+      liveOpsEnabled={session.liveOpsEnabled}
+      liteModeEnabled={session.liteModeEnabled}
+      title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t, TITLE_KEYS)}
+      onAddOnTimerFinished={refetchLiveOps}
+    />
+  );
+});
+
+/** The games the user has started, newest first as the store keeps them. */
+export const GameListScreen = observer(function GameListScreen({ navigation }: GameListProps) {
+  const session = getSession();
+  const [options] = useState(overlayOptions);
+  const overlay = useLoadingOverlay({ options });
+
+  const open = useCallback(
+    // A plain copy: the details follow the store's entry by id, not this record.
+    (game: Offer | Game) =>
+      navigation.navigate('GameDetails', { item: toJS(game) as Game, caller: 'MyGames' }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    void getSession().fetchGames();
+  }, []);
+
+  useEffect(
+    () =>
+      NotificationCenter.observe('openGame', (payload) => {
+        const id = payload?.id;
+        if (id === undefined || id === null) return;
+        const game = getSession().myGames.find((entry) => String(entry.id) === String(id));
+        if (game) open(game);
+      }),
+    [open],
+  );
+
+  const games = session.myGames ? session.myGames.slice() : [];
+  const renderItem = useCallback(
+    ({ item }: { item: Game }) => (
+      <View style={styles.row}>
+        <GameCard
+          testID={`game-${item.id}`}
+          item={item}
+          shadowed
+          badge={item.viewed !== true}
+          onClick={open}
+        />
+      </View>
+    ),
+    [open],
+  );
+
+  return (
+    <View testID="game-list-screen" style={styles.root}>
+      <GamesPayoutHeader />
+      <View style={styles.list}>
+        {games.length === 0 ? (
+          <NoGames />
+        ) : (
+          <FlashList testID="game-list" data={games} keyExtractor={keyOf} renderItem={renderItem} />
+        )}
+      </View>
+      {overlay}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignSelf: 'stretch' },
+  list: { flex: 1 },
+  row: { paddingHorizontal: Padding.default, paddingVertical: Padding.medium },
+});

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+
+import { lazyScreen } from '../../shell/lazyScreen';
+import { Color } from '../../ui/theme';
+import { GameListScreen } from './GameListScreen';
+import type { GameDetailsProps, MyGamesStackParams } from './gamesNavigation';
+
+const Stack = createNativeStackNavigator<MyGamesStackParams>();
+
+// The details (top tabs, task rows) load when a game is first opened.
+const GameDetailsScreen = lazyScreen<GameDetailsProps>(() =>
+  import('./GameDetailsScreen').then((module) => module.GameDetailsScreen),
+);
+
+type NavigatorProps = Partial<ComponentProps<typeof Stack.Navigator>>;
+
+/** The My Games tab: the list of started games, and one game's details on top of it. */
+export const MyGamesScreen = observer(function MyGamesScreen(props: NavigatorProps) {
+  const background = Color().background;
+  return (
+    <Stack.Navigator
+      initialRouteName="GameList"
+      screenOptions={{
+        headerShown: false,
+        animation: 'ios_from_right',
+        contentStyle: { backgroundColor: background },
+        navigationBarColor: background,
+      }}
+      {...props}
+    >
+      <Stack.Screen name="GameList" component={GameListScreen} />
+      <Stack.Screen name="GameDetails" component={GameDetailsScreen} />
+    </Stack.Navigator>
+  );
+});
