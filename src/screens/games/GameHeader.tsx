@@ -58,7 +58,7 @@ export const GameHeader = observer(function GameHeader({
         <Text
           testID="game-header-category"
           numberOfLines={1}
-          style={[styleFontMedium, styles.category, { color: colors.card.description }]}
+          style={[styleFontMedium, { color: colors.card.description }]}
         >
           {orNotAvailable(game?.category)}
         </Text>
@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Padding.default,
     paddingVertical: Padding.medium,
   },
+  // Transparent: the kit's icon button is white, which shows as a box on the dark brand.
   back: {
+    backgroundColor: 'transparent',
     width: 40,
     height: 40,
     margin: 0,
@@ -96,7 +98,6 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 40, height: 40, borderRadius: Border.radius.default, flexShrink: 0 },
   names: { marginLeft: Padding.default, flexShrink: 1 },
-  category: { fontWeight: '500' },
   earn: { alignItems: 'center', justifyContent: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
 });
