@@ -311,22 +311,31 @@ describe('my games', () => {
     for (const brand of ['vantabrel', 'quorvelund']) {
       await world({ notifications: { [USER]: [] } }, brand);
       const { page, screenshot } = await openMyGames({ brand });
-      await byTestId(page, `game-${GAME}`).waitFor({ state: 'visible' });
-      await page.waitForTimeout(SETTLE_MS);
-      await screenshot(`mygames-list-${brand}`);
-      await openGame(page);
-      await screenshot(`mygames-details-missions-${brand}`);
-      await selectTab(page, 'Quests');
-      await screenshot(`mygames-details-quests-${brand}`);
-      await selectTab(page, 'History');
-      await screenshot(`mygames-details-history-${brand}`);
+      // each step also runs the accessibility check on what it shows
+      await step(page, `${brand}-list`, async () => {
+        await byTestId(page, `game-${GAME}`).waitFor({ state: 'visible' });
+        await page.waitForTimeout(SETTLE_MS);
+        await screenshot(`mygames-list-${brand}`);
+      });
+      await step(page, `${brand}-missions`, async () => {
+        await openGame(page);
+        await screenshot(`mygames-details-missions-${brand}`);
+      });
+      for (const tab of ['Quests', 'History']) {
+        await step(page, `${brand}-${tab}`, async () => {
+          await selectTab(page, tab);
+          await screenshot(`mygames-details-${tab.toLowerCase()}-${brand}`);
+        });
+      }
       await page.context().close();
 
       await world({ games: { [USER]: [] }, badges: { [USER]: { myGames: 0 } } }, brand);
       const empty = await openMyGames({ brand });
-      await byTestId(empty.page, 'no-games').waitFor({ state: 'visible', timeout: 10000 });
-      await empty.page.waitForTimeout(SETTLE_MS);
-      await empty.screenshot(`mygames-empty-${brand}`);
+      await step(empty.page, `${brand}-empty`, async () => {
+        await byTestId(empty.page, 'no-games').waitFor({ state: 'visible', timeout: 10000 });
+        await empty.page.waitForTimeout(SETTLE_MS);
+        await empty.screenshot(`mygames-empty-${brand}`);
+      });
       await empty.page.context().close();
     }
   });
