@@ -113,6 +113,7 @@ export const GameDetailsContent = observer(function GameDetailsContent({
                   emptyMessage={t(tab.emptyMessage)}
                   trackingData={tab.trackingData ? tracking : undefined}
                   contentContainerStyle={styles.listContent}
+                  accessibilityLabel={t(tab.tabBarLabel)}
                   refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
                 />
               )}
