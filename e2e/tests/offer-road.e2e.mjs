@@ -2,20 +2,9 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
-import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
-const TOUR_STEPS = [
-  'step_offers_tab',
-  'step_first_offer',
-  'step_payout_header',
-  'step_mygames_tab',
-  'step_cashout_tab',
-  'step_profile_tab',
-  'step_profile_stat_balance',
-  'step_first_cashout_card',
-];
-const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
 // The fixture offer whose tasks stand in every state.
 const OFFER = {
   id: 'offer-33',
