@@ -93,6 +93,19 @@ async function myGamesBadge(page) {
   return (await badges.count()) ? (await badges.first().innerText()).trim() : null;
 }
 
+/** What the app sees when the user leaves its tab and comes back. */
+async function leaveAndReturn(page) {
+  await page.evaluate(() => {
+    const setVisibility = (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('visible');
+  });
+}
+
 const backgroundOf = (page, testId) =>
   byTestId(page, testId).evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -277,6 +290,124 @@ describe('my games', () => {
           () =>
             document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
             '3,320 / 5,000',
+          null,
+          { timeout: 10000 },
+        );
+      });
+    },
+  );
+
+  appTest(
+    'the road of one offer ends in My Games: the new game first with its badge, played from its details',
+    async () => {
+      const OFFER = { id: 'offer-33', packageName: 'com.saltmarshstudio.lighthousekeepers' };
+      const server = await getServer();
+      const { offers } = await server.control.world();
+      await server.control.world({
+        notifications: { [USER]: [] },
+        // the road's offer first in the list; the wallet shows without live ops
+        offers: [
+          offers.find((offer) => offer.id === OFFER.id),
+          ...offers.filter((offer) => offer.id !== OFFER.id),
+        ],
+        config: { full: { features: { liveOpsEnabled: false } } },
+      });
+      const { page, context } = await openApp({
+        signedInAs: USER,
+        storage: SEEN_TOUR,
+        viewport: PHONE,
+      });
+
+      let started;
+      await step(page, 'install', async () => {
+        await byTestId(page, `offer-${OFFER.id}`).waitFor({ state: 'visible', timeout: 20000 });
+        await byTestId(page, `offer-${OFFER.id}`).click();
+        await byTestId(page, 'offer-details-play').waitFor({ state: 'visible', timeout: 15000 });
+        const popup = context.waitForEvent('page', { timeout: 15000 });
+        await byTestId(page, 'offer-details-play').click();
+        const tracking = await popup;
+        // the tracking page marks the game installed in the stand-in of the device
+        await page.waitForFunction(
+          ([key, packageName]) =>
+            JSON.parse(localStorage.getItem(key) ?? '{}').installed?.some(
+              (app) => app.packageName === packageName,
+            ),
+          [STAND_IN_KEY, OFFER.packageName],
+          { timeout: 15000 },
+        );
+        await tracking.close();
+        // back in the app's tab: the app reads the installed apps again and reports them
+        await page.bringToFront();
+        await leaveAndReturn(page);
+        const deadline = Date.now() + 10000;
+        let apps;
+        while (Date.now() < deadline) {
+          apps = (await server.control.world()).installedApps?.[USER];
+          if (apps?.some((app) => app.packageName === OFFER.packageName)) break;
+          await page.waitForTimeout(100);
+        }
+        assert.ok(apps?.some((app) => app.packageName === OFFER.packageName));
+        [started] = (await server.control.world()).games[USER];
+        assert.equal(started.templateOfferId, OFFER.id);
+      });
+
+      await step(page, 'my-games', async () => {
+        await byTestId(page, 'offer-details-screen').waitFor({ state: 'detached', timeout: 10000 });
+        await byTestId(page, 'tab-MyGames').click();
+        await byTestId(page, `game-${started.id}`).waitFor({ state: 'visible', timeout: 15000 });
+        const order = await page
+          .locator('[data-testid="game-list-screen"] [data-testid^="game-game-"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+        assert.deepEqual(order, [`game-${started.id}`, `game-${GAME}`, 'game-game-user-4-2']);
+        // highlighted like the other game not opened yet, unlike the viewed one
+        const fresh = await backgroundOf(page, `game-${started.id}`);
+        assert.equal(fresh, await backgroundOf(page, `game-${GAME}`));
+        assert.notEqual(fresh, await backgroundOf(page, 'game-game-user-4-2'));
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
+            '3,200 / 5,000',
+          null,
+          { timeout: 10000 },
+        );
+      });
+
+      await step(page, 'details', async () => {
+        await openGame(page, started.id);
+        await selectTab(page, 'Quests');
+        assert.deepEqual(await textsInView(page, ['Light the first lighthouse']), {
+          'Light the first lighthouse': true,
+        });
+      });
+
+      await step(page, 'play', async () => {
+        // installed now: PLAY NOW launches the game and reports the play
+        await byTestId(page, 'game-details-play').click();
+        await page.getByText('Task completed', { exact: true }).waitFor({ state: 'visible' });
+        const plays = await server.control.requests({
+          path: `/api/v1/app/play/${started.id}`,
+          method: 'POST',
+        });
+        assert.equal(plays.length, 1);
+        assert.equal(
+          (await server.control.requests({ path: `/api/v1/app/start/${OFFER.id}`, method: 'POST' }))
+            .length,
+          1,
+        );
+        await selectTab(page, 'History');
+        assert.deepEqual(await textsInView(page, ['Light the first lighthouse']), {
+          'Light the first lighthouse': true,
+        });
+      });
+
+      await step(page, 'wallet', async () => {
+        await byTestId(page, 'notification-close').click();
+        await page.getByText('Task completed', { exact: true }).waitFor({ state: 'detached' });
+        await byTestId(page, 'game-header-back').click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
+            '3,400 / 5,000',
           null,
           { timeout: 10000 },
         );
