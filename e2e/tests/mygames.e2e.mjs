@@ -2,19 +2,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
-import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
-const TOUR_STEPS = [
-  'step_offers_tab',
-  'step_first_offer',
-  'step_payout_header',
-  'step_mygames_tab',
-  'step_cashout_tab',
-  'step_profile_tab',
-  'step_profile_stat_balance',
-  'step_first_cashout_card',
-];
-const SEEN_TOUR = { ...PAST_ONBOARDING, onboardingStepsAlreadyViewed: TOUR_STEPS };
 const PHONE = { width: 390, height: 844 };
 const USER = 'user-4';
 const GAME = 'game-user-4-1';
