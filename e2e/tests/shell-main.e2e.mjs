@@ -136,7 +136,7 @@ describe('main screen', () => {
     });
     await step(page, 'second-step', async () => {
       await byTestId(page, 'walkthrough-next').click();
-      await byTestId(page, 'placeholder-MyGamesScreen').waitFor({
+      await byTestId(page, 'game-list-screen').waitFor({
         state: 'attached',
         timeout: 10000,
       });
