@@ -26,6 +26,52 @@ const CLOSED_QUESTS = [
 const STAND_IN_KEY = 'KorvaneToolsModule:state';
 const LOCKED_TITLE = 'Complete previous tasks to unlock';
 
+const SETTLE_MS = 1200;
+// What the first open quest of the road's offer pays.
+const QUEST_REWARD = 200;
+
+const backgroundOf = (page, testId) =>
+  byTestId(page, testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+/** The counter drawn over the My Games tab, or null. */
+async function myGamesBadge(page) {
+  const tab = await byTestId(page, 'tab-MyGames').boundingBox();
+  const badges = page.locator('[data-testid="tab-bar"] [data-testid="badge"]');
+  for (let i = 0; i < (await badges.count()); i += 1) {
+    const box = await badges.nth(i).boundingBox();
+    const middle = box ? box.x + box.width / 2 : -1;
+    if (tab && middle >= tab.x && middle <= tab.x + tab.width)
+      return (await badges.nth(i).innerText()).trim();
+  }
+  return null;
+}
+
+/** The wallet figure of the payout header ("12,500 / 25,000" gives 12500). */
+async function payoutBalance(page) {
+  const text = await byTestId(page, 'payout-header-value').innerText();
+  return Number(text.split('/')[0].replace(/[^\d]/g, ''));
+}
+
+/** Whether a text is drawn inside the window (top tabs keep every page drawn, side by side). */
+async function shownInView(page, text) {
+  const all = page.getByText(text, { exact: true });
+  for (let i = 0; i < (await all.count()); i += 1) {
+    const box = await all.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < PHONE.width && box.width > 0) return true;
+  }
+  return false;
+}
+
+async function waitForRequest(server, path, method) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    const found = await server.control.requests({ path: `/api/v1/app/${path}`, method });
+    if (found.length) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${method} ${path}`);
+}
+
 /** A quiet world (no notices) whose offers list starts with the road's offer. */
 async function prepareWorld(brand, patch = {}) {
   const server = await getServer(brand);
@@ -146,10 +192,13 @@ describe('road of one offer', () => {
   });
 
   appTest(
-    'PLAY NOW starts the offer, its tracking page installs the game, the app learns of it',
+    'from PLAY NOW to a task paid over the socket: tracking page, My Games, game details',
     async () => {
-      const server = await prepareWorld('vantabrel');
-      const { page, context } = await openOfferDetails('vantabrel');
+      // Without live ops the payout header shows the wallet against the next payout.
+      const server = await prepareWorld('vantabrel', {
+        config: { full: { features: { liveOpsEnabled: false } } },
+      });
+      const { page, context, screenshot } = await openOfferDetails('vantabrel');
 
       let tracking;
       await step(page, 'play-now', async () => {
@@ -221,6 +270,69 @@ describe('road of one offer', () => {
           apps?.some((app) => app.packageName === OFFER.packageName),
           `PUT apps reported ${JSON.stringify(apps)}`,
         );
+      });
+
+      let gameId;
+      let balanceBefore;
+      await step(page, 'my-games', async () => {
+        gameId = (await server.control.world()).games['user-1'][0].id;
+        await byTestId(page, 'tab-MyGames').click();
+        await byTestId(page, 'game-list-screen').waitFor({ state: 'visible', timeout: 15000 });
+        await byTestId(page, `game-${gameId}`).waitFor({ state: 'visible', timeout: 15000 });
+        await page.waitForTimeout(SETTLE_MS);
+        // The new game heads the list, highlighted as not viewed yet, and the tab counts it.
+        const rows = await page
+          .locator('[data-testid="game-list"] [data-testid^="game-game-"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+        assert.equal(rows[0], `game-${gameId}`);
+        assert.match(await byTestId(page, `game-${gameId}`).innerText(), new RegExp(OFFER.name));
+        assert.notEqual(
+          await backgroundOf(page, `game-${gameId}`),
+          await backgroundOf(page, 'game-game-user-1-2'),
+        );
+        assert.ok(Number(await myGamesBadge(page)) >= 1);
+        balanceBefore = await payoutBalance(page);
+      });
+
+      await step(page, 'game-details', async () => {
+        await byTestId(page, `game-${gameId}`).click();
+        await byTestId(page, 'game-details-screen').waitFor({ state: 'visible', timeout: 15000 });
+        assert.equal(await byTestId(page, 'game-header-name').innerText(), OFFER.name);
+        await byTestId(page, 'game-tab-Quests').click();
+        await waitForSelectedTab(page, 'game-tab-Quests');
+        assert.ok(await shownInView(page, OPEN_QUESTS[0]), `${OPEN_QUESTS[0]} among the quests`);
+      });
+
+      await step(page, 'play', async () => {
+        await byTestId(page, 'game-details-play').click();
+        await waitForRequest(server, `play/${gameId}`, 'POST');
+        // The backend completes the first open quest over the channel and tells the user.
+        await page
+          .getByText('Task completed', { exact: true })
+          .waitFor({ state: 'visible', timeout: 10000 });
+        const deadline = Date.now() + 10000;
+        while (Date.now() < deadline && (await shownInView(page, OPEN_QUESTS[0])))
+          await page.waitForTimeout(200);
+        assert.equal(await shownInView(page, OPEN_QUESTS[0]), false, 'the quest left Quests');
+        await byTestId(page, 'game-tab-History').click();
+        await waitForSelectedTab(page, 'game-tab-History');
+        assert.ok(await shownInView(page, OPEN_QUESTS[0]), 'the completed quest is in History');
+        await screenshot('offer-road-history-vantabrel');
+      });
+
+      await step(page, 'wallet', async () => {
+        await byTestId(page, 'notification-close').click();
+        await page.getByText('Task completed', { exact: true }).waitFor({ state: 'detached' });
+        await byTestId(page, 'game-header-back').click();
+        await byTestId(page, 'game-list-screen').waitFor({ state: 'visible', timeout: 10000 });
+        const deadline = Date.now() + 10000;
+        let balance = await payoutBalance(page);
+        while (Date.now() < deadline && balance !== balanceBefore + QUEST_REWARD) {
+          await page.waitForTimeout(200);
+          balance = await payoutBalance(page);
+        }
+        assert.equal(balance, balanceBefore + QUEST_REWARD);
+        assert.equal((await server.control.world()).users['user-1'].wallet.balance, balance);
       });
     },
   );
