@@ -32,13 +32,17 @@ export const GameDetailsScreen = observer(function GameDetailsScreen({
       const session = getSession();
       const id = item.id;
       if (id === undefined || id === null) return;
-      if (item.viewed !== true && !marked.current.has(String(id))) {
+      const refetch = () => void getSession().fetchGame(id);
+      const listed = session.myGames.some((entry) => String(entry.id) === String(id));
+      if (item.viewed !== true && listed && !marked.current.has(String(id))) {
         marked.current.add(String(id));
         // The store merges the change into its entry of this moment, so task updates that came
-        // in since the tap are kept.
-        void session.updateGame(item, { viewed: true });
+        // in since the tap are kept. The refetch waits for the mark: a reply read before the
+        // server stored it would bring the old mark back.
+        session.updateGame(item, { viewed: true }).then(refetch, refetch);
+      } else {
+        refetch();
       }
-      void session.fetchGame(id);
     }, VIEWED_MARK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [item]);

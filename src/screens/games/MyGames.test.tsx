@@ -150,7 +150,7 @@ function backend(routes: Record<string, unknown | Route>) {
     const key = `${options?.method ?? 'GET'} ${path}`;
     if (!(key in routes)) throw new Error(`unexpected ${key}`);
     const route = routes[key];
-    const answer = typeof route === 'function' ? (route as Route)(data) : route;
+    const answer = await (typeof route === 'function' ? (route as Route)(data) : route);
     return { status: 200, data: answer, headers: {} };
   });
 }
@@ -301,6 +301,25 @@ describe('GameDetailsScreen', () => {
     await later(5000);
     expect(requests('PUT game/game-1/update')).toHaveLength(1);
     expect(jest.mocked(track).mock.calls.map((c) => c[1])).toContain('Offer Page viewed');
+  });
+
+  it('asks for the game again only once the mark is stored, so its old mark cannot return', async () => {
+    const entry = game();
+    seed([entry]);
+    let store: (value?: unknown) => void = () => undefined;
+    const stored = new Promise((resolve) => {
+      store = resolve;
+    });
+    // the server still holds the old mark until the PUT is through
+    backend({ 'PUT game/game-1/update': () => stored, 'game/game-1': toJS(entry) });
+    details(toJS(entry));
+    await later(VIEWED_MARK_DELAY_MS);
+    expect(requests('PUT game/game-1/update')).toHaveLength(1);
+    expect(requests('GET game/game-1')).toHaveLength(0);
+    await act(async () => {
+      store();
+    });
+    expect(requests('GET game/game-1')).toHaveLength(1);
   });
 
   it('sends no mark for a game already viewed, only the refetch', async () => {
