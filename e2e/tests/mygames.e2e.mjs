@@ -134,6 +134,26 @@ describe('my games', () => {
         assert.deepEqual(await textsInView(page, ['2h 1m 05s']), { '2h 1m 05s': true });
       });
 
+      await step(page, 'keyboard', async () => {
+        // every control of the details is reached with the Tab key
+        const reached = new Set();
+        for (let i = 0; i < 30; i += 1) {
+          await page.keyboard.press('Tab');
+          reached.add(
+            await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+          );
+        }
+        for (const id of [
+          'game-header-back',
+          'game-tab-Missions',
+          'game-tab-Quests',
+          'game-tab-History',
+          'task-list',
+          'game-details-play',
+        ])
+          assert.ok(reached.has(id), `${id} not reached: ${[...reached].join(', ')}`);
+      });
+
       await step(page, 'viewed-mark', async () => {
         const deadline = Date.now() + 10000;
         let puts = [];
