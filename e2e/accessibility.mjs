@@ -8,40 +8,6 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 
 export const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/**
- * Findings known and not yet mended, each with the screen it was met on: printed as known instead
- * of failing. Mend the colour and remove its line; nothing else may go here.
- */
-const KNOWN_FINDINGS = [
-  // Sign-in forms: the component kit's error colour for field labels on the dark brand's inputs.
-  { rule: 'color-contrast', summary: /foreground color: #b00020/ },
-  // Sign-in forms: the hint texts' red on white.
-  { rule: 'color-contrast', summary: /foreground color: #b95e5e/ },
-  // The theme's error text (input.error.placeholder, a translucent red) on light backgrounds.
-  { rule: 'color-contrast', summary: /foreground color: #b45252/ },
-  // Questionnaire labels: a fixed grey on the dark brand's page.
-  { rule: 'color-contrast', summary: /foreground color: #696f73, background color: #151931/ },
-];
-
-function isKnown(id, node) {
-  return KNOWN_FINDINGS.some(
-    (known) => known.rule === id && known.summary.test(node.failureSummary ?? ''),
-  );
-}
-
-/** Splits each violation's elements into known findings and the rest. */
-function withoutKnown(violations) {
-  const known = [];
-  const rest = [];
-  for (const v of violations) {
-    const fresh = v.nodes.filter((node) => !isKnown(v.id, node));
-    const old = v.nodes.filter((node) => isKnown(v.id, node));
-    if (fresh.length) rest.push({ ...v, nodes: fresh });
-    if (old.length) known.push({ ...v, impact: `${v.impact}, known`, nodes: old });
-  }
-  return { known, rest };
-}
-
 const printed = new Set();
 
 function describeNode(node) {
@@ -166,9 +132,8 @@ export async function auditPage(page, label) {
     throw error;
   }
   violations.push(...(await typefaceViolations(page)));
-  const { known, rest } = withoutKnown(violations);
-  const failing = rest.filter((v) => FAILING_IMPACTS.has(v.impact));
-  const minor = [...rest.filter((v) => !FAILING_IMPACTS.has(v.impact)), ...known];
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact));
+  const minor = violations.filter((v) => !FAILING_IMPACTS.has(v.impact));
   const fresh = minor.filter((v) => {
     const key = `${v.id}|${v.nodes.map((n) => n.target.join(' ')).join(',')}`;
     if (printed.has(key)) return false;

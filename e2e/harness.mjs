@@ -162,17 +162,9 @@ export async function screenshot(page, name) {
   return file;
 }
 
-// Until the screens built alongside this check are mended, their findings are listed, not fatal.
-const STRICT_ACCESSIBILITY = process.env.E2E_A11Y_STRICT === '1';
-
 /** Fails with axe's critical and serious findings on the page (moderate ones are printed). */
 export async function checkAccessibility(page, label) {
   const failing = await auditPage(page, label);
-  if (failing.length && !STRICT_ACCESSIBILITY) {
-    // Findings of screens not yet mended are listed; E2E_A11Y_STRICT=1 makes them fail.
-    console.log(`[axe] ${label}: open findings\n${formatViolations(failing)}`);
-    return;
-  }
   if (failing.length) {
     await screenshot(page, `axe-${label}`);
     throw new Error(`Accessibility violations on "${label}":\n${formatViolations(failing)}`);

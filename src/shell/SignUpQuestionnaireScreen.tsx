@@ -15,12 +15,12 @@ import { Spacer } from '../ui/Spacer';
 import { Border, Color, styleHeader1 } from '../ui/theme';
 import { decreasedAge, GENDERS, increasedAge, type Gender } from './sign_in/questionnaireAge';
 
-const LABEL = '#696F73';
-
 /** Asks a newly signed-up user for age and gender once. */
 export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireScreen() {
   const navigation = useNavigation();
   const colors = Color();
+  // The card description grey: a fixed grey read at 3.4:1 on the dark brand's page.
+  const label = { color: colors.card.description };
   // A number from the buttons, or the text last typed, kept exactly as typed.
   const [age, setAge] = useState<number | string>(18);
   const [gender, setGender] = useState<Gender | ''>('');
@@ -55,7 +55,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
           </Text>
         </View>
         <Spacer flex />
-        <Text style={styles.label}>{t('screens.sign_up_questionnaire.age_label')}</Text>
+        <Text style={[styles.label, label]}>{t('screens.sign_up_questionnaire.age_label')}</Text>
         <View
           style={[
             styles.ageRow,
@@ -93,7 +93,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
           </Clickable>
         </View>
         <Spacer />
-        <Text style={styles.label}>{t('screens.sign_up_questionnaire.gender_label')}</Text>
+        <Text style={[styles.label, label]}>{t('screens.sign_up_questionnaire.gender_label')}</Text>
         {GENDERS.map((value) => {
           const chosen = gender === value;
           return (
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
   header: { alignItems: 'center', gap: 10, width: '90%' },
   center: { textAlign: 'center' },
-  label: { color: LABEL, textAlign: 'center', marginBottom: 8 },
+  label: { textAlign: 'center', marginBottom: 8 },
   ageRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -135,7 +135,7 @@ describe('RefreshControl', () => {
 
 describe('Input', () => {
   it.each([
-    [true, '#900000', '#900000a0'],
+    [true, '#900000', '#900000'],
     [false, 'transparent', '#804bde'],
   ])('with error %s underlines in %s', (error, underline, placeholder) => {
     render(<Input value="" onChangeText={jest.fn()} error={error} />);

@@ -56,7 +56,14 @@ export const CashoutCard = observer(function CashoutCard({
           backgroundColor={colors.cashout.card.background}
           borderColor={colors.cashout.card.background}
           style={styles.card}
-          accessibilityLabel={`${item.name ?? item.type} ${item.title}`}
+          // The name holds the visible texts (title, then price) after the option's name.
+          accessibilityLabel={[
+            item.name ?? item.type,
+            item.title,
+            price ? formatCoins(item.coins) : '',
+          ]
+            .filter(Boolean)
+            .join(' ')}
           aria-disabled={off}
           testID={`cashout-card-${item.type}-${item.dollarValue}`}
         >

@@ -129,6 +129,8 @@ export const CashoutListScreen = observer(function CashoutListScreen({
       ) ? (
         <ScrollView
           testID="cashout-list"
+          // Scrolled by the arrow keys also when every card is disabled (nothing else to focus).
+          focusable
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />

@@ -144,8 +144,10 @@ const Milestone = observer(function Milestone({
         {title ? (
           <Text
             numberOfLines={1}
-            // The accent on the highlight colour is unreadable (under 2:1); the text colour is not.
-            style={[styles.milestoneTitle, { color: colors.text }]}
+            style={[
+              styles.milestoneTitle,
+              { color: highlighted ? colors.progressBar.highlightText : colors.text },
+            ]}
           >
             {title}
           </Text>

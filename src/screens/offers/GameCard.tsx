@@ -31,6 +31,8 @@ export type GameCardProps = Omit<ClickableProps, 'onClick' | 'children'> & {
 
 const CLICK_DELAY_MS = 100;
 
+const passThrough = { accessible: false, accessibilityRole: 'none', focusable: false } as const;
+
 /** The card of an offer or a game: the full face, or the lite face with its buttons. */
 export const GameCard = observer(function GameCard({
   item,
@@ -59,6 +61,10 @@ export const GameCard = observer(function GameCard({
   const border = badge ? colors.gameCard.borderHighlighted : colors.gameCard.border;
   const title = { color: colors.card.title };
   const description = { color: colors.card.description };
+
+  // A card with buttons of its own stays a touch target, but keyboard and screen reader reach
+  // its buttons instead of a button holding buttons.
+  const withButtons = face.face !== 'full' && (face.showAction || face.showFeedback);
 
   const content = (
     <View style={styles.clip}>
@@ -148,6 +154,7 @@ export const GameCard = observer(function GameCard({
       delay={CLICK_DELAY_MS}
       onClick={() => onClick(item)}
       style={style}
+      {...(withButtons ? passThrough : null)}
       {...rest}
     >
       {content}

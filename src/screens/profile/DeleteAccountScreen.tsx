@@ -87,7 +87,8 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen({ navig
           testID="delete-account-cta"
           fullWidth
           backgroundColor={colors.input.error.underline}
-          labelStyle={{ color: colors.white }}
+          // The page colour: white read at 2.6:1 on the dark brand's light red.
+          labelStyle={{ color: colors.background }}
           onPress={confirm}
         >
           {t('screens.delete_account.cta')}

@@ -37,7 +37,8 @@ export interface ThemeColors {
     border: string;
     text: string;
     placeholder: string;
-    error: { underline: string; placeholder: string };
+    /** `label`: a field's label and help text in error (the kit draws them in it). */
+    error: { underline: string; placeholder: string; label: string };
   };
   overlay: { background: string; spinner: string };
   notification: { background: string; text: string; border: string };
@@ -60,6 +61,9 @@ export interface ThemeColors {
     fill: string;
     highlight: string;
     highlightBorder: string;
+    /** Text on the highlight (a reached milestone). */
+    highlightText: string;
+    /** Text on the fill (a countdown's box); the brand's text colour where unset. */
     text?: string;
   };
   barStyle: 'dark-content' | 'light-content';
@@ -129,7 +133,8 @@ function vantabrel(): ThemeColors {
       border: '#5922b990',
       text: '#111',
       placeholder: '#9e9e9e',
-      error: { underline: '#900000', placeholder: '#900000a0' },
+      // Opaque: the translucent red read at 4.35:1 on white and 3.8:1 on the error banner.
+      error: { underline: '#900000', placeholder: '#900000', label: '#b00020' },
     },
     overlay: { background: '#ffffff', spinner: '#000' },
     notification: { background: '#804bde', text: '#111', border: '#804bde' },
@@ -156,6 +161,7 @@ function vantabrel(): ThemeColors {
       fill: '#CDB1FF',
       highlight: '#b388fd',
       highlightBorder: '#9254fc',
+      highlightText: '#111',
     },
     barStyle: 'dark-content',
     highlight: '#000',
@@ -226,7 +232,8 @@ function quorvelund(): ThemeColors {
       border: '#354d9a',
       text: '#fff',
       placeholder: '#858585',
-      error: { underline: '#ff7575', placeholder: '#ff7575f0' },
+      // The kit's own #B00020 read at 2.5:1 on the inputs.
+      error: { underline: '#ff7575', placeholder: '#ff7575f0', label: '#ff7575' },
     },
     overlay: { background: '#2F396F', spinner: '#fff' },
     notification: { background: '#354D9A', text: '#111', border: '#4958AB' },
@@ -255,6 +262,9 @@ function quorvelund(): ThemeColors {
       fill: '#10F0C570',
       highlight: '#0ba889',
       highlightBorder: '#0ff0c3',
+      // The page colour: the light text read at 2.1:1 on the teal.
+      highlightText: '#151931',
+      // White: the text colour read at 3.6:1 on the fill over the header.
       text: '#fff',
     },
     barStyle: 'light-content',

@@ -19,6 +19,7 @@ export const PaperTheme: MD2Theme = {
     ...MD2LightTheme.colors,
     primary: colors.primary,
     text: colors.text,
+    error: colors.input.error.label,
     // Not an MD2 colour, but the kit's inputs read it for their label and icons.
     ...({ onSurfaceVariant: '#000' } as object),
   },

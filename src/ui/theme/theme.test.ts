@@ -59,6 +59,65 @@ describe('Color', () => {
   });
 });
 
+/** A colour as red, green, blue (0-255) and alpha (0-1): #rgb, #rrggbb, #rrggbbaa or "white". */
+function rgba(colour: string): [number, number, number, number] {
+  const h = (colour === 'white' ? 'fff' : colour).replace('#', '');
+  const full = h.length <= 4 ? [...h].map((c) => c + c).join('') : h;
+  const n = (i: number) => parseInt(full.slice(i, i + 2), 16);
+  return [n(0), n(2), n(4), full.length > 6 ? n(6) / 255 : 1];
+}
+
+/** The opaque colour a (possibly translucent) colour gives over an opaque ground. */
+function over(colour: string, ground: string): [number, number, number] {
+  const [r, g, b, a] = rgba(colour);
+  const [gr, gg, gb] = rgba(ground);
+  return [r * a + gr * (1 - a), g * a + gg * (1 - a), b * a + gb * (1 - a)];
+}
+
+function luminance(rgb: number[]): number {
+  const [r, g, b] = rgb.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG contrast of a colour drawn over an opaque ground. */
+function contrast(colour: string, ground: string | number[]): number {
+  const under = typeof ground === 'string' ? over(ground, '#fff') : ground;
+  const hex = `#${under.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+  const [light, dark] = [luminance(over(colour, hex)), luminance(under)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text colours read at 4.5:1 on what they stand on', () => {
+  const pairs: [string, (c: ReturnType<typeof Color>) => [string, string | number[]]][] = [
+    ['text on the page', (c) => [c.text, c.background]],
+    ['link on the page', (c) => [c.link, c.background]],
+    ['card description on a card', (c) => [c.card.description, c.card.background]],
+    ['card description on the page', (c) => [c.card.description, c.background]],
+    ['field label in error on an input', (c) => [c.input.error.label, c.input.background]],
+    ['error text on the page', (c) => [c.input.error.placeholder, c.background]],
+    ['page colour on the error red', (c) => [c.background, c.input.error.underline]],
+    [
+      'milestone title on the highlight',
+      (c) => [c.progressBar.highlightText, c.progressBar.highlight],
+    ],
+    [
+      'countdown in its box on the header',
+      (c) => [c.progressBar.text ?? c.text, over(c.progressBar.fill, c.header.background)],
+    ],
+  ];
+  it.each(
+    ['vantabrel', 'quorvelund'].flatMap((brand) =>
+      pairs.map(([name, pick]) => [brand, name, pick] as const),
+    ),
+  )('%s: %s', (brand, _name, pick) => {
+    const [colour, under] = pick(Color(brand));
+    expect(contrast(colour, under)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('Font', () => {
   it.each([
     ['quorvelund', '#E0E0D8'],
