@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, openApp, step } from '../harness.mjs';
-import { AGREED, byTestId } from './shell-helpers.mjs';
+import { AGREED, byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { visibleTestId } from './signin-helpers.mjs';
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -71,6 +72,63 @@ describe('browser history', () => {
     await step(page, 'unknown-document', async () => {
       await byTestId(page, 'agreements-start').waitFor({ state: 'visible', timeout: 15000 });
       await expectTitle(page, 'Vantabrel');
+    });
+  });
+
+  appTest('Back, Forward and reload move between the sign-in screens', async () => {
+    const { page } = await openApp({ storage: PAST_ONBOARDING });
+    const shown = (id) => visibleTestId(page, id).waitFor({ state: 'visible', timeout: 10000 });
+    await step(page, 'sign-in-options', async () => {
+      await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
+      await expectTitle(page, 'Vantabrel');
+      assert.equal(pathOf(page), '/');
+    });
+    await step(page, 'sign-in-form', async () => {
+      await byTestId(page, 'sign-in-option-email').click();
+      await shown('sign-in-with-email');
+      await expectTitle(page, 'Vantabrel - Sign in with email');
+      assert.equal(pathOf(page), '/sign-in');
+    });
+    await step(page, 'forgot-password', async () => {
+      await visibleTestId(page, 'sign-in-with-email-forgot-password').click();
+      await shown('forgot-password');
+      await expectTitle(page, 'Vantabrel - Forgot password');
+      assert.equal(pathOf(page), '/forgot-password');
+    });
+    await step(page, 'back-to-form', async () => {
+      await page.goBack();
+      await expectTitle(page, 'Vantabrel - Sign in with email');
+      await shown('sign-in-with-email');
+      assert.equal(pathOf(page), '/sign-in');
+    });
+    await step(page, 'back-to-options', async () => {
+      await page.goBack();
+      await expectTitle(page, 'Vantabrel');
+      await shown('sign-in-options');
+      assert.equal(pathOf(page), '/');
+    });
+    await step(page, 'forward-to-form', async () => {
+      await page.goForward();
+      await expectTitle(page, 'Vantabrel - Sign in with email');
+      await shown('sign-in-with-email');
+    });
+    await step(page, 'reload-keeps-form', async () => {
+      await page.reload();
+      await shown('sign-in-with-email');
+      await expectTitle(page, 'Vantabrel - Sign in with email');
+      assert.equal(pathOf(page), '/sign-in');
+    });
+  });
+
+  appTest('a sign-up step needs what the steps before it gave: a reload starts over', async () => {
+    const { page } = await openApp({
+      storage: PAST_ONBOARDING,
+      path: '/sign-up?email=mia%40example.com&country=XX&token=abc',
+    });
+    await step(page, 'sign-up-address', async () => {
+      await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
+      await expectTitle(page, 'Vantabrel');
+      assert.equal(await page.locator('[data-testid="sign-up-with-email"]:visible').count(), 0);
     });
   });
 

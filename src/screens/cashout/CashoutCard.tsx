@@ -56,18 +56,12 @@ export const CashoutCard = observer(function CashoutCard({
           backgroundColor={colors.cashout.card.background}
           borderColor={colors.cashout.card.background}
           style={styles.card}
-          // The name holds the visible texts (title, then price) after the option's name.
-          accessibilityLabel={[
-            item.name ?? item.type,
-            item.title,
-            price ? formatCoins(item.coins) : '',
-          ]
-            .filter(Boolean)
-            .join(' ')}
           aria-disabled={off}
           testID={`cashout-card-${item.type}-${item.dollarValue}`}
         >
-          <View style={styles.logoArea}>
+          {/* The card is named by its content: the option's name for the logo (whose own
+              letters say less, "Card"), then the price texts as they show. */}
+          <View style={styles.logoArea} role="img" aria-label={item.name ?? item.type}>
             {Logo ? (
               <View style={styles.plate}>
                 <Logo />

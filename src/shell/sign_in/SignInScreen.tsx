@@ -25,6 +25,7 @@ import { SignUpLocationScreen } from './SignUpLocationScreen';
 import { SignUpWithEmailCompleteScreen } from './SignUpWithEmailCompleteScreen';
 import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
 import { SignUpWithSocialMediaScreen } from './SignUpWithSocialMediaScreen';
+import { browserLinking } from '../browserLinking';
 import { documentTitleOptions } from '../documentTitle';
 
 const Stack = createNativeStackNavigator<SignInStackParams>();
@@ -39,6 +40,19 @@ export function openRecovery(token: string): void {
 }
 
 const titled = (key: string): NativeStackNavigationOptions => ({ title: t(key) });
+
+// No param reaches the address (a recovery token, an e-mail, a country). A reload reopens only the
+// forms that need none; the sign-up steps start again at the options, so no step is skipped.
+const reopened = () => ({});
+const linking = browserLinking<SignInStackParams>({
+  SignInOptions: { path: '' },
+  SignInWithEmail: { path: 'sign-in', fromPath: reopened },
+  SignUpLocation: { path: 'sign-up/country' },
+  SignUpWithSocialMedia: { path: 'sign-up/social' },
+  SignUpWithEmail: { path: 'sign-up' },
+  SignUpWithEmailComplete: { path: 'sign-up/done' },
+  ForgotPassword: { path: 'forgot-password', fromPath: reopened },
+});
 
 /**
  * What the gate shows until a user is signed in: the sign-in options and the screens behind
@@ -104,6 +118,7 @@ export const SignInScreen = observer(function SignInScreen() {
         <NavigationContainer
           ref={signInNavigationRef}
           theme={theme}
+          linking={linking}
           documentTitle={documentTitleOptions}
         >
           <Stack.Navigator initialRouteName="SignInOptions" screenOptions={screenOptions}>

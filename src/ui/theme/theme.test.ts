@@ -74,24 +74,27 @@ function over(colour: string, ground: string): [number, number, number] {
   return [r * a + gr * (1 - a), g * a + gg * (1 - a), b * a + gb * (1 - a)];
 }
 
-function luminance(rgb: number[]): number {
-  const [r, g, b] = rgb.map((v) => {
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (v: number) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 /** WCAG contrast of a colour drawn over an opaque ground. */
-function contrast(colour: string, ground: string | number[]): number {
+function contrast(colour: string, ground: string | [number, number, number]): number {
   const under = typeof ground === 'string' ? over(ground, '#fff') : ground;
   const hex = `#${under.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
-  const [light, dark] = [luminance(over(colour, hex)), luminance(under)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const [a, b] = [luminance(over(colour, hex)), luminance(under)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 describe('text colours read at 4.5:1 on what they stand on', () => {
-  const pairs: [string, (c: ReturnType<typeof Color>) => [string, string | number[]]][] = [
+  const pairs: [
+    string,
+    (c: ReturnType<typeof Color>) => [string, string | [number, number, number]],
+  ][] = [
     ['text on the page', (c) => [c.text, c.background]],
     ['link on the page', (c) => [c.link, c.background]],
     ['card description on a card', (c) => [c.card.description, c.card.background]],
