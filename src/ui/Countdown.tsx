@@ -48,23 +48,16 @@ export function CountDownTimer({
   }, [expiry, remaining, onTimerFinished]);
 
   const colors = Color();
-  const contained = variant === 'contained';
   const text = (
     <Text
       testID="countdown-text"
       numberOfLines={1}
-      style={[
-        styles.text,
-        // In its box the text stands on the fill, which has a text colour of its own.
-        { color: contained ? (colors.progressBar.text ?? colors.text) : colors.text },
-        { fontSize: Font().size.default },
-        textStyle,
-      ]}
+      style={[styles.text, { color: colors.text, fontSize: Font().size.default }, textStyle]}
     >
       {countdownText(remaining)}
     </Text>
   );
-  if (!contained) return text;
+  if (variant !== 'contained') return text;
   return (
     <View
       testID="countdown"

@@ -63,7 +63,6 @@ export interface ThemeColors {
     highlightBorder: string;
     /** Text on the highlight (a reached milestone). */
     highlightText: string;
-    /** Text on the fill (a countdown's box); the brand's text colour where unset. */
     text?: string;
   };
   barStyle: 'dark-content' | 'light-content';
@@ -259,12 +258,12 @@ function quorvelund(): ThemeColors {
     },
     progressBar: {
       background: '#10F0C520',
-      fill: '#10F0C570',
+      // #10F0C570 left the text on it at 3:1 over a task row.
+      fill: '#10F0C550',
       highlight: '#0ba889',
       highlightBorder: '#0ff0c3',
       // The page colour: the light text read at 2.1:1 on the teal.
       highlightText: '#151931',
-      // White: the text colour read at 3.6:1 on the fill over the header.
       text: '#fff',
     },
     barStyle: 'light-content',

@@ -106,9 +106,14 @@ describe('text colours read at 4.5:1 on what they stand on', () => {
       'milestone title on the highlight',
       (c) => [c.progressBar.highlightText, c.progressBar.highlight],
     ],
+    ['task title on the fill', (c) => [c.text, over(c.progressBar.fill, c.task.background)]],
+    [
+      'payout header text on the fill',
+      (c) => [c.payoutHeader.text, over(c.progressBar.fill, c.payoutHeader.background)],
+    ],
     [
       'countdown in its box on the header',
-      (c) => [c.progressBar.text ?? c.text, over(c.progressBar.fill, c.header.background)],
+      (c) => [c.text, over(c.progressBar.fill, c.header.background)],
     ],
   ];
   it.each(
