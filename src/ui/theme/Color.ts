@@ -258,8 +258,8 @@ function quorvelund(): ThemeColors {
     },
     progressBar: {
       background: '#10F0C520',
-      // #10F0C570 left the text on it at 3:1 over a task row.
-      fill: '#10F0C550',
+      // #10F0C570 left the light text on it at 3:1 over a task row's track.
+      fill: '#10F0C538',
       highlight: '#0ba889',
       highlightBorder: '#0ff0c3',
       // The page colour: the light text read at 2.1:1 on the teal.
@@ -271,7 +271,7 @@ function quorvelund(): ThemeColors {
     task: {
       background: '#20274B',
       description: '#fff',
-      title: '#111',
+      // No dark title for a done task: on the dimmer fill the light text reads, #111 would not.
       icon: '#E0E0D8',
       progressBar: { background: '#10F0C520' },
       section: { icon: '#e0e0d8', text: '#e0e0d8' },

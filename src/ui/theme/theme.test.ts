@@ -67,11 +67,17 @@ function rgba(colour: string): [number, number, number, number] {
   return [n(0), n(2), n(4), full.length > 6 ? n(6) / 255 : 1];
 }
 
-/** The opaque colour a (possibly translucent) colour gives over an opaque ground. */
-function over(colour: string, ground: string): [number, number, number] {
-  const [r, g, b, a] = rgba(colour);
-  const [gr, gg, gb] = rgba(ground);
-  return [r * a + gr * (1 - a), g * a + gg * (1 - a), b * a + gb * (1 - a)];
+type RGB = [number, number, number];
+
+/** The opaque colour of layers drawn in order (the first one opaque, the others possibly not). */
+function layered(...layers: string[]): RGB {
+  return layers.reduce<RGB>(
+    (under, colour) => {
+      const [r, g, b, a] = rgba(colour);
+      return [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)];
+    },
+    [255, 255, 255],
+  );
 }
 
 function luminance([r, g, b]: [number, number, number]): number {
@@ -82,19 +88,15 @@ function luminance([r, g, b]: [number, number, number]): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
-/** WCAG contrast of a colour drawn over an opaque ground. */
-function contrast(colour: string, ground: string | [number, number, number]): number {
-  const under = typeof ground === 'string' ? over(ground, '#fff') : ground;
-  const hex = `#${under.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
-  const [a, b] = [luminance(over(colour, hex)), luminance(under)];
+/** WCAG contrast of a colour drawn over the given layers. */
+function contrast(colour: string, ...layers: string[]): number {
+  const [a, b] = [luminance(layered(...layers, colour)), luminance(layered(...layers))];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 describe('text colours read at 4.5:1 on what they stand on', () => {
-  const pairs: [
-    string,
-    (c: ReturnType<typeof Color>) => [string, string | [number, number, number]],
-  ][] = [
+  // The text first, then what it stands on from the bottom layer up.
+  const pairs: [string, (c: ReturnType<typeof Color>) => string[]][] = [
     ['text on the page', (c) => [c.text, c.background]],
     ['link on the page', (c) => [c.link, c.background]],
     ['card description on a card', (c) => [c.card.description, c.card.background]],
@@ -106,14 +108,31 @@ describe('text colours read at 4.5:1 on what they stand on', () => {
       'milestone title on the highlight',
       (c) => [c.progressBar.highlightText, c.progressBar.highlight],
     ],
-    ['task title on the fill', (c) => [c.text, over(c.progressBar.fill, c.task.background)]],
+    [
+      'task title on the fill',
+      (c) => [c.text, c.task.background, c.task.progressBar.background, c.progressBar.fill],
+    ],
+    [
+      'done task title on the fill',
+      (c) => [
+        c.task.title ?? c.text,
+        c.task.background,
+        c.task.progressBar.background,
+        c.progressBar.fill,
+      ],
+    ],
     [
       'payout header text on the fill',
-      (c) => [c.payoutHeader.text, over(c.progressBar.fill, c.payoutHeader.background)],
+      (c) => [
+        c.payoutHeader.text,
+        c.payoutHeader.background,
+        c.progressBar.background,
+        c.progressBar.fill,
+      ],
     ],
     [
       'countdown in its box on the header',
-      (c) => [c.text, over(c.progressBar.fill, c.header.background)],
+      (c) => [c.text, c.header.background, c.progressBar.fill],
     ],
   ];
   it.each(
@@ -121,8 +140,8 @@ describe('text colours read at 4.5:1 on what they stand on', () => {
       pairs.map(([name, pick]) => [brand, name, pick] as const),
     ),
   )('%s: %s', (brand, _name, pick) => {
-    const [colour, under] = pick(Color(brand));
-    expect(contrast(colour, under)).toBeGreaterThanOrEqual(4.5);
+    const [colour = '', ...under] = pick(Color(brand));
+    expect(contrast(colour, ...under)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
