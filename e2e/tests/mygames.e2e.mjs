@@ -137,12 +137,21 @@ describe('my games', () => {
       await step(page, 'keyboard', async () => {
         // every control of the details is reached with the Tab key
         const reached = new Set();
+        const offScreen = [];
         for (let i = 0; i < 30; i += 1) {
           await page.keyboard.press('Tab');
-          reached.add(
-            await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-          );
+          const focused = await page.evaluate(() => {
+            const element = document.activeElement;
+            return {
+              id: element?.getAttribute('data-testid') ?? element?.tagName,
+              shown: !element?.closest('[aria-hidden="true"]'),
+            };
+          });
+          reached.add(focused.id);
+          // the pages of the tabs not shown are drawn but hidden; focus must not go there
+          if (!focused.shown) offScreen.push(focused.id);
         }
+        assert.deepEqual(offScreen, [], 'the Tab key reached controls of a hidden tab page');
         for (const id of [
           'game-header-back',
           'game-tab-Missions',

@@ -14,6 +14,7 @@ import { getSession } from '../../session/Session';
 import { Button } from '../../ui/Button';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Color, Padding, topTabNavigatorOptions } from '../../ui/theme';
+import { tabPageLayout } from '../../ui/TabPage';
 import { playGame, shownGameTabs } from './gameDetailTabs';
 import { GameHeader } from './GameHeader';
 import { sections } from './sections';
@@ -84,6 +85,7 @@ export const GameDetailsContent = observer(function GameDetailsContent({
       <View style={styles.tabs}>
         <Tab.Navigator
           initialLayout={{ width: windowSize.width }}
+          screenLayout={tabPageLayout}
           screenOptions={{
             ...topTabNavigatorOptions,
             tabBarIndicatorStyle: {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color, Padding, topTabNavigatorOptions } from '../../ui/theme';
+import { tabPageLayout } from '../../ui/TabPage';
 import { OfferDescription } from './OfferDescription';
 import type { OfferTab } from './offerDetailsTabs';
 import type { TaskSections } from './sections';
@@ -30,7 +31,7 @@ export function OfferDetailsTabs({ tabs, sections, description }: OfferDetailsTa
     [accent],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
       {tabs.map(({ key, definition, groups }) => (
         <Tab.Screen
           key={key}
