@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
-import { Color } from '../../ui/theme';
+import { tabStackOptions } from '../../ui/theme';
 import { CashoutDetailsScreen } from './CashoutDetailsScreen';
 import { CashoutListScreen } from './CashoutListScreen';
 import type { CashoutStackParams } from './cashoutNavigation';
@@ -13,18 +13,8 @@ type NavigatorProps = Partial<ComponentProps<typeof Stack.Navigator>>;
 
 /** The Cashout tab: the list of payout options, and the details of one on top of it. */
 export const CashoutScreen = observer(function CashoutScreen(props: NavigatorProps) {
-  const background = Color().background;
   return (
-    <Stack.Navigator
-      initialRouteName="CashoutList"
-      screenOptions={{
-        headerShown: false,
-        animation: 'ios_from_right',
-        contentStyle: { backgroundColor: background },
-        navigationBarColor: background,
-      }}
-      {...props}
-    >
+    <Stack.Navigator initialRouteName="CashoutList" screenOptions={tabStackOptions} {...props}>
       <Stack.Screen
         name="CashoutList"
         component={CashoutListScreen}

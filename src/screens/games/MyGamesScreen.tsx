@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
 import { lazyScreen } from '../../shell/lazyScreen';
-import { Color } from '../../ui/theme';
+import { tabStackOptions } from '../../ui/theme';
 import { GameListScreen } from './GameListScreen';
 import type { GameDetailsProps, MyGamesStackParams } from './gamesNavigation';
 
@@ -18,18 +18,8 @@ type NavigatorProps = Partial<ComponentProps<typeof Stack.Navigator>>;
 
 /** The My Games tab: the list of started games, and one game's details on top of it. */
 export const MyGamesScreen = observer(function MyGamesScreen(props: NavigatorProps) {
-  const background = Color().background;
   return (
-    <Stack.Navigator
-      initialRouteName="GameList"
-      screenOptions={{
-        headerShown: false,
-        animation: 'ios_from_right',
-        contentStyle: { backgroundColor: background },
-        navigationBarColor: background,
-      }}
-      {...props}
-    >
+    <Stack.Navigator initialRouteName="GameList" screenOptions={tabStackOptions} {...props}>
       <Stack.Screen name="GameList" component={GameListScreen} />
       <Stack.Screen name="GameDetails" component={GameDetailsScreen} />
     </Stack.Navigator>

@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Color, DefaultNavigatorTheme } from '../../ui/theme';
+import { DefaultNavigatorTheme, tabStackOptions } from '../../ui/theme';
 import { OfferListScreen } from './OfferListScreen';
 
 export type OffersStackParams = { OffersList: undefined };
@@ -13,19 +13,10 @@ const Stack = createNativeStackNavigator<OffersStackParams>();
  * asks the App root through bus events.
  */
 export function OffersScreen() {
-  const background = Color().background;
   return (
     <NavigationIndependentTree>
       <NavigationContainer theme={DefaultNavigatorTheme}>
-        <Stack.Navigator
-          initialRouteName="OffersList"
-          screenOptions={{
-            headerShown: false,
-            animation: 'ios_from_right',
-            contentStyle: { backgroundColor: background },
-            navigationBarColor: background,
-          }}
-        >
+        <Stack.Navigator initialRouteName="OffersList" screenOptions={tabStackOptions}>
           <Stack.Screen name="OffersList" component={OfferListScreen} />
         </Stack.Navigator>
       </NavigationContainer>

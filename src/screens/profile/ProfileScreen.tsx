@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { StaticContentScreen } from '../../ui/documents';
-import { Color } from '../../ui/theme';
+import { tabStackOptions } from '../../ui/theme';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
@@ -14,17 +14,8 @@ const Stack = createNativeStackNavigator<ProfileStackParams>();
 
 /** The Profile tab: the profile with its settings, and the screens they open. */
 export const ProfileScreen = observer(function ProfileScreen() {
-  const background = Color().background;
   return (
-    <Stack.Navigator
-      initialRouteName="GeneralProfile"
-      screenOptions={{
-        animation: 'ios_from_right',
-        headerShown: false,
-        contentStyle: { backgroundColor: background },
-        navigationBarColor: background,
-      }}
-    >
+    <Stack.Navigator initialRouteName="GeneralProfile" screenOptions={tabStackOptions}>
       <Stack.Screen name="GeneralProfile" component={GeneralProfileScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />

@@ -1,5 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { Color } from './Color';
@@ -31,4 +32,15 @@ export const topTabNavigatorOptions: MaterialTopTabNavigationOptions = {
     height: 2,
   },
   tabBarStyle: { elevation: 0, padding: 0, backgroundColor: colors.background },
+};
+
+/**
+ * Options of the main tabs' own stacks: no headers, a pushed screen slides in from the right on
+ * Android as on iOS, screens and the Android navigation bar on the brand's background.
+ */
+export const tabStackOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  contentStyle: { backgroundColor: colors.background },
+  navigationBarColor: colors.background,
 };
