@@ -2,23 +2,9 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, openApp, step } from '../harness.mjs';
+import { leaveAndReturn, STAND_IN_KEY, waitForReportedApp } from './games-helpers.mjs';
 
-// localStorage key of the browser stand-in of the app's native tools module.
-const STAND_IN_KEY = 'KorvaneToolsModule:state';
 const OFFER = { id: 'offer-03', packageName: 'com.glimmerapps.jewelcascade' };
-
-/** What the app sees when the user leaves the tab and comes back. */
-async function leaveAndReturn(page) {
-  await page.evaluate(() => {
-    const setVisibility = (state) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    setVisibility('hidden');
-    setVisibility('visible');
-  });
-}
 
 describe('games in the browser', () => {
   appTest(
@@ -41,18 +27,7 @@ describe('games in the browser', () => {
       await step(page, 'put-apps', async () => {
         await page.waitForLoadState('networkidle');
         await leaveAndReturn(page);
-        const deadline = Date.now() + 10000;
-        let apps;
-        while (Date.now() < deadline) {
-          const world = await server.control.world();
-          apps = world.installedApps?.['user-1'];
-          if (apps?.some((app) => app.packageName === OFFER.packageName)) break;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-        assert.ok(
-          apps?.some((app) => app.packageName === OFFER.packageName),
-          `PUT apps reported ${JSON.stringify(apps)}`,
-        );
+        await waitForReportedApp(server, 'user-1', OFFER.packageName);
       });
     },
   );

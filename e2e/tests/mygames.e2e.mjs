@@ -2,13 +2,17 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
+import {
+  leaveAndReturn,
+  STAND_IN_KEY,
+  waitForStandInInstall,
+  waitForReportedApp,
+} from './games-helpers.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const USER = 'user-4';
 const GAME = 'game-user-4-1';
-// localStorage key of the browser stand-in of the app's native tools module.
-const STAND_IN_KEY = 'KorvaneToolsModule:state';
 const SETTLE_MS = 1200;
 
 async function world(patch = {}, brand = undefined) {
@@ -82,18 +86,13 @@ async function myGamesBadge(page) {
   return (await badges.count()) ? (await badges.first().innerText()).trim() : null;
 }
 
-/** What the app sees when the user leaves its tab and comes back. */
-async function leaveAndReturn(page) {
-  await page.evaluate(() => {
-    const setVisibility = (state) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    setVisibility('hidden');
-    setVisibility('visible');
-  });
-}
+/** Waits until the payout header's value reads `value`. */
+const payoutHeaderShows = (page, value) =>
+  page.waitForFunction(
+    (text) => document.querySelector('[data-testid="payout-header-value"]')?.textContent === text,
+    value,
+    { timeout: 10000 },
+  );
 
 const backgroundOf = (page, testId) =>
   byTestId(page, testId).evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -260,13 +259,7 @@ describe('my games', () => {
       });
       const { page } = await openMyGames({ installed: ['com.stonegatelabs.castlecrafters'] });
       await step(page, 'wallet-before', async () => {
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
-            '3,200 / 5,000',
-          null,
-          { timeout: 10000 },
-        );
+        await payoutHeaderShows(page, '3,200 / 5,000');
       });
       await openGame(page);
       await step(page, 'play', async () => {
@@ -304,13 +297,7 @@ describe('my games', () => {
         await page.getByText('Task completed', { exact: true }).waitFor({ state: 'detached' });
         await byTestId(page, 'game-header-back').click();
         await byTestId(page, 'game-list-screen').waitFor({ state: 'visible' });
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
-            '3,320 / 5,000',
-          null,
-          { timeout: 10000 },
-        );
+        await payoutHeaderShows(page, '3,320 / 5,000');
       });
     },
   );
@@ -345,26 +332,12 @@ describe('my games', () => {
         await byTestId(page, 'offer-details-play').click();
         const tracking = await popup;
         // the tracking page marks the game installed in the stand-in of the device
-        await page.waitForFunction(
-          ([key, packageName]) =>
-            JSON.parse(localStorage.getItem(key) ?? '{}').installed?.some(
-              (app) => app.packageName === packageName,
-            ),
-          [STAND_IN_KEY, OFFER.packageName],
-          { timeout: 15000 },
-        );
+        await waitForStandInInstall(page, OFFER.packageName);
         await tracking.close();
         // back in the app's tab: the app reads the installed apps again and reports them
         await page.bringToFront();
         await leaveAndReturn(page);
-        const deadline = Date.now() + 10000;
-        let apps;
-        while (Date.now() < deadline) {
-          apps = (await server.control.world()).installedApps?.[USER];
-          if (apps?.some((app) => app.packageName === OFFER.packageName)) break;
-          await page.waitForTimeout(100);
-        }
-        assert.ok(apps?.some((app) => app.packageName === OFFER.packageName));
+        await waitForReportedApp(server, USER, OFFER.packageName);
         [started] = (await server.control.world()).games[USER];
         assert.equal(started.templateOfferId, OFFER.id);
       });
@@ -381,13 +354,7 @@ describe('my games', () => {
         const fresh = await backgroundOf(page, `game-${started.id}`);
         assert.equal(fresh, await backgroundOf(page, `game-${GAME}`));
         assert.notEqual(fresh, await backgroundOf(page, 'game-game-user-4-2'));
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
-            '3,200 / 5,000',
-          null,
-          { timeout: 10000 },
-        );
+        await payoutHeaderShows(page, '3,200 / 5,000');
       });
 
       await step(page, 'details', async () => {
@@ -422,13 +389,7 @@ describe('my games', () => {
         await byTestId(page, 'notification-close').click();
         await page.getByText('Task completed', { exact: true }).waitFor({ state: 'detached' });
         await byTestId(page, 'game-header-back').click();
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="payout-header-value"]')?.textContent ===
-            '3,400 / 5,000',
-          null,
-          { timeout: 10000 },
-        );
+        await payoutHeaderShows(page, '3,400 / 5,000');
       });
     },
   );

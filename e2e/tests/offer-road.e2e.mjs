@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { leaveAndReturn, waitForStandInInstall, waitForReportedApp } from './games-helpers.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
@@ -22,8 +23,6 @@ const CLOSED_QUESTS = [
   'Play for 30 minutes',
   "Buy the keeper's starter pack",
 ];
-// localStorage key of the browser stand-in of the app's native tools module.
-const STAND_IN_KEY = 'KorvaneToolsModule:state';
 const LOCKED_TITLE = 'Complete previous tasks to unlock';
 
 const SETTLE_MS = 1200;
@@ -229,14 +228,7 @@ describe('road of one offer', () => {
         const [started] = world.games['user-1'];
         assert.equal(started.templateOfferId, OFFER.id);
         assert.equal(opens[0].game, started.id);
-        await page.waitForFunction(
-          ([key, packageName]) =>
-            JSON.parse(localStorage.getItem(key) ?? '{}').installed?.some(
-              (app) => app.packageName === packageName,
-            ),
-          [STAND_IN_KEY, OFFER.packageName],
-          { timeout: 15000 },
-        );
+        await waitForStandInInstall(page, OFFER.packageName);
         assert.match(tracking.url(), /^http:\/\/127\.0\.0\.1:\d+\//);
         await tracking.close();
       });
@@ -244,32 +236,8 @@ describe('road of one offer', () => {
       await step(page, 'back-in-the-app', async () => {
         // The user comes back to the app's tab: the Session reads the installed apps and reports them.
         await page.bringToFront();
-        await page.evaluate(() => {
-          const setVisibility = (state) => {
-            Object.defineProperty(document, 'visibilityState', {
-              value: state,
-              configurable: true,
-            });
-            Object.defineProperty(document, 'hidden', {
-              value: state === 'hidden',
-              configurable: true,
-            });
-            document.dispatchEvent(new Event('visibilitychange'));
-          };
-          setVisibility('hidden');
-          setVisibility('visible');
-        });
-        const deadline = Date.now() + 10000;
-        let apps;
-        while (Date.now() < deadline) {
-          apps = (await server.control.world()).installedApps?.['user-1'];
-          if (apps?.some((app) => app.packageName === OFFER.packageName)) break;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-        assert.ok(
-          apps?.some((app) => app.packageName === OFFER.packageName),
-          `PUT apps reported ${JSON.stringify(apps)}`,
-        );
+        await leaveAndReturn(page);
+        await waitForReportedApp(server, 'user-1', OFFER.packageName);
       });
 
       let gameId;
