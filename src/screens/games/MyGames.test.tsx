@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isObservable, observable, runInAction, toJS } from 'mobx';
 import type { ReactElement } from 'react';
 
+import { openTask } from '../../../jest/gameFixtures';
 import { createGamesStores } from '../../../jest/sessionStores';
 import { API } from '../../services/api/API';
 import type { Game, OfferTask } from '../../services/backend/gameRecords';
@@ -113,19 +114,8 @@ const mockSession = {
 };
 jest.mock('../../session/Session', () => ({ getSession: () => mockSession }));
 
-const task = (id: string, fields: Partial<OfferTask> = {}): OfferTask => ({
-  id,
-  offerId: 'game-1',
-  type: 'mission',
-  description: `Task ${id}`,
-  reward: 100,
-  progress: 0,
-  isCompleted: false,
-  isSkipped: false,
-  onHoldUntil: null,
-  remainingCompletionTime: null,
-  ...fields,
-});
+const task = (id: string, fields: Partial<OfferTask> = {}): OfferTask =>
+  openTask(id, { offerId: 'game-1', ...fields });
 
 const game = (fields: Partial<Game> = {}): Game => ({
   id: 'game-1',

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { observable, runInAction } from 'mobx';
 import { Profiler } from 'react';
 
+import { openTask } from '../../../jest/gameFixtures';
 import { API } from '../../services/api/API';
-import type { Game, Offer, OfferTask } from '../../services/backend/gameRecords';
+import type { Game, Offer } from '../../services/backend/gameRecords';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { createImageUrl } from '../../services/utils/format';
 import { OfferDetailsScreen, type OfferDetailsScreenProps } from './OfferDetailsScreen';
@@ -37,19 +38,7 @@ jest.mock('../../services/Tracking', () => ({
 const call = jest.spyOn(API, 'call') as unknown as jest.Mock;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-const task = (id: number, fields: Partial<OfferTask> = {}): OfferTask => ({
-  id,
-  offerId: 'offer-1',
-  type: 'mission',
-  description: `Task ${id}`,
-  reward: 100,
-  progress: 0,
-  isCompleted: false,
-  isSkipped: false,
-  onHoldUntil: null,
-  remainingCompletionTime: null,
-  ...fields,
-});
+const task = openTask;
 
 const routeOffer: Offer = {
   id: 'offer-1',
