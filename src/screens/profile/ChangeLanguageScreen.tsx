@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { ListItem } from '../../ui/list/ListItem';
 import { Separator } from '../../ui/list/Separator';
-import { NavigationHeader } from '../../ui/NavigationHeader';
-import { Color } from '../../ui/theme';
+import { ProfileSubpage } from './ProfileSubpage';
 import type { ProfileStackParams } from './profileRoutes';
 
 type Props = NativeStackScreenProps<ProfileStackParams, 'ChangeLanguage'>;
@@ -18,14 +17,11 @@ type Props = NativeStackScreenProps<ProfileStackParams, 'ChangeLanguage'>;
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ navigation }: Props) {
   const session = getSession();
   return (
-    <View
+    <ProfileSubpage
       testID="ChangeLanguageScreen"
-      style={[styles.page, { backgroundColor: Color().background }]}
+      title={t('screens.change_language.title')}
+      onBack={() => navigation.goBack()}
     >
-      <NavigationHeader
-        title={t('screens.change_language.title')}
-        onClickBackButton={() => navigation.goBack()}
-      />
       <ScrollView>
         {AppConfig.appLanguages.map((tag, index) => (
           <Fragment key={tag}>
@@ -38,8 +34,6 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ nav
           </Fragment>
         ))}
       </ScrollView>
-    </View>
+    </ProfileSubpage>
   );
 });
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

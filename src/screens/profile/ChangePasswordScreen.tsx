@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
@@ -9,10 +9,10 @@ import { getSession } from '../../session/Session';
 import { SetPassword, type PasswordField } from '../../shell/sign_in/SetPassword';
 import { Button } from '../../ui/Button';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
-import { NavigationHeader } from '../../ui/NavigationHeader';
 import { Spacer } from '../../ui/Spacer';
 import { Color } from '../../ui/theme';
 import { isPasswordChangeComplete, passwordChangeValidation } from './passwordChange';
+import { ProfileSubpage } from './ProfileSubpage';
 import type { ProfileStackParams } from './profileRoutes';
 
 type Props = NativeStackScreenProps<ProfileStackParams, 'ChangePassword'>;
@@ -67,14 +67,11 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ nav
 
   const colors = Color();
   return (
-    <View
+    <ProfileSubpage
       testID="ChangePasswordScreen"
-      style={[styles.page, { backgroundColor: colors.background }]}
+      title={t('screens.change_password.title')}
+      onBack={() => navigation.goBack()}
     >
-      <NavigationHeader
-        title={t('screens.change_password.title')}
-        onClickBackButton={() => navigation.goBack()}
-      />
       <ScrollView contentContainerStyle={styles.content}>
         <SetPassword
           showCurrent
@@ -95,11 +92,10 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ nav
         </Button>
       </ScrollView>
       {overlay}
-    </View>
+    </ProfileSubpage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 40 },
 });

@@ -12,10 +12,10 @@ import { Button } from '../../ui/Button';
 import { confirmDialog, ModalAction } from '../../ui/dialogs';
 import { Input } from '../../ui/Input';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
-import { NavigationHeader } from '../../ui/NavigationHeader';
 import { Spacer } from '../../ui/Spacer';
 import { Color } from '../../ui/theme';
 import { runAccountDeletion } from './deleteAccountFlow';
+import { ProfileSubpage } from './ProfileSubpage';
 import type { ProfileStackParams } from './profileRoutes';
 
 type Props = NativeStackScreenProps<ProfileStackParams, 'DeleteAccount'>;
@@ -53,14 +53,11 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen({ navig
     );
 
   return (
-    <View
+    <ProfileSubpage
       testID="DeleteAccountScreen"
-      style={[styles.page, { backgroundColor: colors.background }]}
+      title={t('screens.profile.delete_account')}
+      onBack={() => navigation.goBack()}
     >
-      <NavigationHeader
-        title={t('screens.profile.delete_account')}
-        onClickBackButton={() => navigation.goBack()}
-      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ width: vw(80) }}>
           <HtmlView
@@ -95,12 +92,11 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen({ navig
         </Button>
       </ScrollView>
       {overlay}
-    </View>
+    </ProfileSubpage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { alignItems: 'center', paddingVertical: 20 },
   reason: { minHeight: 100 },
   reasonText: { textAlignVertical: 'top' },

@@ -9,13 +9,13 @@ import { getSession } from '../../session/Session';
 import { Icon } from '../../ui/Icon';
 import { Separator } from '../../ui/list/Separator';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
-import { NavigationHeader } from '../../ui/NavigationHeader';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Color, stylePage } from '../../ui/theme';
 import { DebugRow } from './history/DebugRow';
 import { CashoutRow, OfferPlayRow, OfferTaskRow, RewardRow } from './history/historyRows';
 import { useHistoryList } from './history/useHistoryList';
 import type { ProfileStackParams, StatListKind } from './profileRoutes';
+import { ProfileSubpage } from './ProfileSubpage';
 
 type Props = NativeStackScreenProps<ProfileStackParams, 'StatList'>;
 
@@ -45,7 +45,6 @@ const keyOf = (item: HistoryEntry | string, index: number) =>
 export const StatListScreen = observer(function StatListScreen({ navigation, route }: Props) {
   const { what, title, data } = route.params;
   const session = getSession();
-  const colors = Color();
   const overlay = useLoadingOverlay({
     options: {
       fetchList: {
@@ -70,11 +69,12 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
   );
 
   return (
-    <View
+    <ProfileSubpage
       testID="StatListScreen"
-      style={[stylePage, styles.page, { backgroundColor: colors.background }]}
+      title={title}
+      style={stylePage}
+      onBack={() => navigation.goBack()}
     >
-      <NavigationHeader title={title} onClickBackButton={() => navigation.goBack()} />
       <FlatList
         testID="history-list"
         style={styles.list}
@@ -92,7 +92,7 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
         }
       />
       {overlay}
-    </View>
+    </ProfileSubpage>
   );
 });
 
@@ -103,7 +103,6 @@ function DebugSeparator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { width: '100%', flex: 1 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
