@@ -108,3 +108,7 @@ jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker.web'),
 );
 jest.mock('../src/platform/mailApp', () => jest.requireActual('../src/platform/mailApp.web'));
+
+// React Native requires its host instances' helpers on first use (a tab switch, the first ref of a
+// view): required with each file instead, so no test body pays for transforming them.
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');

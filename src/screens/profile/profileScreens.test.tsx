@@ -153,6 +153,32 @@ describe('account deletion', () => {
 });
 
 describe('history list', () => {
+  // Relative times read the calendar ("2 hrs" today, "yesterday" before midnight): the clock stands
+  // at noon, so a row 90 minutes old is from today whenever the suite runs. Only Date is faked.
+  const noon = new Date(2026, 5, 15, 12, 0, 0).getTime();
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: noon,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   const route = (what: string, title = 'Reward history', data?: string[]) =>
     ({ key: 'StatList', name: 'StatList', params: { what, title, data } }) as never;
 
@@ -186,7 +212,7 @@ describe('history list', () => {
     ['offerPlays', { title: 'Game', createdAt: 0 }, /NOT INSTALLED/],
     [
       'offerTasks',
-      { title: 'Task', updatedAt: Date.now() - 100 * 60_000, createdAt: 0, reward: 3 },
+      { title: 'Task', updatedAt: noon - 100 * 60_000, createdAt: 0, reward: 3 },
       /2 hrs/,
     ],
   ])('%s row %#', async (what, entry, text) => {
