@@ -107,17 +107,32 @@ async function typefaceViolations(page) {
 
 /**
  * The page's change counters (counting starts with the first call on a document): `structure`
- * counts node and attribute changes, `text` changed texts, `view` scrolling, resizing and focus
- * moves; with the address and whether a finite animation is running.
+ * counts added or removed nodes and changed attributes other than inline styles, `style` inline
+ * style changes (what animations write), `text` changed texts, `view` scrolling, resizing and
+ * focus moves; with the address and whether a finite animation is running.
  */
 function pageState(page) {
   return page.evaluate(() => {
     if (!window.__e2eChanges) {
-      const counts = { structure: 0, text: 0, view: 0 };
+      const counts = { structure: 0, style: 0, text: 0, view: 0, recent: [] };
+      const describe = (record) => {
+        const node = record.target;
+        const element = node.nodeType === 1 ? node : node.parentElement;
+        const name = element?.getAttribute('data-testid') ?? element?.tagName?.toLowerCase();
+        return record.type === 'attributes'
+          ? `${name} [${record.attributeName}]`
+          : `${name}: ${record.addedNodes.length} added, ${record.removedNodes.length} removed`;
+      };
       new MutationObserver((records) => {
         for (const record of records) {
           if (record.type === 'characterData') counts.text += 1;
-          else counts.structure += 1;
+          else if (record.attributeName === 'style') counts.style += 1;
+          else {
+            counts.structure += 1;
+            // The latest node changes, to name what moved during a check.
+            counts.recent.push([counts.structure, describe(record)]);
+            if (counts.recent.length > 20) counts.recent.shift();
+          }
         }
       }).observe(document.documentElement, {
         attributes: true,
@@ -131,11 +146,16 @@ function pageState(page) {
       addEventListener('focusin', moved, true);
       window.__e2eChanges = counts;
     }
-    const { structure, text, view } = window.__e2eChanges;
+    const { structure, style, text, view, recent } = window.__e2eChanges;
     const moving = document
       .getAnimations()
       .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-    return { key: [structure, text, view, location.href].join('|'), structure, moving };
+    return {
+      key: [structure, style, text, view, location.href].join('|'),
+      structure,
+      moving,
+      recent: recent.slice(),
+    };
   });
 }
 
@@ -159,8 +179,9 @@ const GONE = /Execution context was destroyed|Target page|closed|navigat/i;
 
 /**
  * Runs axe and the typeface check on the settled page, and once more when nodes or attributes
- * changed while they ran (an element axe collected may be gone before it is described, or a
- * colour judged halfway). Returns {violations, state}, or null when the page went away; throws,
+ * changed while they ran (an element axe collected may be gone before it is described). An
+ * animation that only moves things (inline styles, such as the reward fountain, which may outlast
+ * the settle) does not count. Returns {violations, state}, or null when the page went away; throws,
  * naming the check, when neither run saw a page at rest.
  */
 async function auditSettled(page, label) {
@@ -182,9 +203,10 @@ async function auditSettled(page, label) {
     const after = await pageState(page);
     const changed = after.structure !== before.structure;
     if (violations && !changed) return { violations, state: after };
-    problems.push(
-      [changed && 'the page changed while it was checked', failure].filter(Boolean).join(' and '),
-    );
+    const what = [...new Set(after.recent.filter(([n]) => n > before.structure).map(([, d]) => d))];
+    const change =
+      changed && `the page changed while it was checked (${what.slice(0, 5).join('; ')})`;
+    problems.push([change, failure].filter(Boolean).join(' and '));
   }
   throw new Error(
     `The accessibility check of "${label}" could not run on a settled page: ${problems.join('; then ')}`,

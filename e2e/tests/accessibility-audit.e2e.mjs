@@ -25,8 +25,8 @@ after(async () => {
 
 /**
  * A page whose axe runs are counted; `change(run)` says what the page does while run number `run`
- * is going on: nothing, "grow" (a node is added), or "crash" (a collected node goes away and axe
- * fails the way it does then).
+ * is going on: nothing, "grow" (a node is added), "move" (an inline style changes, as an animation
+ * does) or "crash" (a collected node goes away and axe fails the way it does then).
  */
 async function pageWith(change, html = PAGE) {
   const page = await browser.newPage();
@@ -39,6 +39,7 @@ async function pageWith(change, html = PAGE) {
       window.__runs += 1;
       const what = plan[window.__runs - 1] ?? plan.at(-1) ?? 'nothing';
       if (what === 'grow') document.querySelector('main').append(document.createElement('p'));
+      if (what === 'move') document.getElementById('go').style.marginLeft = `${window.__runs}px`;
       if (what === 'crash') {
         document.getElementById('gone')?.remove();
         throw new TypeError("Cannot read properties of undefined (reading 'nthChild')");
@@ -59,6 +60,13 @@ describe('the accessibility check', () => {
     await page.close();
   });
 
+  test('an animation that only moves things while the page is checked does not repeat it', async () => {
+    const page = await pageWith(['move']);
+    assert.deepEqual(await auditPage(page, 'moves'), []);
+    assert.equal(await runs(page), 1);
+    await page.close();
+  });
+
   test('a check that fails because a node went away under it is repeated, then passes', async () => {
     const page = await pageWith(['crash', 'nothing']);
     assert.deepEqual(await auditPage(page, 'crashes once'), []);
@@ -70,13 +78,13 @@ describe('the accessibility check', () => {
     const growing = await pageWith(['grow']);
     await assert.rejects(
       auditPage(growing, 'the walkthrough moves'),
-      /check of "the walkthrough moves" could not run on a settled page: the page changed while it was checked; then the page changed/,
+      /check of "the walkthrough moves" could not run on a settled page: the page changed while it was checked \(main: 1 added, 0 removed\); then the page changed/,
     );
     assert.equal(await runs(growing), 2);
     const crashing = await pageWith(['crash', 'grow']);
     await assert.rejects(
       auditPage(crashing, 'crash then grow'),
-      /"crash then grow".*page changed while it was checked and the check failed .*nthChild.*; then the page changed/,
+      /"crash then grow".*page changed while it was checked.* and the check failed .*nthChild.*; then the page changed/,
     );
     await growing.close();
     await crashing.close();
