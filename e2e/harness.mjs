@@ -18,6 +18,8 @@ const { createDevServer } = require('../devserver/server.js');
 const { controlClient } = require('../devserver/testing/spawnDevServer.js');
 
 export { findChromium, isAllowedUrl, launchChromium } from './chromium.mjs';
+/** Waits until the page has stopped moving (no running animation, no change for a quarter second). */
+export { settle } from './accessibility.mjs';
 
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 /** The id of the app's key-value store; react-native-mmkv on web keeps key K as "<id>\K" in localStorage. */
