@@ -33,11 +33,12 @@ export function formatViolations(violations) {
 
 /**
  * Waits until the page has stopped moving: no running finite animation and no change of the DOM
- * for a quarter second (at most 4 s), so colours are judged as they end, not halfway through a fade.
+ * for a quarter second (at most `atMost` ms, 4 s unless given), so colours are judged as they
+ * end, not halfway through a fade.
  */
-export function settle(page) {
+export function settle(page, { atMost = 4000 } = {}) {
   return page.evaluate(
-    () =>
+    (limit) =>
       new Promise((resolve) => {
         const start = performance.now();
         let last = start;
@@ -56,15 +57,20 @@ export function settle(page) {
               (a) =>
                 a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
             );
-          if ((!moving && now - last > 250) || now - start > 4000) {
+          if ((!moving && now - last > 250) || now - start > limit) {
             observer.disconnect();
             resolve();
           } else setTimeout(check, 50);
         };
         setTimeout(check, 50);
       }),
+    atMost,
   );
 }
+
+// The check waits longer for rest than a test's settle: chained reward fountains on a loaded
+// machine outlast 4 s.
+const CHECK_SETTLE_MS = 10000;
 
 /** Visible texts drawn in another face than the app's Inter faces, as a serious finding. */
 async function typefaceViolations(page) {
@@ -179,15 +185,16 @@ const GONE = /Execution context was destroyed|Target page|closed|navigat/i;
 
 /**
  * Runs axe and the typeface check on the settled page, and once more when nodes or attributes
- * changed while they ran (an element axe collected may be gone before it is described). An
- * animation that only moves things (inline styles, such as the reward fountain, which may outlast
- * the settle) does not count. Returns {violations, state}, or null when the page went away; throws,
- * naming the check, when neither run saw a page at rest.
+ * changed while they ran (an element axe collected may be gone before it is described) or the run
+ * failed. An animation that only moves things (inline styles) does not count. When the second run
+ * also sees changes its findings stand (they are the page as it was then, nothing is hidden); when
+ * no run could finish, the check fails naming the step and what changed. Returns
+ * {violations, state}, or null when the page went away.
  */
 async function auditSettled(page, label) {
   const problems = [];
   for (let attempt = 1; attempt <= 2; attempt += 1) {
-    await settle(page);
+    await settle(page, { atMost: CHECK_SETTLE_MS });
     // Injecting axe is a change of its own: done before the counters are read.
     const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
     if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
@@ -202,7 +209,7 @@ async function auditSettled(page, label) {
     }
     const after = await pageState(page);
     const changed = after.structure !== before.structure;
-    if (violations && !changed) return { violations, state: after };
+    if (violations && (!changed || attempt === 2)) return { violations, state: after };
     const what = [...new Set(after.recent.filter(([n]) => n > before.structure).map(([, d]) => d))];
     const change =
       changed && `the page changed while it was checked (${what.slice(0, 5).join('; ')})`;

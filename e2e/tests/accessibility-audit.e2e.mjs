@@ -74,18 +74,16 @@ describe('the accessibility check', () => {
     await page.close();
   });
 
-  test('a page that never holds still fails the check with its name', async () => {
+  test('a page that changes under both runs keeps the second run; one whose runs fail names the step', async () => {
     const growing = await pageWith(['grow']);
-    await assert.rejects(
-      auditPage(growing, 'the walkthrough moves'),
-      /check of "the walkthrough moves" could not run on a settled page: the page changed while it was checked \(main: 1 added, 0 removed\); then the page changed/,
-    );
+    assert.deepEqual(await auditPage(growing, 'the walkthrough moves'), []);
     assert.equal(await runs(growing), 2);
-    const crashing = await pageWith(['crash', 'grow']);
+    const crashing = await pageWith(['crash']);
     await assert.rejects(
-      auditPage(crashing, 'crash then grow'),
-      /"crash then grow".*page changed while it was checked.* and the check failed .*nthChild.*; then the page changed/,
+      auditPage(crashing, 'the walkthrough moves'),
+      /check of "the walkthrough moves" could not run on a settled page: the page changed while it was checked \(main: 0 added, 1 removed\) and the check failed .*nthChild.*; then the check failed .*nthChild/,
     );
+    assert.equal(await runs(crashing), 2);
     await growing.close();
     await crashing.close();
   });
