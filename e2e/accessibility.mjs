@@ -14,6 +14,7 @@ export const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const otherFindings = new Map();
 /** What each page looked like when it was last checked (see pageState). */
 const lastChecked = new WeakMap();
+const checks = { run: 0, unchanged: 0, repeated: 0 };
 
 function describeNode(node) {
   const target = node.target.join(' ');
@@ -194,6 +195,8 @@ const GONE = /Execution context was destroyed|Target page|closed|navigat/i;
 async function auditSettled(page, label) {
   const problems = [];
   for (let attempt = 1; attempt <= 2; attempt += 1) {
+    checks.run += 1;
+    if (attempt === 2) checks.repeated += 1;
     await settle(page, { atMost: CHECK_SETTLE_MS });
     // Injecting axe is a change of its own: done before the counters are read.
     const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
@@ -246,7 +249,10 @@ export async function auditPage(page, label) {
   try {
     await page.waitForLoadState('domcontentloaded');
     const now = await pageState(page);
-    if (!now.moving && lastChecked.get(page) === now.key) return [];
+    if (!now.moving && lastChecked.get(page) === now.key) {
+      checks.unchanged += 1;
+      return [];
+    }
     result = await auditSettled(page, label);
   } catch (error) {
     // The page went away or navigated under the check: the next check sees the new document.
@@ -260,8 +266,14 @@ export async function auditPage(page, label) {
   return failing;
 }
 
-/** Prints the findings that did not fail, once for the file: each rule with where it was seen. */
+/** Prints, once for the file, how many checks ran and the findings that did not fail, each rule with where it was seen. */
 export function printOtherFindings(log = console.log) {
+  if (checks.run + checks.unchanged > 0) {
+    log(
+      `[axe] ${checks.run} checks run (${checks.repeated} repeated after a change), ${checks.unchanged} left out as unchanged`,
+    );
+    Object.assign(checks, { run: 0, unchanged: 0, repeated: 0 });
+  }
   if (otherFindings.size === 0) return;
   const blocks = [...otherFindings.values()].map((entry) => {
     const labels = [...entry.labels];

@@ -117,12 +117,13 @@ describe('the accessibility check', () => {
     await page.evaluate(() => document.body.append('more'));
     await auditPage(page, 'bare page again');
     const printed = [];
+    const findings = () => printed.filter((line) => line.startsWith('[axe] findings'));
     printOtherFindings((line) => printed.push(line));
-    assert.equal(printed.length, 1);
-    assert.match(printed[0], /\[moderate\] region:/);
-    assert.match(printed[0], /seen on "bare page", "bare page again"/);
+    assert.equal(findings().length, 1);
+    assert.match(findings()[0], /\[moderate\] region:/);
+    assert.match(findings()[0], /seen on "bare page", "bare page again"/);
     printOtherFindings((line) => printed.push(line));
-    assert.equal(printed.length, 1);
+    assert.equal(findings().length, 1);
     await page.close();
   });
 });
