@@ -109,7 +109,6 @@ const PROFILE = [
   'chooseLanguage',
   'changePassword',
   'deleteAccount',
-  'fetchHistory',
 ] as const satisfies readonly (keyof ProfileStore)[];
 
 /**

@@ -151,7 +151,7 @@ export class GamesStore {
               this.deps.serverData.mainLiveOps && duration !== undefined
                 ? secondsToString(duration)
                 : undefined,
-            shortDescription: offer.shortDescription || stripTags(offer.description),
+            shortDescription: offer.shortDescription || stripTags(offer.description ?? undefined),
           },
           {
             cancel: { callback: () => resolve(null) },
