@@ -10,6 +10,7 @@ import {
   recordAs,
   refine,
   string,
+  withDefault,
   type Schema,
 } from './schema';
 
@@ -160,10 +161,21 @@ export const historyEntrySchema = object({
   isAttributed: field(boolean()),
 });
 
-/** A sign-in, sign-up or token reply: an access token, with or without a refresh token. */
+const token = (name: string) => refine(string(), (text) => text !== '', `an empty ${name}`);
+
+/**
+ * A sign-in, sign-up or client-token reply: an access token, with or without a refresh token (one
+ * that is no text counts as none).
+ */
 export const tokenReplySchema = object({
-  access_token: refine(string(), (token) => token !== '', 'an empty access token'),
-  refresh_token: field(string()),
+  access_token: token('access token'),
+  refresh_token: withDefault(string(), undefined),
+});
+
+/** The reply of a refresh grant: both tokens. */
+export const refreshedTokensSchema = object({
+  access_token: token('access token'),
+  refresh_token: token('refresh token'),
 });
 
 /** A reply nobody reads. */

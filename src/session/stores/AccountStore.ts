@@ -332,15 +332,11 @@ export class AccountStore {
 
   /** Stores exactly the two tokens of a sign-in or sign-up reply; a reply without them fails. */
   private storeTokens(reply: TokenReply): void {
-    const accessToken = reply.access_token;
-    if (typeof accessToken !== 'string' || accessToken === '') {
-      throw new Error('The reply carries no access token');
-    }
-    const refreshToken = reply.refresh_token;
+    // The reply's schema holds the token checks: a reply without an access token never gets here.
     identityChanged();
     API.setCredentials(appName(), {
-      access_token: accessToken,
-      refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
+      access_token: reply.access_token,
+      refresh_token: reply.refresh_token,
     });
     this.forgetPendingUserFetch();
   }
