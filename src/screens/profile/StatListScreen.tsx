@@ -76,9 +76,12 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
     [debug, what],
   );
   const [initial] = useState(() => (debug ? (data ?? NONE) : NONE));
-  const { data: list, setData, loadData, operationState } = useDynamicComponent<
-    (HistoryEntry | string)[]
-  >(request, null, initial);
+  const {
+    data: list,
+    setData,
+    loadData,
+    operationState,
+  } = useDynamicComponent<(HistoryEntry | string)[]>(request, null, initial);
 
   const onRefresh = useCallback(() => {
     if (debug) return;

@@ -14,6 +14,8 @@ import { InfoMessage } from './InfoMessage';
 export interface ErrorViewProps {
   error?: unknown;
   onClose?: () => void;
+  /** The button's text ("Close" unless given). */
+  actionTitle?: string;
 }
 
 function describe(error: unknown): { message: string; stack: string | undefined } {
@@ -40,7 +42,7 @@ export function reportError(error: unknown): void {
 }
 
 /** Shown in place of a body whose drawing failed; reports each new error once. */
-export function ErrorView({ error, onClose }: ErrorViewProps) {
+export function ErrorView({ error, onClose, actionTitle = 'Close' }: ErrorViewProps) {
   const reported = useRef<unknown>(undefined);
   useEffect(() => {
     if (!error || error === reported.current) return;
@@ -52,7 +54,7 @@ export function ErrorView({ error, onClose }: ErrorViewProps) {
     <View testID="error-view">
       <InfoMessage image="face-frown" imageColor={Color().input.error.placeholder}>
         <Text style={[styleFontDefault, styles.text]}>{t('messages.error.error_view.title')}</Text>
-        {onClose ? <Button title="Close" onPress={onClose} style={styles.button} /> : null}
+        {onClose ? <Button title={actionTitle} onPress={onClose} style={styles.button} /> : null}
       </InfoMessage>
     </View>
   );
