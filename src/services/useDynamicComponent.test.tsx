@@ -213,9 +213,13 @@ describe('useDynamicComponent', () => {
     expect(call.mock.calls[2]?.slice(1, 3)).toEqual(['history/rewards?&b=3', { q: 3 }]);
   });
 
-  it('hands the screen only what its endpoint\'s schema let through', async () => {
+  it("hands the screen only what its endpoint's schema let through", async () => {
     call.mockReturnValue(
-      reply([null, { id: 'o1', displayName: { text: 'x' }, totalRewards: 'NaN' }, { name: 'no id' }]),
+      reply([
+        null,
+        { id: 'o1', displayName: { text: 'x' }, totalRewards: 'NaN' },
+        { name: 'no id' },
+      ]),
     );
     const { result } = renderHook(() => useDynamicComponent({ url: 'offers' }, null, EMPTY));
     await waitFor(() => expect(result.current.operationState).toBe(OperationState.SUCCESS));
@@ -223,14 +227,26 @@ describe('useDynamicComponent', () => {
   });
 
   it.each([
-    ['cashout', { products: { paypal: { name: { de: 'x' }, values: [5, '10', null] } } }, {
-      products: { paypal: { values: [5] } },
-    }],
-    ['history/rewards', [{ id: 'h1', title: null, amount: 'lots' }, 7], [{ id: 'h1', title: null }]],
-    ['offer/o%2F1', { displayName: ['x'], description: '<b>ok</b>' }, {
-      id: 'o/1',
-      description: '<b>ok</b>',
-    }],
+    [
+      'cashout',
+      { products: { paypal: { name: { de: 'x' }, values: [5, '10', null] } } },
+      {
+        products: { paypal: { values: [5] } },
+      },
+    ],
+    [
+      'history/rewards',
+      [{ id: 'h1', title: null, amount: 'lots' }, 7],
+      [{ id: 'h1', title: null }],
+    ],
+    [
+      'offer/o%2F1',
+      { displayName: ['x'], description: '<b>ok</b>' },
+      {
+        id: 'o/1',
+        description: '<b>ok</b>',
+      },
+    ],
   ])('loads %s through its endpoint', async (url, body, expected) => {
     call.mockReturnValue(reply(body));
     const { result } = renderHook(() => useDynamicComponent({ url }, null, {}));
@@ -259,7 +275,6 @@ describe('isRefreshing', () => {
     expect(isRefreshing(state)).toBe(expected);
   });
 });
-
 
 describe('useInfiniteScroll', () => {
   const event = (scrollTop: number) => ({

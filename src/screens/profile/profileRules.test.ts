@@ -187,7 +187,6 @@ describe('password change validation', () => {
   });
 });
 
-
 describe('muted text', () => {
   it.each([
     ['#ffffff', '#555a5e'],

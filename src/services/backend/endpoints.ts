@@ -14,11 +14,7 @@ import type {
   UsageReport,
 } from './gameRecords';
 import type { CashoutRequest, CashoutResult, KycSession } from './cashoutRecords';
-import {
-  cashoutReplySchema,
-  cashoutResultSchema,
-  kycSessionSchema,
-} from './cashoutSchemas';
+import { cashoutReplySchema, cashoutResultSchema, kycSessionSchema } from './cashoutSchemas';
 import type { CashoutReply } from './cashoutRecords';
 import {
   gameReplySchema,
@@ -274,12 +270,14 @@ export const putTrackingInit = (firebaseInstanceId: string | null | undefined): 
     options: { method: 'PUT' },
   });
 
-/** POST error: a drawing failure the error view reports. */
-export const postErrorReport = (report: {
+export interface ErrorReport {
   message: string;
   stack?: string;
   version: string;
-}): Promise<unknown> =>
+}
+
+/** POST error: a drawing failure the error view reports. */
+export const postErrorReport = (report: ErrorReport): Promise<unknown> =>
   send(ignored, {
     name: 'errorReport',
     path: 'error',

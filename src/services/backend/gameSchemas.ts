@@ -104,4 +104,3 @@ export const startOfferReplySchema = object({
   trackingUrl: field(string()),
   offer: field(gameSchema),
 });
-

@@ -37,9 +37,7 @@ export const time = either(
 
 const notificationAction = object({
   action: string(),
-  params: field(
-    object({ offerId: field(id), url: field(string()) }),
-  ),
+  params: field(object({ offerId: field(id), url: field(string()) })),
   title: field(string()),
   icon: field(string()),
 });

@@ -10,18 +10,23 @@ import { API } from '../../services/api/API';
 import { isPassingFailure } from '../../services/api/ResponseHandling';
 import { AppConfig } from '../../services/AppConfig';
 import {
+  getCountryCheck,
   getUserInfo,
+  postPasswordRecovery,
   postQuestionnaire,
   postRate,
   postResendVerificationEmail,
   postSignIn,
   postSignOut,
   postSignUp,
+  postSocialSession,
+  type SocialSessionBody,
   type TokenReply,
 } from '../../services/backend/endpoints';
 import {
   AccountType,
   type AcceptedAgreements,
+  type CountryCheck,
   type QuestionnaireAnswers,
   type SignUpForm,
   type SocialSignUpForm,
@@ -435,5 +440,20 @@ export class AccountStore {
       logWarn('Session:isDeviceRooted', errorSummary(error).message);
       return null;
     }
+  }
+
+  /** GET signup/check: where the device is, for the country step of a sign-up. */
+  checkSignUpCountry(): Promise<CountryCheck> {
+    return getCountryCheck();
+  }
+
+  /** POST signin/session: registers a social sign-in; resolves with its id. */
+  startSocialSession(body: SocialSessionBody): Promise<string> {
+    return postSocialSession(body);
+  }
+
+  /** POST recover: asks for a recovery e-mail to the address. */
+  async requestPasswordRecovery(email: string): Promise<void> {
+    await postPasswordRecovery(email);
   }
 }

@@ -8,6 +8,7 @@ import {
   getGame,
   getGames,
   getHighlights,
+  getOffer,
   postFeedback,
   postPlay,
   postStartOffer,
@@ -122,6 +123,11 @@ export class GamesStore {
       );
     }
     return entry;
+  }
+
+  /** GET offer/<id>: one offer, for a start asked for by its id (a server notice). */
+  fetchOffer(id: string | number): Promise<Offer> {
+    return getOffer(id);
   }
 
   async startOffer(offer: Offer): Promise<Game | null> {

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
-import { postErrorReport } from '../../services/backend/endpoints';
 import { logDebug } from '../../services/Logger';
 import { t } from '../../services/Translation';
+import { getSession } from '../../session/Session';
 import { Button } from '../Button';
 import { Color } from '../theme/Color';
 import { Padding } from '../theme/Layout';
@@ -33,9 +33,10 @@ function describe(error: unknown): { message: string; stack: string | undefined 
 export function reportError(error: unknown): void {
   const { message, stack } = describe(error);
   try {
-    postErrorReport({ message, stack, version: AppConfig.version }).catch((reason: unknown) =>
-      logDebug('ErrorView:report', 'report not sent', reason),
-    );
+    // Inside the try: the store itself may be what failed.
+    getSession()
+      .reportDrawingError({ message, stack, version: AppConfig.version })
+      .catch((reason: unknown) => logDebug('ErrorView:report', 'report not sent', reason));
   } catch (reason) {
     logDebug('ErrorView:report', 'report not sent', reason);
   }
