@@ -242,8 +242,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // the Firebase pods are built as static frameworks
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebase,
-      ['@sentry/react-native/expo', sentryProject],
+      // before Sentry's plugin, so that its changes to the projects run after Sentry's
       './plugins/withSentryUploadSwitch.js',
+      ['@sentry/react-native/expo', sentryProject],
       'expo-apple-authentication',
       ...googleSignIn,
       [
