@@ -109,7 +109,8 @@ function run(command, args, env) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', (error) => resolve({ code: 1, output: `${output}${error.message}\n` }));
-    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
+    // 'close', not 'exit': the output may still be in the pipes when the process has exited
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
   });
 }
 
@@ -205,6 +206,6 @@ export async function compileKotlin() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   compileKotlin().catch((error) => {
     console.error(`[kotlin] ${error.message}`);
-    process.exit(1);
+    process.exitCode = 1;
   });
 }

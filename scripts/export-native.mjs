@@ -70,7 +70,7 @@ export function runExpo(args, { env, cwd = ROOT, quiet = false }) {
       if (!quiet) process.stderr.write(chunk);
     });
     child.on('error', reject);
-    child.on('exit', (code) =>
+    child.on('close', (code) =>
       code === 0
         ? resolve(stdout)
         : reject(new Error(`expo ${args[0]} failed (${code})${quiet ? `:\n${output}` : ''}`)),
