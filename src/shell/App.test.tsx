@@ -74,7 +74,7 @@ jest.mock('./agreements/AgreementsScreen', () => ({
 jest.mock('./onboarding/StartUpOnboardingScreen', () => ({
   StartUpOnboardingScreen: screenStub('StartUpOnboardingScreen'),
 }));
-jest.mock('./sign_in/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
+jest.mock('../screens/signIn/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
 jest.mock('./SignUpQuestionnaireScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {

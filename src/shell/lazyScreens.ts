@@ -5,7 +5,7 @@ import { lazyScreen } from './lazyScreen';
  * main screen for a signed-in one): each loads when first shown.
  */
 export const SignInScreen = lazyScreen(() =>
-  import('./sign_in/SignInScreen').then((module) => module.SignInScreen),
+  import('../screens/signIn/SignInScreen').then((module) => module.SignInScreen),
 );
 export const StartUpOnboardingScreen = lazyScreen(() =>
   import('./onboarding/StartUpOnboardingScreen').then((module) => module.StartUpOnboardingScreen),

@@ -4,7 +4,10 @@ import { Platform } from 'react-native';
 import { flush } from '../../../jest/helpers';
 import { track } from '../../services/Tracking';
 import { NotificationCenter } from '../../services/NotificationCenter';
-import { getPendingSocialSignIn, setPendingSocialSignIn } from '../deepLinks/pendingSocialSignIn';
+import {
+  getPendingSocialSignIn,
+  setPendingSocialSignIn,
+} from '../../shell/deepLinks/pendingSocialSignIn';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SignInOptionsScreen } from './SignInOptionsScreen';
 import { SignInWithEmailScreen } from './SignInWithEmailScreen';

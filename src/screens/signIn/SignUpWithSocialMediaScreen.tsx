@@ -17,8 +17,11 @@ import { capitalized } from '../../services/utils/records';
 import { Button } from '../../ui/Button';
 import { Spacer } from '../../ui/Spacer';
 import { Border, styleError } from '../../ui/theme';
-import { maskUrl } from '../deepLinks/maskUrl';
-import { clearPendingSocialSignIn, setPendingSocialSignIn } from '../deepLinks/pendingSocialSignIn';
+import { maskUrl } from '../../shell/deepLinks/maskUrl';
+import {
+  clearPendingSocialSignIn,
+  setPendingSocialSignIn,
+} from '../../shell/deepLinks/pendingSocialSignIn';
 import { MessageHtml } from './MessageHtml';
 import { signInWithApple, signInWithGoogle } from './nativeSocialSignIn';
 import { postSocialSession } from '../../services/backend/endpoints';

@@ -25,8 +25,8 @@ import { SignUpLocationScreen } from './SignUpLocationScreen';
 import { SignUpWithEmailCompleteScreen } from './SignUpWithEmailCompleteScreen';
 import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
 import { SignUpWithSocialMediaScreen } from './SignUpWithSocialMediaScreen';
-import { browserLinking } from '../browserLinking';
-import { documentTitleOptions } from '../documentTitle';
+import { browserLinking } from '../../shell/browserLinking';
+import { documentTitleOptions } from '../../shell/documentTitle';
 
 const Stack = createNativeStackNavigator<SignInStackParams>();
 
