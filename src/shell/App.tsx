@@ -19,7 +19,7 @@ import { useLoadingOverlay } from '../ui/LoadingOverlay';
 import { Color } from '../ui/theme';
 import { observeAppEvents, onCloseRatingModal } from './appBusHandlers';
 import { handleDeepLink, handleLaunchUrl } from './deepLinks/handleDeepLink';
-import { AgreementsScreen } from './agreements/AgreementsScreen';
+import { AgreementsScreen } from '../screens/agreements/AgreementsScreen';
 import { documentTitle } from './documentTitle';
 import { chooseGateScreen, type GateScreen } from './Gate';
 import {

@@ -8,7 +8,9 @@ export const SignInScreen = lazyScreen(() =>
   import('../screens/signIn/SignInScreen').then((module) => module.SignInScreen),
 );
 export const StartUpOnboardingScreen = lazyScreen(() =>
-  import('./onboarding/StartUpOnboardingScreen').then((module) => module.StartUpOnboardingScreen),
+  import('../screens/onboarding/StartUpOnboardingScreen').then(
+    (module) => module.StartUpOnboardingScreen,
+  ),
 );
 export const ErrorScreen = lazyScreen(() =>
   import('./status/ErrorScreen').then((module) => module.ErrorScreen),
@@ -23,5 +25,7 @@ export const GameFeedbackScreen = lazyScreen(() =>
   import('../screens/offers/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
 );
 export const SignUpQuestionnaireScreen = lazyScreen(() =>
-  import('./SignUpQuestionnaireScreen').then((module) => module.SignUpQuestionnaireScreen),
+  import('../screens/questionnaire/SignUpQuestionnaireScreen').then(
+    (module) => module.SignUpQuestionnaireScreen,
+  ),
 );

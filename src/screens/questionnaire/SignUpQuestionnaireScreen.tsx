@@ -3,22 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { windowSize } from '../platform/device';
-import { getSession } from '../session/Session';
-import { AppConfig } from '../services/AppConfig';
-import { t } from '../services/Translation';
-import { Button } from '../ui/Button';
-import { Clickable } from '../ui/Clickable';
-import { Icon } from '../ui/Icon';
-import { Logo } from '../ui/logos/Logo';
-import { Spacer } from '../ui/Spacer';
-import { Border, Color, styleHeader1 } from '../ui/theme';
-import {
-  decreasedAge,
-  GENDERS,
-  increasedAge,
-  type Gender,
-} from '../screens/signIn/questionnaireAge';
+import { windowSize } from '../../platform/device';
+import { getSession } from '../../session/Session';
+import { AppConfig } from '../../services/AppConfig';
+import { t } from '../../services/Translation';
+import { Button } from '../../ui/Button';
+import { Clickable } from '../../ui/Clickable';
+import { Icon } from '../../ui/Icon';
+import { Logo } from '../../ui/logos/Logo';
+import { Spacer } from '../../ui/Spacer';
+import { Border, Color, styleHeader1 } from '../../ui/theme';
+import { decreasedAge, GENDERS, increasedAge, type Gender } from '../signIn/questionnaireAge';
 
 /** Asks a newly signed-up user for age and gender once. */
 export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireScreen() {

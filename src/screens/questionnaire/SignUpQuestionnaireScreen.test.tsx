@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flush } from '../../jest/helpers';
+import { flush } from '../../../jest/helpers';
 import { SignUpQuestionnaireScreen } from './SignUpQuestionnaireScreen';
 
 const mockNavigation = {
@@ -13,13 +13,15 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../session/Session', () => {
+jest.mock('../../session/Session', () => {
   const session = { postQuestionnaire: jest.fn(() => Promise.resolve()) };
   return { getSession: () => session };
 });
-jest.mock('../ui/logos/Logo', () => ({ Logo: () => null }));
+jest.mock('../../ui/logos/Logo', () => ({ Logo: () => null }));
 const { postQuestionnaire } = (
-  jest.requireMock('../session/Session') as { getSession: () => { postQuestionnaire: jest.Mock } }
+  jest.requireMock('../../session/Session') as {
+    getSession: () => { postQuestionnaire: jest.Mock };
+  }
 ).getSession();
 
 async function press(testID: string) {
