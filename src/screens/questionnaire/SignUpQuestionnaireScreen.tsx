@@ -13,7 +13,7 @@ import { Icon } from '../../ui/Icon';
 import { Logo } from '../../ui/logos/Logo';
 import { Spacer } from '../../ui/Spacer';
 import { Border, Color, styleHeader1 } from '../../ui/theme';
-import { decreasedAge, GENDERS, increasedAge, type Gender } from '../signIn/questionnaireAge';
+import { decreasedAge, GENDERS, increasedAge, type Gender } from './questionnaireAge';
 
 /** Asks a newly signed-up user for age and gender once. */
 export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireScreen() {
