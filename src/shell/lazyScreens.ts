@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../shared/navigation/lazyScreen';
 
 /*
  * Screens that are not on the road to either first screen (the agreements for a new user, the

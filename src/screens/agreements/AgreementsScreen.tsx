@@ -5,8 +5,8 @@ import { t } from '../../services/Translation';
 import { documentAddress, DOCUMENT_TITLE_KEYS, isDocumentName } from '../../ui/documents/documents';
 import { StaticContentScreen } from '../../ui/documents/StaticContentScreen';
 import { Color, DefaultNavigatorTheme } from '../../ui/theme';
-import { browserLinking } from '../../shell/browserLinking';
-import { documentTitleOptions } from '../../shell/documentTitle';
+import { browserLinking } from '../../shared/navigation/browserLinking';
+import { documentTitleOptions } from '../../shared/navigation/documentTitle';
 import { MainAgreementsScreen, type AgreementsStackParams } from './MainAgreementsScreen';
 
 const Stack = createNativeStackNavigator<AgreementsStackParams>();

@@ -10,11 +10,11 @@ import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { Padding } from '../../ui/theme';
-import { GameCard } from '../offers/GameCard';
+import { GameCard } from '../../shared/games/GameCard';
 import { payoutHeaderTitle, type PayoutTitleKeys } from '../offers/offerListRules';
 import type { GameListProps } from './gamesNavigation';
 import { NoGames } from './NoGames';
-import { PayoutHeader } from './PayoutHeader';
+import { PayoutHeader } from '../../shared/games/PayoutHeader';
 
 const TITLE_KEYS: PayoutTitleKeys = {
   nextPayout: 'screens.games.next_payout_of',

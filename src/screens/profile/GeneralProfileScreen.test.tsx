@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { openMailApp } from '../../platform/mailApp';
 import { requestPermissions } from '../../services/Permissions';
 import { track } from '../../services/Tracking';
-import { ChooseProfileImage } from '../signIn/ChooseProfileImage';
+import { ChooseProfileImage } from '../../shared/forms/ChooseProfileImage';
 import { editAvatar } from './editAvatar';
 import { GeneralProfileScreen } from './GeneralProfileScreen';
 
@@ -13,7 +13,7 @@ jest.mock('../../services/Tracking', () => ({
   TrackingPartner: { Amplitude: 'amplitude' },
 }));
 jest.mock('../../services/Permissions', () => ({ requestPermissions: jest.fn() }));
-jest.mock('../signIn/ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
+jest.mock('../../shared/forms/ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
 jest.mock('../../platform/mailApp', () => ({ openMailApp: jest.fn(() => Promise.resolve(true)) }));
 
 const mockStore = observable(

@@ -24,7 +24,7 @@ jest.mock('../../services/AppConfig', () => {
   return { ...actual, AppConfig: { ...actual.AppConfig, debug: true } };
 });
 const mockStartWalkthrough = jest.fn();
-jest.mock('../../shell/walkthrough/WalkthroughContext', () => ({
+jest.mock('../../shared/walkthrough/WalkthroughContext', () => ({
   useWalkthrough: () => ({ startWalkthrough: mockStartWalkthrough }),
 }));
 

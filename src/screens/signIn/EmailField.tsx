@@ -1,5 +1,5 @@
 import { t } from '../../services/Translation';
-import { FormField } from './FormField';
+import { FormField } from '../../shared/forms/FormField';
 
 /** The e-mail field of the sign-in forms. */
 export function EmailField({

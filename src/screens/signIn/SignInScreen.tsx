@@ -25,8 +25,8 @@ import { SignUpLocationScreen } from './SignUpLocationScreen';
 import { SignUpWithEmailCompleteScreen } from './SignUpWithEmailCompleteScreen';
 import { SignUpWithEmailScreen } from './SignUpWithEmailScreen';
 import { SignUpWithSocialMediaScreen } from './SignUpWithSocialMediaScreen';
-import { browserLinking } from '../../shell/browserLinking';
-import { documentTitleOptions } from '../../shell/documentTitle';
+import { browserLinking } from '../../shared/navigation/browserLinking';
+import { documentTitleOptions } from '../../shared/navigation/documentTitle';
 
 const Stack = createNativeStackNavigator<SignInStackParams>();
 

@@ -14,9 +14,9 @@ import { Separator } from '../../ui/list/Separator';
 import { Spacer } from '../../ui/Spacer';
 import { Color, styleHeader3 } from '../../ui/theme';
 import { EmailField } from './EmailField';
-import { isComplete, signInValidation, type Credentials } from './forms';
+import { isComplete, signInValidation, type Credentials } from '../../shared/forms/forms';
 import { MessageHtml } from './MessageHtml';
-import { SetPassword, type PasswordField } from './SetPassword';
+import { SetPassword, type PasswordField } from '../../shared/forms/SetPassword';
 import type { SignInStackParams, SignUpWithEmailParams } from './signInRoutes';
 
 type Props = NativeStackScreenProps<SignInStackParams, 'SignInWithEmail'>;

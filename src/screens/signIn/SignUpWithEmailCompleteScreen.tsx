@@ -12,7 +12,7 @@ import { Spacer } from '../../ui/Spacer';
 import { Color, styleHeader3 } from '../../ui/theme';
 import { MessageHtml } from './MessageHtml';
 import type { SignInStackParams } from './signInRoutes';
-import { escapeHtml } from '../../shell/deepLinks/escapeHtml';
+import { escapeHtml } from '../../shared/deepLinks/escapeHtml';
 
 type Props = NativeStackScreenProps<SignInStackParams, 'SignUpWithEmailComplete'>;
 

@@ -19,11 +19,11 @@ import { Separator } from '../../ui/list/Separator';
 import { User } from '../../ui/list/User';
 import { Spacer } from '../../ui/Spacer';
 import { Border, Color, Font, styleError } from '../../ui/theme';
-import { ChooseProfileImage } from './ChooseProfileImage';
+import { ChooseProfileImage } from '../../shared/forms/ChooseProfileImage';
 import { EmailField } from './EmailField';
-import { FormField } from './FormField';
-import { isComplete, signUpValidation } from './forms';
-import { PasswordRequirements } from './PasswordRequirements';
+import { FormField } from '../../shared/forms/FormField';
+import { isComplete, signUpValidation } from '../../shared/forms/forms';
+import { PasswordRequirements } from '../../shared/forms/PasswordRequirements';
 import type { SignInStackParams } from './signInRoutes';
 import { signUpFailureKey } from './socialSignIn';
 

@@ -17,11 +17,11 @@ import { capitalized } from '../../services/utils/records';
 import { Button } from '../../ui/Button';
 import { Spacer } from '../../ui/Spacer';
 import { Border, styleError } from '../../ui/theme';
-import { maskUrl } from '../../shell/deepLinks/maskUrl';
+import { maskUrl } from '../../shared/deepLinks/maskUrl';
 import {
   clearPendingSocialSignIn,
   setPendingSocialSignIn,
-} from '../../shell/deepLinks/pendingSocialSignIn';
+} from '../../shared/deepLinks/pendingSocialSignIn';
 import { MessageHtml } from './MessageHtml';
 import { signInWithApple, signInWithGoogle } from './nativeSocialSignIn';
 import { postSocialSession } from '../../services/backend/endpoints';

@@ -7,7 +7,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import {
   getPendingSocialSignIn,
   setPendingSocialSignIn,
-} from '../../shell/deepLinks/pendingSocialSignIn';
+} from '../../shared/deepLinks/pendingSocialSignIn';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SignInOptionsScreen } from './SignInOptionsScreen';
 import { SignInWithEmailScreen } from './SignInWithEmailScreen';
@@ -70,7 +70,7 @@ jest.mock('../../ui/MenuActionSheet', () => ({
   hideMenuActionSheet: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../services/Permissions', () => ({ requestPermissions: jest.fn() }));
-jest.mock('./ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
+jest.mock('../../shared/forms/ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
 jest.mock('../../services/backend/endpoints', () => ({
   getCountryCheck: jest.fn(),
   postSocialSession: jest.fn(),
@@ -116,7 +116,7 @@ const native = jest.requireMock('./nativeSocialSignIn') as Record<string, jest.M
 const { requestPermissions } = jest.requireMock('../../services/Permissions') as {
   requestPermissions: jest.Mock;
 };
-const { ChooseProfileImage } = jest.requireMock('./ChooseProfileImage') as {
+const { ChooseProfileImage } = jest.requireMock('../../shared/forms/ChooseProfileImage') as {
   ChooseProfileImage: jest.Mock;
 };
 const { openInBrowser } = jest.requireMock('../../platform/linking') as {

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Game, Offer } from '../services/backend/gameRecords';
-import type { MainTabParams } from './main/mainTabs';
+import type { Game, Offer } from '../../services/backend/gameRecords';
+import type { MainTabParams } from '../../shell/main/mainTabs';
 
 export type RootStackParams = {
   SignUpQuestionnaireScreen: undefined;

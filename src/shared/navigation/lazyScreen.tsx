@@ -1,12 +1,12 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logWarn } from '../services/Logger';
-import { t } from '../services/Translation';
-import { Button } from '../ui/Button';
-import { Color } from '../ui/theme/Color';
-import { Padding } from '../ui/theme/Layout';
-import { styleFontDefault } from '../ui/theme/styles';
+import { logWarn } from '../../services/Logger';
+import { t } from '../../services/Translation';
+import { Button } from '../../ui/Button';
+import { Color } from '../../ui/theme/Color';
+import { Padding } from '../../ui/theme/Layout';
+import { styleFontDefault } from '../../ui/theme/styles';
 
 /** Shown where a screen's code could not be fetched (a lost connection): a way to ask again. */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { AppConfig } from '../services/AppConfig';
+import { AppConfig } from '../../services/AppConfig';
 
 /** The browser tab's title: the app's name, and the screen's title where it has one. */
 export function documentTitle(screenTitle?: unknown): string {
