@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Game, Offer } from '../../services/backend/gameRecords';
-import type { MainTabParams } from '../../shell/main/mainTabs';
+import type { MainTabParams } from './mainTabRoutes';
 
 export type RootStackParams = {
   SignUpQuestionnaireScreen: undefined;

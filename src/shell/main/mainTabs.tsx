@@ -5,12 +5,9 @@ import { TrackingPartner, type TrackingEventOptions } from '../../services/Track
 import { t } from '../../services/Translation';
 import { createImageUrl } from '../../services/utils/format';
 import type { BadgeKey } from '../../session/types';
+import type { MainTabName } from '../../shared/navigation/mainTabRoutes';
 import { ProfileTabPhoto } from './ProfileTabPhoto';
 import { tabScreens } from './tabScreens';
-
-export type MainTabName = 'Offers' | 'MyGames' | 'Cashout' | 'Profile';
-
-export type MainTabParams = Record<MainTabName, { badgeKey: BadgeKey } | undefined>;
 
 export interface MainTabTracking {
   partner?: TrackingPartner | string;
