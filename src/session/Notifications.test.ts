@@ -4,10 +4,10 @@ import { t } from '../services/Translation';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/push';
 import { Notifications, parsePushNotice } from './Notifications';
-import { fakeApi, httpError } from './testing/fakeApi';
+import { fakeApi, httpError } from '../../jest/fakeApi';
 import type { NotificationInput } from './types';
 
-jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
+jest.mock('../services/api/API', () => jest.requireActual('../../jest/fakeApi'));
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   platformName: 'android',

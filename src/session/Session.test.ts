@@ -8,13 +8,13 @@ import { t } from '../services/Translation';
 import { setSessionUi, type DialogButtons } from './uiPorts';
 import { isOpenableUrl, notificationKey, Session } from './Session';
 import { SignallingCenter } from './SignallingCenter';
-import { deferred, fakeApi, httpError, networkError } from './testing/fakeApi';
+import { deferred, fakeApi, httpError, networkError } from '../../jest/fakeApi';
 import { type UserInfo } from '../services/backend/records';
 import { SignInState } from './types';
 import { flush } from '../../jest/helpers';
 
-jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
-jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
+jest.mock('../services/api/API', () => jest.requireActual('../../jest/fakeApi'));
+jest.mock('./SignallingCenter', () => jest.requireActual('../../jest/fakeSocket'));
 const confirmDialogMock = jest.fn<Promise<void>, [string, string, DialogButtons]>(() =>
   Promise.resolve(),
 );

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { API } from '../services/api/API';
-import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { configureTestBackend, TEST_APP } from '../../jest/apiTesting';
 import { AppConfig } from '../services/AppConfig';
 import { SignallingCenter, SocketState } from './SignallingCenter';
 import type { ChannelEvents } from './channelEvents';

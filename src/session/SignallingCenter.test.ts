@@ -5,7 +5,7 @@ import { logger } from '../services/Logger';
 import { SignallingCenter, SocketState } from './SignallingCenter';
 import type { ChannelEvents } from './channelEvents';
 
-jest.mock('../services/Translation', () => jest.requireActual('../services/api/translationMock'));
+jest.mock('../services/Translation', () => jest.requireActual('../../jest/translationMock'));
 jest.mock('../services/GlobalError', () => ({ GlobalError: { data: undefined } }));
 
 type Handler = (...args: unknown[]) => void;

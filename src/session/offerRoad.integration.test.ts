@@ -12,7 +12,7 @@ import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import type { KorvaneToolsStandIn, StandInState } from '../platform/KorvaneToolsStandIn';
 import { KORVANE_TOOLS_STORAGE_KEY } from '../platform/KorvaneToolsStandIn';
 import { API } from '../services/api/API';
-import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { configureTestBackend, TEST_APP } from '../../jest/apiTesting';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Session } from './Session';

@@ -6,7 +6,7 @@
  * push token's road to the backend.
  */
 import { API } from '../services/api/API';
-import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { configureTestBackend, TEST_APP } from '../../jest/apiTesting';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { setSessionUi, type DialogButtons } from './uiPorts';

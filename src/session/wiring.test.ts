@@ -4,15 +4,15 @@
 import { reaction, runInAction } from 'mobx';
 
 import type { Session as SessionType } from './Session';
-import { deferred, httpError, networkError, type fakeApi as FakeApiType } from './testing/fakeApi';
+import { deferred, httpError, networkError, type fakeApi as FakeApiType } from '../../jest/fakeApi';
 import { SignInState } from './types';
-import type { SignallingCenter as FakeChannel } from './testing/fakeSocket';
+import type { SignallingCenter as FakeChannel } from '../../jest/fakeSocket';
 import type { UserInfo } from '../services/backend/records';
 import type { NotificationCenter as BusType } from '../services/NotificationCenter';
 import { flush } from '../../jest/helpers';
 
-jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
-jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
+jest.mock('../services/api/API', () => jest.requireActual('../../jest/fakeApi'));
+jest.mock('./SignallingCenter', () => jest.requireActual('../../jest/fakeSocket'));
 const mockReachability: ((report: { type: string; isConnected: boolean | null }) => void)[] = [];
 jest.mock('../platform/reachability', () => ({
   onReachabilityChange: (listener: (typeof mockReachability)[number]) => {
@@ -55,7 +55,7 @@ function load(
 ): Loaded {
   jest.resetModules();
   mockReachability.length = 0;
-  const { fakeApi } = require('./testing/fakeApi') as typeof import('./testing/fakeApi');
+  const { fakeApi } = require('../../jest/fakeApi') as typeof import('../../jest/fakeApi');
   fakeApi.reset();
   fakeApi.credentials = credentials;
   for (const [route, answer] of Object.entries(routes)) fakeApi.on(route, answer);
@@ -75,7 +75,7 @@ function load(
   return {
     session,
     api: fakeApi,
-    channel: (require('./SignallingCenter') as typeof import('./testing/fakeSocket'))
+    channel: (require('./SignallingCenter') as typeof import('../../jest/fakeSocket'))
       .SignallingCenter,
     bus: (
       require('../services/NotificationCenter') as typeof import('../services/NotificationCenter')

@@ -5,7 +5,7 @@ import { KeyValueStore } from '../KeyValueStore';
 import { logger, LogLevels } from '../Logger';
 import { NotificationCenter } from '../NotificationCenter';
 import { API, ApiError, INVALID_REPLY_MESSAGE } from './API';
-import { configureTestBackend, TEST_APP } from './testing';
+import { configureTestBackend, TEST_APP } from '../../../jest/apiTesting';
 
 // The development backend's test helpers are plain CommonJS without type declarations.
 interface RequestEntry {

@@ -9,10 +9,10 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 import { tick } from '../../../jest/helpers';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 jest.mock('../GlobalError', () => ({ GlobalError: { data: undefined } }));
 
 const BASE = 'http://backend.test/api/v1/app/';

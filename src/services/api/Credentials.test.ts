@@ -9,9 +9,9 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 
 type Answer = (url: string, body: Record<string, unknown>) => FakeReply;
 let answer: Answer = () => ({ data: {} });

@@ -11,12 +11,12 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 import { httpClient } from './httpClient';
 
 const BASE = 'http://backend.test/api/v1/app/';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 
 beforeEach(() => {
   configureTestBackend('http://backend.test');

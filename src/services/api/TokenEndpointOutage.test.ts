@@ -8,10 +8,10 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 import { FIRST_PROBE_MS } from './TokenEndpointOutage';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 
 let answer: () => FakeReply = () => ({ data: { access_token: 'client' } });
 // Token clients copy the adapter when they are made: one adapter for the whole file.

@@ -6,7 +6,7 @@ import {
   configureTestBackend,
   fakeAdapter,
   TEST_APP,
-} from '../../services/api/testing';
+} from '../../../jest/apiTesting';
 import type { UserInfo } from '../../services/backend/records';
 import { Translation } from '../../services/Translation';
 import { ProfileStore } from './ProfileStore';

@@ -23,7 +23,7 @@ import { PromptDialog } from './PromptDialog';
 jest.mock('../../session/Session', () => ({ getSession: () => mockStore }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('../list/ErrorView', () => require('./testing/errorViewMock'));
+jest.mock('../list/ErrorView', () => require('../../../jest/errorViewMock'));
 jest.mock('../../platform/html', () => {
   const { Text } = jest.requireActual('react-native');
   return {

@@ -1,5 +1,5 @@
-import { EventEmitter } from '../../services/EventEmitter';
-import type { ChannelEvents } from '../channelEvents';
+import { EventEmitter } from '../src/services/EventEmitter';
+import type { ChannelEvents } from '../src/session/channelEvents';
 
 /** The real-time channel without a socket: connects are recorded, events are posted by tests. */
 class FakeSignallingCenter extends EventEmitter<ChannelEvents> {

@@ -1,4 +1,4 @@
-import type { ApiResponse, CallOptions, Credentials } from '../../services/api/types';
+import type { ApiResponse, CallOptions, Credentials } from '../src/services/api/types';
 
 /** One call as the store made it. */
 export interface FakeCall {

@@ -1,8 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import axios, { AxiosError } from 'axios';
 
-import { AppConfig } from '../AppConfig';
-import { httpClient } from './httpClient';
+import { AppConfig } from '../src/services/AppConfig';
+import { httpClient } from '../src/services/api/httpClient';
 
 export const TEST_APP = 'testapp';
 
