@@ -93,7 +93,6 @@ export default tseslint.config(
                 '@sentry/react-native',
                 'expo-application',
                 'expo-localization',
-                'react-native-localize',
                 '@react-native-community/netinfo',
                 '@react-native-google-signin/*',
                 'expo-apple-authentication',
