@@ -1,8 +1,9 @@
 import type { AcceptedAgreements, Features } from '../../services/backend/records';
+import type { TranslationKey } from '../../services/Translation';
 
 export interface AgreementEntry {
   /** Translation key of the agreement's HTML text. */
-  textKey: string;
+  textKey: TranslationKey;
   accepted: boolean;
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NotificationCenter } from '../../services/NotificationCenter';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { Button } from '../../ui/Button';
 import { Play } from '../../ui/illustrations';
@@ -14,7 +14,7 @@ const continuePlaying = () => NotificationCenter.post('SelectTab', 0);
 /** Shown instead of the options while the balance is below the first payout. */
 export const NoCashoutOptions = observer(function NoCashoutOptions() {
   const colors = Color();
-  const currencyText = t(`currency.${getSession().walletCurrency}.many`);
+  const currencyText = translateDynamic(`currency.${getSession().walletCurrency}.many`);
   return (
     <View style={styles.root} testID="no-cashout-options">
       <Play width={56} height={56} />

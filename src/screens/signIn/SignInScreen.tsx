@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSession } from '../../session/Session';
 import { NotificationCenter } from '../../services/NotificationCenter';
-import { t } from '../../services/Translation';
+import { t, type TranslationKey } from '../../services/Translation';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { Color, DefaultNavigatorTheme } from '../../ui/theme';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -39,7 +39,7 @@ export function openRecovery(token: string): void {
   signInNavigationRef.navigate('SignInWithEmail', { token });
 }
 
-const titled = (key: string): NativeStackNavigationOptions => ({ title: t(key) });
+const titled = (key: TranslationKey): NativeStackNavigationOptions => ({ title: t(key) });
 
 // No param reaches the address (a recovery token, an e-mail, a country). A reload reopens only the
 // forms that need none; the sign-up steps start again at the options, so no step is skipped.

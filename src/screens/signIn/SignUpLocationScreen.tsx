@@ -8,7 +8,7 @@ import { exitApp } from '../../platform/exitApp';
 import { AppConfig } from '../../services/AppConfig';
 import { logDebug } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
-import { t } from '../../services/Translation';
+import { t, type TranslationKey } from '../../services/Translation';
 import { messageOf } from '../../services/utils/errors';
 import { Button } from '../../ui/Button';
 import { NoInternet } from '../../ui/illustrations/NoInternet';
@@ -40,7 +40,7 @@ interface Panel {
   buttons: PanelButton[];
 }
 
-const LABELS: Record<PanelButton['key'], string> = {
+const LABELS: Record<PanelButton['key'], TranslationKey> = {
   continue: 'global.continue',
   retry: 'global.retry',
   exit: 'global.exit',

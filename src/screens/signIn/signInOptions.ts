@@ -1,5 +1,6 @@
 import type { Features } from '../../services/backend/records';
 import type { SignInRouteName, SocialSignInParams } from './signInRoutes';
+import type { TranslationKey } from '../../services/Translation';
 
 export type SignInOptionKey = 'google' | 'facebook' | 'apple' | 'steam' | 'email' | 'anonymous';
 
@@ -10,7 +11,7 @@ export interface SignInOption {
   route?: SignInRouteName;
   tracking?: { partner: 'amplitude'; event: string; properties?: Record<string, unknown> };
   /** The first part of the label; the "Sign in with" text when absent. */
-  actionKey?: string;
+  actionKey?: TranslationKey;
   /** The second part of the label: null for none, absent for the key in upper case. */
   title?: string | null;
   icon?: string;
@@ -79,7 +80,7 @@ export function visibleSignInOptions(signIn: unknown): SignInOptionKey[] {
 /** The label of an option's button: the action text, then the title when there is one. */
 export function signInOptionLabel(
   key: SignInOptionKey,
-  translate: (key: string) => string,
+  translate: (key: TranslationKey) => string,
 ): string {
   const option = SIGN_IN_OPTIONS[key];
   const action = translate(option.actionKey ?? 'screens.sign_in_options.sign_in_with');

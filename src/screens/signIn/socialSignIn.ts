@@ -1,4 +1,5 @@
 import { capitalized } from '../../services/utils/records';
+import type { TranslationKey } from '../../services/Translation';
 
 export type SocialAccountType = 'google' | 'facebook' | 'apple' | 'steam';
 
@@ -16,7 +17,7 @@ export const isSocialAccountType = (value: unknown): value is SocialAccountType 
 export const SMALL_SCREEN_WIDTH = 360;
 
 /** The translation key of the launch button's text for a window width. */
-export const launchButtonKey = (windowWidth: number): string =>
+export const launchButtonKey = (windowWidth: number): TranslationKey =>
   windowWidth > SMALL_SCREEN_WIDTH
     ? 'screens.sign_up_with_social_media.cta'
     : 'screens.sign_up_with_social_media.cta_small_screen';
@@ -45,7 +46,7 @@ export function joinedName(name: PersonName | null | undefined): string {
 }
 
 /** The text of a failed sign-up: the account exists (409), else the generic sign-up text. */
-export const signUpFailureKey = (status: number | undefined): string =>
+export const signUpFailureKey = (status: number | undefined): TranslationKey =>
   status === 409
     ? 'messages.error.account_already_exists.message'
     : 'messages.error.sign_up.message';
@@ -54,7 +55,7 @@ export const signUpFailureKey = (status: number | undefined): string =>
 export function nativeSignInFailureKey(
   code: string | undefined,
   codes: { cancelled: string; playServicesNotAvailable?: string },
-): string {
+): TranslationKey {
   if (code !== undefined && code === codes.cancelled) {
     return 'messages.error.sign_in_canceled_by_user.message';
   }

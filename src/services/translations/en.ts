@@ -1,7 +1,7 @@
 import type { TranslationTree } from './types';
 
 /** The built-in English texts, used for "en-US". A server file for the language replaces it whole. */
-export const en: TranslationTree = {
+export const en = {
   components: {
     choose_profile_image: {
       title: 'Choose your avatar image from:',
@@ -678,4 +678,4 @@ export const en: TranslationTree = {
       title: 'Update required',
     },
   },
-};
+} satisfies TranslationTree;

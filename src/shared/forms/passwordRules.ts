@@ -1,5 +1,6 @@
 /** The checklist's rules, in the order shown; each tests the password as typed. */
-export const PASSWORD_RULES: readonly { key: string; test: RegExp }[] = [
+import type { TranslationKey } from '../../services/Translation';
+export const PASSWORD_RULES: readonly { key: TranslationKey; test: RegExp }[] = [
   // 8 characters in a row without a line break; no upper limit is tested.
   { key: 'components.password_requirements.rules.min_characters', test: /.{8,}/ },
   { key: 'components.password_requirements.rules.uppercase_characters', test: /[A-Z]/ },
@@ -13,7 +14,7 @@ export const PASSWORD_RULES: readonly { key: string; test: RegExp }[] = [
 ];
 
 export interface PasswordRequirementRow {
-  key: string;
+  key: TranslationKey;
   met: boolean;
 }
 

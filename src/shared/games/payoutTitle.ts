@@ -1,12 +1,13 @@
 import type { LiveOp } from '../../services/backend/records';
 import type { PayoutInfo } from '../../session/types';
+import type { TranslationKey } from '../../services/Translation';
 
-type Translate = (key: string, params?: { value: string }) => string;
+type Translate = (key: TranslationKey, params?: { value: string }) => string;
 
 /** The texts of a list's payout header: below the next payout, and at or above it. */
 export interface PayoutTitleKeys {
-  nextPayout: string;
-  payout: string;
+  nextPayout: TranslationKey;
+  payout: TranslationKey;
 }
 
 export const OFFERS_TITLE_KEYS: PayoutTitleKeys = {
