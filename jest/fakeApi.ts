@@ -49,7 +49,7 @@ const responders = new Map<string, Responder>();
 /** Records every call; unanswered routes stay pending for ever. */
 export const fakeApi = {
   calls: [] as FakeCall[],
-  credentials: null as Credentials | null,
+  storedCredentials: null as Credentials | null,
   on(route: string, responder: Responder | unknown): void {
     responders.set(
       route,
@@ -67,7 +67,7 @@ export const fakeApi = {
   },
   reset(): void {
     fakeApi.calls.length = 0;
-    fakeApi.credentials = null;
+    fakeApi.storedCredentials = null;
     responders.clear();
   },
 };
@@ -99,10 +99,14 @@ export const API = {
         .then((body) => ({ status: 200, data: body, headers: {} }));
     },
   ),
-  setCredentials: jest.fn((_group: string | null | undefined, credentials: Credentials | null) => {
-    fakeApi.credentials = credentials;
-  }),
-  getCredentials: jest.fn((_group?: string) => fakeApi.credentials),
+  credentials: {
+    setCredentials: jest.fn(
+      (_group: string | null | undefined, credentials: Credentials | null) => {
+        fakeApi.storedCredentials = credentials;
+      },
+    ),
+    getCredentials: jest.fn((_group?: string) => fakeApi.storedCredentials),
+  },
   headers: {} as Record<string, string>,
   origin: null as string | null,
 };

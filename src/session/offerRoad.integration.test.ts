@@ -97,7 +97,7 @@ afterAll(async () => {
 
 it('runs start, install, return, launch, and the task and wallet updates', async () => {
   configureTestBackend(server.url);
-  API.setCredentials(TEST_APP, await server.control.token('user-1'));
+  API.credentials.setCredentials(TEST_APP, await server.control.token('user-1'));
   standIn.reset();
   KeyValueStore.set(StorageKeys.lastUsageCheck, Date.now() - 60_000);
 

@@ -57,7 +57,7 @@ function load(
   mockReachability.length = 0;
   const { fakeApi } = require('../../jest/fakeApi') as typeof import('../../jest/fakeApi');
   fakeApi.reset();
-  fakeApi.credentials = credentials;
+  fakeApi.storedCredentials = credentials;
   for (const [route, answer] of Object.entries(routes)) fakeApi.on(route, answer);
   const { KeyValueStore } =
     require('../services/KeyValueStore') as typeof import('../services/KeyValueStore');

@@ -297,7 +297,7 @@ export class AccountStore {
   refetchUserAfterOutage(): void {
     if (!this.userFetchFailedByOutage || this.pendingUserFetch) return;
     if (this.signInState !== SignInState.SIGNED_OUT) return;
-    const credentials = API.getCredentials(appName());
+    const credentials = API.credentials.getCredentials(appName());
     if (!credentials?.access_token && !credentials?.refresh_token) return;
     logDebug('Session:fetchUserInfo', 'fetching the user again after an outage');
     this.fetchUserInfo().catch(() => undefined);
@@ -338,7 +338,7 @@ export class AccountStore {
     }
     const refreshToken = reply.refresh_token;
     identityChanged();
-    API.setCredentials(appName(), {
+    API.credentials.setCredentials(appName(), {
       access_token: accessToken,
       refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
     });
@@ -376,7 +376,7 @@ export class AccountStore {
   /** Signs out at once; the backend is told without waiting for it. */
   async signOut(): Promise<void> {
     SignallingCenter.disconnect();
-    const credentials = API.getCredentials(appName());
+    const credentials = API.credentials.getCredentials(appName());
     const accessToken = credentials?.access_token;
     // The request must carry the tokens that are cleared right below.
     postSignOut(
@@ -386,7 +386,7 @@ export class AccountStore {
       logWarn('Session:signOut', errorSummary(error).message);
     });
     identityChanged();
-    API.setCredentials(appName(), null);
+    API.credentials.setCredentials(appName(), null);
     this.forgetPendingUserFetch();
     this.deps.notices.clearForSignOut();
     this.userInfo = null;

@@ -43,7 +43,7 @@ const bodyOf = (index: number) => JSON.parse(String(adapter.requests[index]?.dat
 beforeAll(() => {
   configureTestBackend('http://backend.test');
   answerAllWith(adapter);
-  API.setCredentials(TEST_APP, { access_token: 'a', refresh_token: 'r' });
+  API.credentials.setCredentials(TEST_APP, { access_token: 'a', refresh_token: 'r' });
 });
 
 beforeEach(() => {
