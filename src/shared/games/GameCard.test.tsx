@@ -4,8 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '../../ui/theme';
 import { GameCard } from './GameCard';
 
-const mockSession = { walletCurrency: 'coin' };
-jest.mock('../../session/Session', () => ({ getSession: () => mockSession }));
+import { renderWithSession, setSession } from '../../../jest/sessionDouble';
+
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
 let mockPlatform: 'android' | 'ios' = 'android';
 jest.mock('../../platform/device', () =>
   Object.defineProperty({ ...jest.requireActual('../../platform/device') }, 'platformName', {
@@ -28,7 +33,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => {
-  mockSession.walletCurrency = 'coin';
+  setSession({ walletCurrency: 'coin' });
   mockPlatform = 'android';
 });
 
@@ -44,8 +49,9 @@ describe('GameCard', () => {
   });
 
   it('reads "n/a" without rewards; the dollar touches the amount in the highlight colour', () => {
-    mockSession.walletCurrency = 'dollar';
-    render(<GameCard item={{ ...item, totalRewards: undefined }} />);
+    renderWithSession(<GameCard item={{ ...item, totalRewards: undefined }} />, {
+      walletCurrency: 'dollar',
+    });
     expect(screen.getByTestId('game-card-amount').props.children).toBe(' n/a');
     expect(flat('currency-dollar-text').color).toBe(colors.highlight);
   });

@@ -3,8 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import type { LiveOp } from '../../services/backend/records';
 import { PayoutHeader, type PayoutHeaderProps } from './PayoutHeader';
 
-const mockSession = { walletCurrency: 'coin', loyaltyCurrency: 'diamond' };
-jest.mock('../../session/Session', () => ({ getSession: () => mockSession }));
+import { setSession } from '../../../jest/sessionDouble';
+
+setSession({ walletCurrency: 'coin', loyaltyCurrency: 'diamond' });
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
 
 const payoutInfo = {
   balance: 12500,
