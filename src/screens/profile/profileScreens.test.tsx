@@ -150,6 +150,31 @@ describe('account deletion', () => {
 describe('history list', () => {
   const route = (what: string, title = 'Reward history', data?: string[]) =>
     ({ key: 'StatList', name: 'StatList', params: { what, title, data } }) as never;
+  // Relative dates ("2 hrs", "yesterday") follow the time of day: the clock starts at midday and
+  // runs on, and only Date is faked.
+  beforeAll(() => {
+    jest.useFakeTimers({
+      now: new Date(2030, 2, 6, 12, 0, 0),
+      advanceTimers: true,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterAll(() => jest.useRealTimers());
 
   it('draws each kind with its ribbons and dates (ISO text or ms)', async () => {
     session.fetchHistory.mockResolvedValueOnce([
@@ -181,11 +206,11 @@ describe('history list', () => {
     ['offerPlays', { title: 'Game', createdAt: 0 }, /NOT INSTALLED/],
     [
       'offerTasks',
-      { title: 'Task', updatedAt: Date.now() - 100 * 60_000, createdAt: 0, reward: 3 },
+      () => ({ title: 'Task', updatedAt: Date.now() - 100 * 60_000, createdAt: 0, reward: 3 }),
       /2 hrs/,
     ],
   ])('%s row %#', async (what, entry, text) => {
-    session.fetchHistory.mockResolvedValueOnce([entry]);
+    session.fetchHistory.mockResolvedValueOnce([typeof entry === 'function' ? entry() : entry]);
     asScreen(<StatListScreen navigation={navigation as never} route={route(what)} />);
     await screen.findByTestId('history-row-0');
     expect(screen.getByTestId('history-row-0')).toHaveTextContent(text);
