@@ -12,7 +12,11 @@ export type {
 const importance = (value: ChannelImportance): AndroidImportance =>
   value === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
 
-/** The device's notification shade, through notifee. */
+/**
+ * The device's notification shade, through notifee. Not expo-notifications: on Android it registers
+ * a Firebase messaging service of its own, which takes the data messages from React Native
+ * Firebase's service (only one receives them), and the background push path needs the latter.
+ */
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     await notifee.createChannel({
