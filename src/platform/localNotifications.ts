@@ -13,9 +13,9 @@ const importance = (value: ChannelImportance): AndroidImportance =>
   value === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
 
 /**
- * The device's notification shade, through notifee. Not expo-notifications: on Android it registers
- * a Firebase messaging service of its own, which takes the data messages from React Native
- * Firebase's service (only one receives them), and the background push path needs the latter.
+ * The device's notification shade, through notifee. Not expo-notifications: its content takes a
+ * fixed set of fields, so the Android display settings a message carries (icons, style, actions)
+ * would be dropped, and beside React Native Firebase's messaging its iOS display is known to fail.
  */
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
