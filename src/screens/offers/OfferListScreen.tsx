@@ -8,7 +8,7 @@ import type { Game } from '../../services/backend/gameRecords';
 import { logError } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
-import { useDynamicComponent } from '../../services/useDynamicComponent';
+import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
 import { OFFERS_TITLE_KEYS } from '../../shared/games/payoutTitle';
@@ -19,7 +19,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
 import { HighlightedGames } from './HighlightedGames';
 import { NoOffersAvailable } from './NoOffersAvailable';
-import { isRefreshing, showsHighlights } from './offerListRules';
+import { showsHighlights } from './offerListRules';
 import { OfferListItem } from './OfferListItem';
 
 const REQUEST = { url: 'offers', options: { key: 'loadOffers' }, displayName: 'OffersScreen' };

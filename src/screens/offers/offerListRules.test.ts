@@ -1,19 +1,4 @@
-import { OperationState } from '../../services/useDynamicComponent';
-import { isRefreshing, showsHighlights } from './offerListRules';
-
-describe('isRefreshing', () => {
-  const { LOADING, SUCCESS, ERROR, UNINITIALIZED } = OperationState;
-  it.each([
-    [UNINITIALIZED, false],
-    [LOADING, false],
-    [SUCCESS, false],
-    [ERROR, false],
-    [LOADING | SUCCESS, true],
-    [LOADING | ERROR, true],
-  ])('state %i: %s', (state, expected) => {
-    expect(isRefreshing(state)).toBe(expected);
-  });
-});
+import { showsHighlights } from './offerListRules';
 
 describe('showsHighlights', () => {
   it.each([

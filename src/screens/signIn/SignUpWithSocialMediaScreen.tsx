@@ -24,7 +24,6 @@ import {
 } from '../../shared/deepLinks/pendingSocialSignIn';
 import { MessageHtml } from './MessageHtml';
 import { signInWithApple, signInWithGoogle } from './nativeSocialSignIn';
-import { postSocialSession } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 import { awaitSocialOutcome, type OutcomeTarget } from './socialOutcome';
 import {
@@ -81,7 +80,7 @@ export const SignUpWithSocialMediaScreen = observer(function SignUpWithSocialMed
     });
     let sessionId: string | null = null;
     try {
-      sessionId = await postSocialSession({
+      sessionId = await session.startSocialSession({
         id: session.userId,
         gps_adid: Tracking.googleAdId ?? null,
         adid: Tracking.adid ?? null,
