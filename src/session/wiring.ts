@@ -104,9 +104,7 @@ export function setUpWiring(stores: SessionStores): void {
     }
     if (success === true) {
       track(TrackingPartner.Amplitude, 'Facetec Completed', { Provider: provider });
-      runInAction(() => {
-        if (stores.account.userInfo) stores.account.userInfo.faceVerified = true;
-      });
+      stores.account.markFaceVerified();
     }
   });
 
@@ -140,19 +138,14 @@ export function setUpWiring(stores: SessionStores): void {
   let mergingUpdate = false;
 
   channel.observe('userInfoUpdate', (update) => {
-    // Only the signed-in user's own record is updated.
-    const current = stores.account.userInfo;
-    if (!update || !current || stores.account.signInState !== SignInState.SIGNED_IN) return;
-    if (update.id !== undefined && String(update.id) !== String(current.id)) return;
+    if (!update) return;
+    // Only the signed-in user's own record is updated (the account store checks).
     mergingUpdate = true;
     try {
-      runInAction(() => {
-        stores.account.userInfo = { ...current, ...update } as UserInfo;
-      });
+      stores.account.mergeChannelUpdate(update);
     } finally {
       mergingUpdate = false;
     }
-    stores.account.recordChangedByChannel();
   });
 
   channel.observe('liveOpsUpdate', async (payload) => {
@@ -172,19 +165,12 @@ export function setUpWiring(stores: SessionStores): void {
   });
 
   channel.observe('walletUpdate', (wallet) => {
-    if (!wallet) return;
-    runInAction(() => {
-      if (stores.account.userInfo) stores.account.userInfo.wallet = wallet;
-    });
-    stores.account.recordChangedByChannel();
+    if (wallet) stores.account.applyWallet(wallet);
   });
 
   channel.observe('streakUpdate', (payload) => {
     if (!payload || !('streak' in payload)) return;
-    runInAction(() => {
-      if (stores.account.userInfo) (stores.account.userInfo as AnyRecord).streak = payload.streak;
-    });
-    stores.account.recordChangedByChannel();
+    stores.account.applyStreak(payload.streak as UserInfo['streak']);
   });
 
   channel.observe('signOut', () => {

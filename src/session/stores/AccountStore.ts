@@ -26,6 +26,7 @@ import {
   type SignUpForm,
   type SocialSignUpForm,
   type UserInfo,
+  type Wallet,
 } from '../../services/backend/records';
 import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
 import { logDebug, logError, logSilly, logWarn } from '../../services/Logger';
@@ -34,11 +35,12 @@ import { t, Translation } from '../../services/Translation';
 import { numberFormat } from '../../services/utils/format';
 import { errorSummary } from '../../services/utils/errors';
 import { isRecord, mergedWith } from '../../services/utils/records';
-import { identityChanged } from '../identity';
+import { forCurrentIdentity, identityChanged } from '../identity';
 import { Notifications } from '../Notifications';
 import { SignallingCenter } from '../SignallingCenter';
-import { SignInState, type SignUpResult } from '../types';
+import { SignInState, type PayoutInfo, type SignUpResult } from '../types';
 import type { NoticesStore } from './NoticesStore';
+import { payoutProgress, type PayoutTerms } from './payoutProgress';
 
 /** The backend's service name, which is also its security group. */
 const appName = (): string => AppConfig.appName ?? '';
@@ -79,7 +81,18 @@ function buildCurrencyFormatter(currency: string | null | undefined): Intl.Numbe
 
 export interface AccountStoreDeps {
   notices: Pick<NoticesStore, 'addNotification' | 'clearForSignOut'>;
+  /** The server's pricing of the wallet (multiplier, main live op); read when payout is shown. */
+  payoutTerms?: () => PayoutTerms;
 }
+
+/** The fields of the record the user changes on this device before the server has them. */
+export interface ProfileFields {
+  /** The server's photo, or one picked on this device (a data URI record). */
+  photo: UserInfo['photo'] | Record<string, unknown>;
+  locale: string | null;
+}
+
+const NO_PAYOUT_TERMS: PayoutTerms = { walletCurrencyMultiplier: 1, mainLiveOps: undefined };
 
 /** The user record, the sign-in state and the flags stored on the device. */
 export class AccountStore {
@@ -218,15 +231,89 @@ export class AccountStore {
   }
 
   /**
-   * The tokens changed (sign-in, sign-up, sign-out): a user fetch still running was sent with the
-   * old ones, so its answer must not sign anybody in or out.
-   */
-  /**
-   * The channel changed the user record: a reply cached before it is older than the record and
-   * must not bring old values (a balance) back.
+   * The record changed outside GET user/info (the channel, a cashout reply): a reply cached before
+   * it is older than the record and must not bring old values (a balance) back.
    */
   recordChangedByChannel(): void {
     API.forgetCachedReply(appName(), 'user/info');
+  }
+
+  /**
+   * Takes a user record that came from elsewhere than the user fetch (a cashout reply, a check of
+   * the record) only when it is the signed-in user's own: same id as the held record, and the user
+   * `expectedUserId` names still signed in. Anything else is refused and changes nothing.
+   */
+  applyOwnRecord(record: unknown, expectedUserId: string | null = this.userId): boolean {
+    const userId = this.userId;
+    if (!isRecord(record) || userId === null || expectedUserId !== userId) return false;
+    if (this.signInState !== SignInState.SIGNED_IN) return false;
+    if (record.id === undefined || record.id === null || String(record.id) !== userId) {
+      logWarn('Session:userInfo', 'a record of another user was refused');
+      return false;
+    }
+    this.userInfo = record as UserInfo;
+    this.recordChangedByChannel();
+    return true;
+  }
+
+  /**
+   * GET user/info past the cache for the signed-in user, taken through `applyOwnRecord`. Unlike
+   * `fetchUserInfo` a failure signs nobody out: it only rejects. Resolves with the record when it
+   * was taken, else null.
+   */
+  async fetchOwnRecord(): Promise<UserInfo | null> {
+    const userId = this.userId;
+    if (userId === null) return null;
+    const record = await forCurrentIdentity(
+      'Session:fetchOwnRecord',
+      getUserInfo({ key: 'userInfo', cache: { force: true } }),
+    );
+    return this.applyOwnRecord(record, userId) ? this.userInfoValue : null;
+  }
+
+  /** A channel update of the user's own record merged over the held one (a new record). */
+  mergeChannelUpdate(update: Partial<UserInfo>): boolean {
+    const current = this.userInfoValue;
+    if (!current || this.signInState !== SignInState.SIGNED_IN) return false;
+    if (update.id !== undefined && String(update.id) !== String(current.id)) return false;
+    this.userInfo = { ...toJS(current), ...update } as UserInfo;
+    this.recordChangedByChannel();
+    return true;
+  }
+
+  /** The channel's new wallet, in place: the record object stays, only the wallet's readers run. */
+  applyWallet(wallet: Wallet): void {
+    if (!this.userInfoValue) return;
+    this.userInfoValue.wallet = wallet;
+    this.recordChangedByChannel();
+  }
+
+  /** The channel's new streak, in place. */
+  applyStreak(streak: UserInfo['streak']): void {
+    if (!this.userInfoValue) return;
+    this.userInfoValue.streak = streak;
+    this.recordChangedByChannel();
+  }
+
+  /** The server said the face is verified (the channel); in place. */
+  markFaceVerified(): void {
+    if (this.userInfoValue) this.userInfoValue.faceVerified = true;
+  }
+
+  /** A profile field changed on this device, in place, until the server's record comes back. */
+  setProfileField<K extends keyof ProfileFields>(field: K, value: ProfileFields[K]): void {
+    if (this.userInfoValue) (this.userInfoValue as Record<string, unknown>)[field] = value;
+  }
+
+  /** Payout progress from the wallet balance, the cashout values and the server's terms. */
+  get payoutInfo(): PayoutInfo {
+    const terms = this.deps.payoutTerms?.() ?? NO_PAYOUT_TERMS;
+    const user = this.userInfoValue;
+    return payoutProgress(
+      { balance: user?.wallet?.balance, cashoutValues: user?.cashoutValues },
+      terms,
+      this.currencyFormatter,
+    );
   }
 
   private forgetPendingUserFetch(): void {
