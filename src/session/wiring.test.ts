@@ -590,6 +590,73 @@ describe('sign-out', () => {
   });
 });
 
+/** What the API posts when the token endpoint refused the user's refresh token. */
+const refuseTokens = () =>
+  (require('../services/api/API') as typeof import('./testing/fakeApi')).API.post(
+    'UserTokensRefused',
+    'vantabrel',
+  );
+
+describe('a refused refresh token', () => {
+  it('signs the user out as at start: no record, no notices, nothing sent in their name', async () => {
+    const loaded = load(
+      {
+        'GET user/info': USER,
+        'GET notifications': [{ id: 'toast-1', title: 'Toast', expiresAt: null }],
+        'GET badges': { newGames: 3 },
+      },
+      { access_token: 'a', refresh_token: 'r' },
+    );
+    await flush();
+    const { session } = loaded;
+    expect(session.signInState).toBe(SignInState.SIGNED_IN);
+    expect(session.notifications.size).toBe(1);
+    // The API fell back to a client token; the user's tokens are gone.
+    loaded.api.credentials = { access_token: 'client' };
+    refuseTokens();
+    await flush();
+    expect(session.signInState).toBe(SignInState.SIGNED_OUT);
+    expect(session.userInfo).toBeNull();
+    expect(session.notifications.size).toBe(0);
+    expect(session.badges.newGames).toBe(0);
+    expect(loaded.channel.disconnect).toHaveBeenCalled();
+    expect(loaded.api.count('POST signout')).toBe(0);
+    expect(loaded.api.credentials).toEqual({ access_token: 'client' });
+  });
+
+  it('leaves a user fetch at start to sign out by its own failure', async () => {
+    const loaded = load({}, { access_token: 'a', refresh_token: 'r' });
+    refuseTokens();
+    await flush();
+    expect(loaded.session.signInState).toBe(SignInState.UNINITIALIZED);
+  });
+});
+
+describe('sign-out and the debug log', () => {
+  it.each([
+    ['the profile sign-out', (loaded: Loaded) => void loaded.session.signOut()],
+    ['a refused refresh token', () => refuseTokens()],
+  ])("%s clears the stored log, with the user's records in it", async (_name, leave) => {
+    const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
+    const { AppConfig } =
+      require('../services/AppConfig') as typeof import('../services/AppConfig');
+    const logging = require('../services/Logger') as typeof import('../services/Logger');
+    const { KeyValueStore } =
+      require('../services/KeyValueStore') as typeof import('../services/KeyValueStore');
+    AppConfig.debug = true;
+    logging.logger.writeConsole = () => undefined;
+    await flush();
+    logging.logInfo('Session:userInfo', 'mia@example.com');
+    logging.flushDebugLog();
+    expect(KeyValueStore.getString(logging.DEBUG_LOG_KEY)).toContain('mia@example.com');
+    leave(loaded);
+    await flush();
+    logging.flushDebugLog();
+    expect(KeyValueStore.getString(logging.DEBUG_LOG_KEY) ?? '').not.toContain('mia@example.com');
+    AppConfig.debug = false;
+  });
+});
+
 describe('channel connect and app state', () => {
   it('refetches badges, games, live ops and highlights on a connect, in that order', async () => {
     const { session, api, channel } = load();

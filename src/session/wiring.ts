@@ -1,6 +1,7 @@
 import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { onReachabilityChange } from '../platform/reachability';
+import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { getNotifications } from '../services/backend/endpoints';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
@@ -176,6 +177,8 @@ export function setUpWiring(stores: SessionStores): void {
   channel.observe('signOut', () => {
     void stores.account.signOut();
   });
+
+  API.observe('UserTokensRefused', () => stores.account.signOutRefusedUser());
 
   NotificationCenter.observe('AppHasEnteredForeground', () => {
     if (!signingIn()) {

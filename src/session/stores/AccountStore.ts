@@ -29,7 +29,7 @@ import {
   type Wallet,
 } from '../../services/backend/records';
 import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
-import { logDebug, logError, logSilly, logWarn } from '../../services/Logger';
+import { logDebug, logError, logger, logSilly, logWarn } from '../../services/Logger';
 import { Tracking } from '../../services/Tracking';
 import { t, Translation } from '../../services/Translation';
 import { numberFormat } from '../../services/utils/format';
@@ -474,11 +474,33 @@ export class AccountStore {
     });
     identityChanged();
     API.setCredentials(appName(), null);
+    this.leaveSession();
+    await Notifications.deleteToken();
+  }
+
+  /**
+   * The token endpoint refused the user's refresh token mid-session: the user is signed out as at
+   * start, and nothing of theirs stays. The client token the API fell back to stays stored.
+   */
+  signOutRefusedUser(): void {
+    if (this.signInState !== SignInState.SIGNED_IN && !this.userInfoValue) return;
+    logWarn('Session:signOut', 'the refresh token was refused; signing out');
+    SignallingCenter.disconnect();
+    identityChanged();
+    this.leaveSession();
+    Notifications.deleteToken().catch((error: unknown) => {
+      logWarn('Session:signOut', errorSummary(error).message);
+    });
+  }
+
+  /** What every sign-out clears on the device: the user, their notices and their debug log. */
+  private leaveSession(): void {
     this.forgetPendingUserFetch();
     this.deps.notices.clearForSignOut();
     this.userInfo = null;
     this.signInState = SignInState.SIGNED_OUT;
-    await Notifications.deleteToken();
+    // The log holds the user's records (e-mail, requests): the next user must not read them.
+    logger.clear();
   }
 
   async postQuestionnaire(answers: QuestionnaireAnswers): Promise<void> {
