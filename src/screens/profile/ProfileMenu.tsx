@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../../services/AppConfig';
-import { KeyValueStore } from '../../services/KeyValueStore';
 import { logger, readDebugLog } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
