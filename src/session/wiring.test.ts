@@ -242,6 +242,69 @@ describe('a user fetch failed by a passing outage', () => {
     expect(api.count('GET user/info')).toBe(2);
   });
 
+  it('is made again on its own, 2, 4, 8... s after each failure and at most a minute apart, until it answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { session, api, state } = outage(() => httpError(500));
+      await flush();
+      expect(session.signInState).toBe(SignInState.SIGNED_OUT);
+      const waits = [2000, 4000, 8000, 16000, 32000, 60000, 60000];
+      for (const wait of waits) {
+        const before = api.count('GET user/info');
+        jest.advanceTimersByTime(wait - 1);
+        await flush();
+        expect(api.count('GET user/info')).toBe(before);
+        jest.advanceTimersByTime(1);
+        await flush();
+        expect(api.count('GET user/info')).toBe(before + 1);
+      }
+      state.down = false;
+      jest.advanceTimersByTime(60000);
+      await flush();
+      expect(session.signInState).toBe(SignInState.SIGNED_IN);
+      const answered = api.count('GET user/info');
+      jest.advanceTimersByTime(10 * 60000);
+      await flush();
+      expect(api.count('GET user/info')).toBe(answered);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => Error, { access_token: string } | null]>([
+    ['a refusal (401)', () => httpError(401), { access_token: 'a' }],
+    ['maintenance (503)', () => httpError(503), { access_token: 'a' }],
+    ['an outage without credentials', () => httpError(500), null],
+  ])('is not retried on its own after %s', async (_name, failure, credentials) => {
+    jest.useFakeTimers();
+    try {
+      const { api } = outage(failure, credentials as typeof KEPT | null);
+      await flush();
+      const before = api.count('GET user/info');
+      jest.advanceTimersByTime(5 * 60000);
+      await flush();
+      expect(api.count('GET user/info')).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops retrying once the user signs in another way', async () => {
+    jest.useFakeTimers();
+    try {
+      const { session, api } = outage(() => httpError(502));
+      await flush();
+      runInAction(() => {
+        session.signInState = SignInState.SIGNING_UP;
+      });
+      jest.advanceTimersByTime(5 * 60000);
+      await flush();
+      expect(api.count('GET user/info')).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is made again when connectivity returns, not on the first report', async () => {
     const { session, api, state } = outage(networkError);
     await flush();

@@ -92,6 +92,11 @@ export interface ProfileFields {
   locale: string | null;
 }
 
+/** After an outage the user fetch is tried again this long after the failure, doubling each time... */
+export const USER_RETRY_FIRST_MS = 2000;
+/** ...up to this far apart. */
+export const USER_RETRY_MAX_MS = 60_000;
+
 const NO_PAYOUT_TERMS: PayoutTerms = { walletCurrencyMultiplier: 1, mainLiveOps: undefined };
 
 /** The user record, the sign-in state and the flags stored on the device. */
@@ -107,6 +112,9 @@ export class AccountStore {
   private userFetchGeneration = 0;
   /** The last user fetch failed by an outage that may pass (time-out, network, 5xx). */
   private userFetchFailedByOutage = false;
+  private userRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The wait before the next retry of the user fetch; 0 before the first. */
+  private userRetryDelayMs = 0;
   signInState: SignInState = SignInState.UNINITIALIZED;
   private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
   /** Built once; no user record exists yet, so it formats dollars unless a currency was known. */
@@ -117,7 +125,12 @@ export class AccountStore {
   constructor(private readonly deps: AccountStoreDeps) {
     makeAutoObservable<
       this,
-      'deps' | 'pendingUserFetch' | 'userFetchGeneration' | 'userFetchFailedByOutage'
+      | 'deps'
+      | 'pendingUserFetch'
+      | 'userFetchGeneration'
+      | 'userFetchFailedByOutage'
+      | 'userRetryTimer'
+      | 'userRetryDelayMs'
     >(
       this,
       {
@@ -125,6 +138,8 @@ export class AccountStore {
         pendingUserFetch: false,
         userFetchGeneration: false,
         userFetchFailedByOutage: false,
+        userRetryTimer: false,
+        userRetryDelayMs: false,
         currencyFormatter: false,
       },
       { autoBind: true },
@@ -320,6 +335,30 @@ export class AccountStore {
     this.userFetchGeneration += 1;
     this.pendingUserFetch = null;
     this.userFetchFailedByOutage = false;
+    this.stopUserRetries();
+  }
+
+  private stopUserRetries(): void {
+    if (this.userRetryTimer !== null) clearTimeout(this.userRetryTimer);
+    this.userRetryTimer = null;
+    this.userRetryDelayMs = 0;
+  }
+
+  /**
+   * The user is on the sign-in options only because the backend was away: nothing on the device
+   * may change (no network change, no return to the foreground), so the fetch is tried again on
+   * its own, 2, 4, 8... seconds after each failure, at most a minute apart, until it answers.
+   */
+  private retryUserFetchLater(): void {
+    if (this.userRetryTimer !== null) return;
+    this.userRetryDelayMs =
+      this.userRetryDelayMs === 0
+        ? USER_RETRY_FIRST_MS
+        : Math.min(this.userRetryDelayMs * 2, USER_RETRY_MAX_MS);
+    this.userRetryTimer = setTimeout(() => {
+      this.userRetryTimer = null;
+      this.refetchUserAfterOutage();
+    }, this.userRetryDelayMs);
   }
 
   private receiveUserInfo(record: UserInfo): void {
@@ -359,14 +398,19 @@ export class AccountStore {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
         if (current()) {
           this.userFetchFailedByOutage = false;
+          this.stopUserRetries();
           this.receiveUserInfo(body);
         }
         return body;
       } catch (error) {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
         if (current()) {
-          this.userFetchFailedByOutage = isPassingFailure(error);
+          // A 503 puts up the maintenance screen, which stays: no point in asking again.
+          this.userFetchFailedByOutage =
+            isPassingFailure(error) && errorSummary(error).status !== 503;
           this.clearUser();
+          if (this.userFetchFailedByOutage && this.hasCredentials()) this.retryUserFetchLater();
+          else this.stopUserRetries();
         }
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
         throw error;
@@ -384,10 +428,14 @@ export class AccountStore {
   refetchUserAfterOutage(): void {
     if (!this.userFetchFailedByOutage || this.pendingUserFetch) return;
     if (this.signInState !== SignInState.SIGNED_OUT) return;
-    const credentials = API.getCredentials(appName());
-    if (!credentials?.access_token && !credentials?.refresh_token) return;
+    if (!this.hasCredentials()) return;
     logDebug('Session:fetchUserInfo', 'fetching the user again after an outage');
     this.fetchUserInfo().catch(() => undefined);
+  }
+
+  private hasCredentials(): boolean {
+    const credentials = API.getCredentials(appName());
+    return Boolean(credentials?.access_token || credentials?.refresh_token);
   }
 
   /** Signs in with the given values (callers pass null for what they lack). */
