@@ -1,11 +1,7 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import {
-  isKorvaneToolsModuleAvailable,
-  KorvaneToolsModule,
-} from '../../platform/KorvaneToolsModule';
-import { platformName } from '../../platform/device';
+import { isDeviceRooted } from '../../platform/deviceIntegrity';
 import { API } from '../../services/api/API';
 import { isPassingFailure } from '../../services/api/ResponseHandling';
 import { AppConfig } from '../../services/AppConfig';
@@ -587,11 +583,10 @@ export class AccountStore {
     await postResendVerificationEmail();
   }
 
-  /** The device-integrity check; null where the app's native module does not answer it. */
+  /** The device-integrity check; null off Android, or where no check answers. */
   async isDeviceRooted(): Promise<boolean | null> {
-    if (platformName !== 'android' || !isKorvaneToolsModuleAvailable) return null;
     try {
-      return await KorvaneToolsModule.isDeviceRooted();
+      return await isDeviceRooted();
     } catch (error) {
       logWarn('Session:isDeviceRooted', errorSummary(error).message);
       return null;
