@@ -142,8 +142,11 @@ export class AccountStore {
     );
   }
 
-  /** The user record, or null. Reading it never starts a request. */
-  get userInfo(): UserInfo | null {
+  /**
+   * The user record, or null. Reading it never starts a request. Read-only outside this store:
+   * the store's actions are its only writers.
+   */
+  get userInfo(): Readonly<UserInfo> | null {
     return this.userInfoValue;
   }
 
