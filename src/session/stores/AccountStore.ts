@@ -1,4 +1,4 @@
-import { makeAutoObservable, toJS } from 'mobx';
+import { compareStructural, computed, makeAutoObservable, toJS } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import { isDeviceRooted } from '../../platform/deviceIntegrity';
@@ -137,6 +137,8 @@ export class AccountStore {
         userRetryTimer: false,
         userRetryDelayMs: false,
         currencyFormatter: false,
+        // Its readers run again only when a figure changes, not for every new record.
+        payoutInfo: computed({ equals: compareStructural }),
       },
       { autoBind: true },
     );
