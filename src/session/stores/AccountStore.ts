@@ -24,6 +24,8 @@ import {
   type UserInfo,
   type Wallet,
 } from '../../services/backend/records';
+import { userInfoSchema } from '../../services/backend/recordSchemas';
+import { parseShape } from '../../services/backend/schema';
 import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
 import { logDebug, logError, logger, logSilly, logWarn } from '../../services/Logger';
 import { Tracking } from '../../services/Tracking';
@@ -263,11 +265,15 @@ export class AccountStore {
     const userId = this.userId;
     if (!isRecord(record) || userId === null || expectedUserId !== userId) return false;
     if (this.signInState !== SignInState.SIGNED_IN) return false;
-    if (record.id === undefined || record.id === null || String(record.id) !== userId) {
+    // The same gate as GET user/info: a field of the wrong kind takes its default.
+    const parsed = parseShape(userInfoSchema, record, 'Session:userInfo');
+    if (!parsed.ok) return false;
+    const { id } = parsed.value;
+    if (id === undefined || id === null || String(id) !== userId) {
       logWarn('Session:userInfo', 'a record of another user was refused');
       return false;
     }
-    this.userInfo = record as UserInfo;
+    this.userInfo = parsed.value;
     this.recordChangedByChannel();
     return true;
   }

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import type { CashoutResult } from '../../services/backend/cashoutRecords';
 import type { UserInfo } from '../../services/backend/records';
 import { getUserInfo, postCashout, postKyc } from '../../services/backend/endpoints';
 import { SignInState } from '../types';
@@ -154,6 +155,25 @@ describe('CashoutStore.redeem', () => {
       email: 'mia@example.com',
       wallet: { balance: 20000 },
     });
+  });
+
+  it('puts the own record through the user schema: a wallet field of the wrong kind takes its default', async () => {
+    const bad: unknown = {
+      userInfo: {
+        id: 'u1',
+        wallet: { balance: 20000, totalCashout: 'n/a', totalEarned: -Infinity },
+      },
+    };
+    cashout.mockResolvedValueOnce(bad as CashoutResult);
+    const { account, store } = build({
+      ...USER,
+      wallet: { balance: 30000, totalCashout: 5, totalEarned: 9 },
+    });
+    await store.redeem(PAYPAL_10);
+    expect(account.userInfo?.wallet?.balance).toBe(20000);
+    expect(account.userInfo?.wallet?.totalCashout).not.toBe('n/a');
+    expect(Number.isFinite(Number(account.userInfo?.wallet?.totalEarned ?? 0))).toBe(true);
+    expect(account.userInfo?.displayName).toBe('Mia');
   });
 
   it('keeps the next user out of a reply that lands after a sign-out', async () => {
