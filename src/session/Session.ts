@@ -36,6 +36,9 @@ const ACCOUNT = [
   'postRateClicked',
   'resendVerificationEmail',
   'isDeviceRooted',
+  'checkSignUpCountry',
+  'startSocialSession',
+  'requestPasswordRecovery',
 ] as const satisfies readonly (keyof AccountStore)[];
 
 const SERVER_DATA = [
@@ -76,6 +79,7 @@ const GAMES = [
   'myGames',
   'installedApps',
   'highlightedGames',
+  'fetchOffer',
   'startOffer',
   'installGame',
   'launchGame',
@@ -101,6 +105,7 @@ const APP_STATE = [
   'backgroundColor',
   'updateRequired',
   'windowSize',
+  'reportDrawingError',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
 const PROFILE = [
@@ -109,7 +114,6 @@ const PROFILE = [
   'chooseLanguage',
   'changePassword',
   'deleteAccount',
-  'fetchHistory',
 ] as const satisfies readonly (keyof ProfileStore)[];
 
 /**

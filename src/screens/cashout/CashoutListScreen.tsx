@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import type { CashoutOption, CashoutSection } from '../../services/backend/cashoutRecords';
 import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
-import { useDynamicComponent } from '../../services/useDynamicComponent';
+import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { formatCoins } from '../../services/utils/format';
 import { getSession } from '../../session/Session';
@@ -21,7 +21,6 @@ import type { CashoutListProps } from './cashoutNavigation';
 import {
   cashoutRows,
   isCashoutFrozen,
-  isRefreshing,
   showsCashoutList,
   walletBalance,
   type CashoutRow,

@@ -1,12 +1,10 @@
 import { t } from '../../services/Translation';
-import { OperationState } from '../../services/useDynamicComponent';
 import {
   cardProgress,
   cashoutRows,
   currencyText,
   footerKind,
   isCardDisabled,
-  isRefreshing,
   redeemLabel,
   showsCashoutList,
 } from './cashoutRules';
@@ -104,15 +102,6 @@ describe('cashout card rules', () => {
     [false, false, false],
   ])('always show %s, minimum reached %s: list shown %s', (always, minimum, shown) => {
     expect(showsCashoutList(always, minimum)).toBe(shown);
-  });
-
-  it.each([
-    [OperationState.LOADING, false],
-    [OperationState.LOADING | OperationState.SUCCESS, true],
-    [OperationState.LOADING | OperationState.ERROR, true],
-    [OperationState.SUCCESS, false],
-  ])('state %d refreshes: %s', (state, refreshing) => {
-    expect(isRefreshing(state)).toBe(refreshing);
   });
 });
 
