@@ -1,4 +1,6 @@
+import type { ApiEvents } from '../src/services/api/Credentials';
 import type { ApiResponse, CallOptions, Credentials } from '../src/services/api/types';
+import { EventEmitter } from '../src/services/EventEmitter';
 
 /** One call as the store made it. */
 export interface FakeCall {
@@ -45,6 +47,7 @@ export function networkError(): Error {
 }
 
 const responders = new Map<string, Responder>();
+const events = new EventEmitter<ApiEvents>();
 
 /** Records every call; unanswered routes stay pending for ever. */
 export const fakeApi = {
@@ -109,4 +112,6 @@ export const API = {
   },
   headers: {} as Record<string, string>,
   origin: null as string | null,
+  forgetCachedReply: jest.fn(),
+  events,
 };

@@ -33,7 +33,12 @@ const adapter = fakeAdapter((config) =>
 );
 
 function build() {
-  const account = observable({ userInfo: structuredClone(USER) as UserInfo | null });
+  const account = observable({
+    userInfo: structuredClone(USER) as UserInfo | null,
+    setProfileField(field: 'photo' | 'locale', value: unknown) {
+      if (this.userInfo) (this.userInfo as Record<string, unknown>)[field] = value;
+    },
+  });
   return { account, store: new ProfileStore({ account }) };
 }
 
