@@ -8,11 +8,7 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-localize', () => require('react-native-localize/mock'));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));
@@ -108,7 +104,3 @@ jest.mock('../src/platform/imagePicker', () =>
   jest.requireActual('../src/platform/imagePicker.web'),
 );
 jest.mock('../src/platform/mailApp', () => jest.requireActual('../src/platform/mailApp.web'));
-
-// React Native requires its host instances' helpers on first use (a tab switch, the first ref of a
-// view): required with each file instead, so no test body pays for transforming them.
-require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
