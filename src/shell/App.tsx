@@ -29,7 +29,7 @@ import {
   UpdateRequiredScreen,
 } from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
-import { RootStack } from './RootStack';
+import { RootStack } from './lazyRootStack';
 import { RatingModal } from './rating/RatingModal';
 
 /** Gate screens whose navigation container sets the tab's title. */
