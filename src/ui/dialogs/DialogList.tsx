@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ModalDialog } from './ModalDialog';
+import { useKitLayerViews } from '../kitLayers';
 import type { ModalDialogManagerStore } from './ModalDialogManager';
 
 /** One layer per open dialog, in the order the ids were first added (the last on top). */
@@ -13,6 +13,8 @@ export const DialogList = observer(function DialogList({
 }) {
   const entries = Object.entries(manager.dialogs);
   const open = entries.length > 0;
+  // The dialog layer's code loads with the first dialog.
+  const views = useKitLayerViews(open);
 
   // A dialog closes only through its own controls: the back key must neither close it nor act
   // on the screen beneath it.
@@ -22,6 +24,8 @@ export const DialogList = observer(function DialogList({
     return () => subscription.remove();
   }, [open]);
 
+  if (!views) return null;
+  const { ModalDialog } = views;
   return (
     <>
       {entries.map(([id, config]) => (

@@ -1,0 +1,23 @@
+import { ModalDialog } from './dialogs/ModalDialog';
+import { LoadingOverlayView } from './LoadingOverlayView';
+
+/** The kit's animated layers: the dialog layer and the loading overlay. */
+export interface KitLayerViews {
+  ModalDialog: typeof ModalDialog;
+  LoadingOverlayView: typeof LoadingOverlayView;
+  MenuSheet: typeof import('./MenuActionSheetView');
+}
+
+const views = { ModalDialog, LoadingOverlayView };
+
+// Devices have every module in the bundle: the views are there from the start.
+export function setKitLayerViewsLoader(_load: () => Promise<KitLayerViews>): void {}
+
+export function useKitLayerViews(_wanted: boolean): Omit<KitLayerViews, 'MenuSheet'> | null {
+  return views;
+}
+
+/** The menu sheet with its library, loaded when first wanted. */
+export function loadMenuSheet(): Promise<KitLayerViews['MenuSheet']> {
+  return import('./MenuActionSheetView');
+}
