@@ -1,6 +1,7 @@
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { setKitLayerViewsLoader } from '../ui/kitLayers';
 import { lazyViews } from '../ui/lazyViews';
+import { setMenuSheetLoader } from '../ui/menuSheetLoader';
 import type { FountainAnimation } from './fountain/FountainAnimation';
 import type { Notification } from './notificationPanel/Notification';
 import type { NotificationSlot } from './notificationPanel/NotificationSlot';
@@ -23,6 +24,7 @@ const views = lazyViews<ShellLayerViews>();
 export function registerLayerViews(): void {
   views.setLoader(load);
   setKitLayerViewsLoader(load);
+  setMenuSheetLoader(() => load().then((module) => module.MenuSheet));
   views.preload();
 }
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '../platform/afterFirstScreen';
-import { loadMenuSheet } from './kitLayers';
+import { loadMenuSheet } from './menuSheetLoader';
 import type { MenuSheetPayload } from './menuActionSheetTypes';
 
 export { MENU_ACTION_SHEET } from './menuActionSheetTypes';

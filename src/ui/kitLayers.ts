@@ -5,19 +5,13 @@ import { LoadingOverlayView } from './LoadingOverlayView';
 export interface KitLayerViews {
   ModalDialog: typeof ModalDialog;
   LoadingOverlayView: typeof LoadingOverlayView;
-  MenuSheet: typeof import('./MenuActionSheetView');
 }
 
-const views = { ModalDialog, LoadingOverlayView };
+const views: KitLayerViews = { ModalDialog, LoadingOverlayView };
 
 // Devices have every module in the bundle: the views are there from the start.
 export function setKitLayerViewsLoader(_load: () => Promise<KitLayerViews>): void {}
 
-export function useKitLayerViews(_wanted: boolean): Omit<KitLayerViews, 'MenuSheet'> | null {
+export function useKitLayerViews(_wanted: boolean): KitLayerViews | null {
   return views;
-}
-
-/** The menu sheet with its library, loaded when first wanted. */
-export function loadMenuSheet(): Promise<KitLayerViews['MenuSheet']> {
-  return import('./MenuActionSheetView');
 }
