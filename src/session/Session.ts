@@ -34,6 +34,9 @@ const ACCOUNT = [
   'postRateClicked',
   'resendVerificationEmail',
   'isDeviceRooted',
+  'checkSignUpCountry',
+  'startSocialSession',
+  'requestPasswordRecovery',
 ] as const satisfies readonly (keyof AccountStore)[];
 
 const SERVER_DATA = [
@@ -75,6 +78,7 @@ const GAMES = [
   'myGames',
   'installedApps',
   'highlightedGames',
+  'fetchOffer',
   'startOffer',
   'installGame',
   'launchGame',
@@ -100,6 +104,7 @@ const APP_STATE = [
   'backgroundColor',
   'updateRequired',
   'windowSize',
+  'reportDrawingError',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
 const PROFILE = [
@@ -109,7 +114,6 @@ const PROFILE = [
   'chooseLanguage',
   'changePassword',
   'deleteAccount',
-  'fetchHistory',
 ] as const satisfies readonly (keyof ProfileStore)[];
 
 /**

@@ -1,9 +1,8 @@
 import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { onReachabilityChange } from '../platform/reachability';
-import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
-import { getNotifications } from '../services/backend/endpoints';
+import { getNotifications, getOffers } from '../services/backend/endpoints';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { logError } from '../services/Logger';
 import { NotificationCenter } from '../services/NotificationCenter';
@@ -308,7 +307,8 @@ export async function onUserRecord(stores: SessionStores, user: UserInfo | null)
  * show when it asks again.
  */
 function prefetchOffers(): void {
-  API.call(AppConfig.appName ?? '', 'offers', null, null, {}).catch(() => undefined);
+  // Without the list's progress key: the offers show before any overlay would.
+  getOffers({ options: { key: undefined } }).catch(() => undefined);
 }
 
 /** Plays the fountain when the main live op's value changes to a new non-zero value. */

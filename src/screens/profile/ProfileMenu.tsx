@@ -39,14 +39,14 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
       onboardingStepCount: session.onboardingSteps.length,
       appLanguageCount: AppConfig.appLanguages.length,
       environment: AppConfig.environment,
-      accountType,
+      accountType: accountType ?? undefined,
       documentUrl: (name) =>
         documentAddress(AppConfig.serverURL, name, AppConfig.brand, platformName),
       t,
       amplitude: TrackingPartner.Amplitude,
       deleteColour: Color().input.error.placeholder,
     }),
-    accountType,
+    accountType ?? undefined,
   );
 
   const notify = (body: string) =>
