@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { Clickable, type ClickableProps } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
 import { Color, styleFontMedium } from '../../ui/theme';
-import { useIsWalkthroughCopy } from '../walkthrough/useIsWalkthroughCopy';
+import { useIsWalkthroughCopy } from '../../shared/walkthrough/useIsWalkthroughCopy';
 import { Badge } from './Badge';
 import { AnimatedText, AnimatedView, useTabItemAnimation } from './tabItemAnimation';
 import { initialTabPressState, nextTabPressState, tabColourTarget } from './tabPress';

@@ -3,14 +3,10 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useKitLayerViews } from '../kitLayers';
-import type { ModalDialogManagerStore } from './ModalDialogManager';
+import type { DialogStack } from './dialogTypes';
 
 /** One layer per open dialog, in the order the ids were first added (the last on top). */
-export const DialogList = observer(function DialogList({
-  manager,
-}: {
-  manager: ModalDialogManagerStore;
-}) {
+export const DialogList = observer(function DialogList({ manager }: { manager: DialogStack }) {
   const entries = Object.entries(manager.dialogs);
   const open = entries.length > 0;
   // The dialog layer's code loads with the first dialog.
