@@ -13,7 +13,7 @@ import { API } from '../services/api/API';
 import type { Handle, HandleSpec, LottieSpec } from '../services/api/types';
 import { useKitLayerViews } from './kitLayers';
 
-export { OVERLAY_FADE_MS, OVERLAY_Z_INDEX } from './overlayTiming';
+export { OVERLAY_FADE_MS, OVERLAY_Z_INDEX } from './overlayShared';
 
 /** The keys of a binding, in binding order, without repeats or empty entries. */
 export function bindingKeys(spec: HandleSpec): string[] {

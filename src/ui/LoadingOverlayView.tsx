@@ -16,8 +16,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { isLottieName, LottiePlayer } from '../platform/lottie';
 import { logError } from '../services/Logger';
-import type { OverlayState } from './LoadingOverlay';
-import { OVERLAY_FADE_MS, OVERLAY_Z_INDEX } from './overlayTiming';
+import { OVERLAY_FADE_MS, OVERLAY_Z_INDEX, type OverlayViewState } from './overlayShared';
 import { Color, Padding } from './theme';
 
 const DEFAULT_LOTTIE_SIZE = 168;
@@ -28,7 +27,7 @@ const takeTouch = () => true;
 export const LoadingOverlayView = observer(function LoadingOverlayView({
   state,
 }: {
-  state: OverlayState;
+  state: OverlayViewState;
 }) {
   const visible = state.visible;
   const recorded = state.allActive.length;
