@@ -94,10 +94,11 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     const active = document.activeElement;
     if (active !== element && active instanceof Node && element.contains(active)) return;
     focusInside(trap);
-    // Not on a control yet (on the layer, or nowhere while the layer is not drawn): again.
+    // Tried again while the layer holds no control yet, or cannot take the focus at all (an entry
+    // animation keeps it hidden for its first frames).
     const now = document.activeElement;
-    const onControl = now !== element && now instanceof Node && element.contains(now);
-    if (!onControl && Date.now() < lookUntil) timer = setTimeout(focusFirst, 50);
+    const inside = now instanceof Node && now !== element && element.contains(now);
+    if (!inside && Date.now() < lookUntil) timer = setTimeout(focusFirst, 50);
   };
   timer = setTimeout(focusFirst, 0);
 
