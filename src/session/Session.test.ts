@@ -515,6 +515,60 @@ describe('server configuration', () => {
     expect(confirmDialogMock).toHaveBeenCalledTimes(1);
   });
 
+  it('counts a GET config as loading until it answers or fails, never until the retry press', async () => {
+    const replies = [deferred(), deferred(), deferred()];
+    let sent = 0;
+    fakeApi.on('GET config', () => replies[sent++]?.promise);
+    const session = buildSession();
+    // Every moment the store was settled, with the features it had then.
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      if (!session.configLoading) seen.push(session.features.questionnaireEnabled ?? null);
+    });
+    expect(session.configLoading).toBe(true);
+    const second = session.fetchConfig();
+    replies[0]?.resolve({ features: { questionnaireEnabled: false } });
+    await flush(5);
+    expect(session.configLoading).toBe(true);
+    replies[1]?.reject(httpError(500));
+    await flush(5);
+    expect(session.configLoading).toBe(false);
+    expect(confirmDialogMock).toHaveBeenCalledTimes(1);
+    pressRetry();
+    await flush(5);
+    expect(session.configLoading).toBe(true);
+    replies[2]?.resolve({ features: { questionnaireEnabled: true } });
+    await expect(second).resolves.toEqual({ features: { questionnaireEnabled: true } });
+    expect(session.configLoading).toBe(false);
+    stop();
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('a new user record is never seen settled before the configuration asked for that user', async () => {
+    const user = deferred();
+    const configs = [deferred(), deferred()];
+    let sent = 0;
+    fakeApi.on('GET user/info', () => user.promise);
+    fakeApi.on('GET config', () => configs[sent++]?.promise);
+    const session = buildSession();
+    configs[0]?.resolve({ features: {} });
+    await flush(5);
+    const settledWith: unknown[] = [];
+    const stop = autorun(() => {
+      if (session.userInfo && !session.configLoading) {
+        settledWith.push(session.features.questionnaireEnabled ?? null);
+      }
+    });
+    user.resolve({ id: 'u1', signUpComplete: false });
+    await flush(5);
+    expect(session.signInState).toBe(SignInState.SIGNED_IN);
+    expect(session.configLoading).toBe(true);
+    configs[1]?.resolve({ features: { questionnaireEnabled: true } });
+    await flush(5);
+    stop();
+    expect(settledWith).toEqual([true]);
+  });
+
   // 503 shows the maintenance screen and 412 the update screen: a retry dialog would cover them.
   it.each([503, 412])(
     'gives up without a dialog on HTTP %p and keeps the configuration it had',

@@ -43,6 +43,7 @@ const ACCOUNT = [
 
 const SERVER_DATA = [
   'serverConfig',
+  'configLoading',
   'features',
   'liteModeEnabled',
   'liveOpsEnabled',

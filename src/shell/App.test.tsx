@@ -27,6 +27,7 @@ jest.mock('../session/Session', () => {
       userInfo: null,
       features: {},
       serverConfig: null,
+      configLoading: false,
       liteModeEnabled: false,
       isDeviceRooted: jest.fn(() => Promise.resolve(null)),
       startOffer: jest.fn(),
@@ -117,6 +118,7 @@ interface FakeSession {
   userInfo: { rated?: boolean; signUpComplete?: boolean } | null;
   features: Record<string, unknown>;
   serverConfig: { storeUrl?: string } | null;
+  configLoading: boolean;
   liteModeEnabled: boolean;
   isDeviceRooted: jest.Mock;
   startOffer: jest.Mock;
@@ -152,6 +154,7 @@ beforeEach(() => {
       userInfo: null,
       features: {},
       serverConfig: null,
+      configLoading: false,
       liteModeEnabled: false,
     });
   });
@@ -413,6 +416,72 @@ describe('App root stack', () => {
     });
     expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-SignUpQuestionnaireScreen')).toBeNull();
+  });
+
+  // A slow start: the stack is signed in before the user record or that user's configuration.
+  describe('first appearance waits for the user record and its configuration', () => {
+    const arrive = (change: () => void) =>
+      act(async () => {
+        runInAction(change);
+      });
+
+    it('opens the questionnaire when the configuration answers after the sign-in', async () => {
+      signIn({ signUpComplete: false });
+      runInAction(() => {
+        session.configLoading = true;
+      });
+      render(<App />);
+      await flush();
+      expect(screen.getByTestId('gate-RootStack')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-MainScreen')).toBeNull();
+      await arrive(() => {
+        session.features = { questionnaireEnabled: true };
+        session.configLoading = false;
+      });
+      expect(await screen.findByTestId('placeholder-SignUpQuestionnaireScreen')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-MainScreen')).toBeNull();
+    });
+
+    it('opens the questionnaire when the user record arrives after the sign-in', async () => {
+      signIn({}, { questionnaireEnabled: true });
+      runInAction(() => {
+        session.userInfo = null;
+      });
+      render(<App />);
+      await flush();
+      expect(screen.queryByTestId('placeholder-MainScreen')).toBeNull();
+      // The new record asks for that user's configuration at once.
+      await arrive(() => {
+        session.userInfo = { rated: true, signUpComplete: false };
+        session.configLoading = true;
+      });
+      expect(screen.queryByTestId('placeholder-MainScreen')).toBeNull();
+      await arrive(() => {
+        session.configLoading = false;
+      });
+      expect(await screen.findByTestId('placeholder-SignUpQuestionnaireScreen')).toBeTruthy();
+    });
+
+    it('shows the main screen once a configuration request fails, and stays after a later one', async () => {
+      signIn({ signUpComplete: false });
+      runInAction(() => {
+        session.configLoading = true;
+      });
+      render(<App />);
+      await flush();
+      expect(screen.queryByTestId('placeholder-MainScreen')).toBeNull();
+      // Failed: nothing new arrived, and the retry dialog is the configuration's to show.
+      await arrive(() => {
+        session.configLoading = false;
+      });
+      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      await arrive(() => {
+        session.configLoading = true;
+        session.features = { questionnaireEnabled: true };
+      });
+      expect(screen.getByTestId('placeholder-MainScreen')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder-SignUpQuestionnaireScreen')).toBeNull();
+    });
   });
 
   it.each<[string, boolean | undefined, boolean, string]>([

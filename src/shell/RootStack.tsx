@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { platformName } from '../platform/device';
@@ -79,12 +80,20 @@ export function questionnairePending(
 /** The stack of the signed-in app, in its own navigation container. */
 export const RootStack = observer(function RootStack() {
   const session = getSession();
+  // The questionnaire can only be the initial route, so the stack's first appearance waits until
+  // the user record is in and no GET config is out (each new record asks for its user's one). A
+  // failed request ends the wait too; later fetches never take the stack away again.
+  const settled = session.userInfo !== null && !session.configLoading;
+  const [appeared, setAppeared] = useState(settled);
+  if (settled && !appeared) setAppeared(true);
   const withQuestionnaire = questionnairePending(
     session.features.questionnaireEnabled,
     session.userInfo?.signUpComplete,
   );
   // Read here, so the system navigation bar follows the store's colour live.
   const navigationBarColor = session.backgroundColor;
+  // As while the stack's code loads: the root's background, for the moment the replies take.
+  if (!appeared && !settled) return null;
   return (
     <NavigationContainer
       ref={rootNavigationRef}

@@ -34,6 +34,7 @@ export interface ServerDataStoreDeps {
 export class ServerDataStore {
   serverConfig: ServerConfig | null = null;
   private liveOpsValue: LiveOp[] = [];
+  private configRequestsOut = 0;
   private configRetryPrompt: Promise<void> | null = null;
 
   constructor(private readonly deps: ServerDataStoreDeps) {
@@ -42,6 +43,27 @@ export class ServerDataStore {
       { deps: false, configRetryPrompt: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * A GET config is out. A failed one counts as settled: the retry dialog waits for a press, and
+   * nothing may wait on that.
+   */
+  get configLoading(): boolean {
+    return this.configRequestsOut > 0;
+  }
+
+  private configRequestStarted(): void {
+    this.configRequestsOut += 1;
+  }
+
+  /** One action, so nobody sees the request settled before its configuration is in place. */
+  private configRequestEnded(config: ServerConfig | null): void {
+    try {
+      if (config) this.applyServerConfig(config);
+    } finally {
+      this.configRequestsOut -= 1;
+    }
   }
 
   get features(): Features {
@@ -87,19 +109,22 @@ export class ServerDataStore {
   async fetchConfig(): Promise<ServerConfig | null> {
     for (;;) {
       let config: ServerConfig | null = null;
+      let failure: { error: unknown } | null = null;
+      this.configRequestStarted();
       try {
         config = await getConfig();
       } catch (error) {
-        const summary = errorSummary(error);
+        failure = { error };
+      }
+      this.configRequestEnded(config);
+      if (failure) {
+        const summary = errorSummary(failure.error);
         // The maintenance (503) and update (412) screens take over; a retry dialog would cover them.
         if (summary.status === 503 || summary.status === 412) return null;
         logError('Session:updateConfig', summary.message);
         track(TrackingPartner.Amplitude, 'Server Error', { Error: summary.message });
       }
-      if (config) {
-        this.applyServerConfig(config);
-        return this.serverConfig;
-      }
+      if (config) return this.serverConfig;
       try {
         await this.askToRetryConfig();
       } catch {
