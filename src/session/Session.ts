@@ -63,6 +63,7 @@ const NOTICES = [
   'badges',
   'addNotification',
   'closeNotification',
+  'dropNotification',
   'removeModalNotification',
   'markNotificationRead',
   'openNotificationUrl',
