@@ -6,7 +6,6 @@ import { isRefreshing } from './history/useHistoryList';
 import { isPasswordChangeComplete, passwordChangeValidation } from './passwordChange';
 import {
   debugLogLines,
-  documentAddress,
   profileMenuTable,
   visibleMenuItems,
   type ProfileMenuInputs,
@@ -113,9 +112,6 @@ describe('profile helpers', () => {
   it('splits the stored log into lines, dropping empty pieces', () => {
     expect(debugLogLines('b|x\n\na|y\n')).toEqual(['b|x', 'a|y']);
     expect(debugLogLines(undefined)).toEqual([]);
-    expect(documentAddress('https://s', 'tos', 'vantabrel', 'ios')).toBe(
-      'https://s/tos-vantabrel-ios.html',
-    );
   });
 
   it('lists the tiles for lite and full mode with their step ids', () => {
