@@ -101,6 +101,9 @@ const APP_STATE = [
   'backgroundColor',
   'updateRequired',
   'windowSize',
+  'recoveryToken',
+  'keepRecoveryToken',
+  'takeRecoveryToken',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
 const PROFILE = [

@@ -29,8 +29,10 @@ jest.mock('../session/Session', () => {
       startOffer: jest.fn(),
       addNotification: jest.fn(),
       postRateClicked: jest.fn(() => Promise.resolve()),
+      keepRecoveryToken: jest.fn(),
     },
     {
+      keepRecoveryToken: false,
       isDeviceRooted: false,
       startOffer: false,
       addNotification: false,
@@ -223,14 +225,11 @@ describe('App gate', () => {
 
 describe('App mount work', () => {
   it('clears notices, darkens the background and handles the launch URL', async () => {
-    const recovered = jest.fn();
-    const remove = NotificationCenter.observe('recoverPassword', recovered);
     render(<App />);
     await flush();
     expect(Notifications.clearAllNotifications).toHaveBeenCalled();
     expect(session.backgroundColor).not.toBe('#fff');
-    expect(recovered).toHaveBeenCalledWith({ token: 'launch' });
-    remove();
+    expect(session.keepRecoveryToken).toHaveBeenCalledWith('launch');
   });
 
   it('a rooted device gets the error page', async () => {
@@ -259,11 +258,8 @@ describe('App mount work', () => {
     const view = render(<App />);
     await flush();
     const handler = deepLinks.addDeepLinkListener.mock.calls[0]?.[0] as (url: string) => void;
-    const recovered = jest.fn();
-    const remove = NotificationCenter.observe('recoverPassword', recovered);
     handler('vantabrel://x?token=abc');
-    expect(recovered).toHaveBeenCalledWith({ token: 'abc' });
-    remove();
+    expect(session.keepRecoveryToken).toHaveBeenCalledWith('abc');
     view.unmount();
     expect(removeDeepLinks).toHaveBeenCalled();
   });
