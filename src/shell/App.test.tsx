@@ -117,6 +117,7 @@ interface FakeSession {
   startOffer: jest.Mock;
   addNotification: jest.Mock;
   postRateClicked: jest.Mock;
+  keepRecoveryToken: jest.Mock;
 }
 const session = (
   jest.requireMock('../session/Session') as { getSession: () => FakeSession }
