@@ -14,6 +14,7 @@ const { createReplays } = require('./replays');
 const { attachSockets } = require('./sockets');
 const { mountFiles } = require('./files');
 const { createControlRouter } = require('./control');
+const { resolveOrigins } = require('./origin');
 
 const API_BASE = '/api/v1/app';
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -102,6 +103,8 @@ async function createDevServer(options = {}) {
     if (req.logEntry) req.logEntry.body = req.body;
     next();
   });
+
+  app.use(resolveOrigins);
 
   if (control)
     app.use('/__control', createControlRouter({ world, auth, scripts, log, sockets, replays }));

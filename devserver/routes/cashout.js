@@ -14,6 +14,23 @@ function multiplier(world) {
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
 
+/** A payout as the user's cashout history lists it, newest first; the amount in wallet units. */
+function recordInHistory(world, userId, product, value) {
+  const lists = (world.history[userId] ??= {});
+  const dollars = value / multiplier(world);
+  (lists.cashout ??= []).unshift({
+    id: `c-${crypto.randomUUID().slice(0, 8)}`,
+    image:
+      typeof product.imageUrl === 'string' && product.imageUrl.startsWith('/')
+        ? `@origin${product.imageUrl}`
+        : (product.imageUrl ?? null),
+    title: product.name,
+    subtitle: `$${Number.isInteger(dollars) ? dollars : dollars.toFixed(2)}`,
+    createdAt: new Date().toISOString(),
+    amount: value,
+  });
+}
+
 /** Why the server refuses a cashout, or null: every check is the server's, none the app's. */
 function refusal(world, user, product, value) {
   if (!product) return [404, 'unknown product'];
@@ -72,6 +89,7 @@ module.exports = function cashoutRoutes(router, { world, requireAuth }) {
       value,
       at: Date.now(),
     });
+    recordInHistory(world, user.id, product, value);
     res.json({ userInfo: world.userInfo(user.id) });
   });
 

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, screenshot, step } from '../harness.mjs';
+import { leaveAndReturn, waitForReportedApp, waitForStandInInstall } from './games-helpers.mjs';
 import { byTestId, PAST_ONBOARDING, SEEN_TOUR } from './shell-helpers.mjs';
 import { PHONE, requestsOf, type, visibleTestId, waitForSignedIn } from './signin-helpers.mjs';
 
@@ -132,4 +133,32 @@ describe('the tab bar', () => {
       assert.equal(await byTestId(page, 'tab-Offers').getAttribute('aria-selected'), 'true');
     });
   });
+});
+
+describe('development backend fixtures', () => {
+  appTest(
+    "PLAY NOW on a fixture user's game opens its tracking page, which installs it",
+    async () => {
+      const { page, context, server } = await openSignedIn();
+      const [game] = (await server.control.world()).games['user-1'];
+      const offer = (await server.control.world()).offers.find(
+        (o) => o.id === game.templateOfferId,
+      );
+      await byTestId(page, 'tab-MyGames').click();
+      await byTestId(page, `game-${game.id}`).click();
+      await byTestId(page, 'game-details-play').waitFor({ state: 'visible', timeout: 15000 });
+      await step(page, 'install', async () => {
+        const popup = context.waitForEvent('page', { timeout: 15000 });
+        await byTestId(page, 'game-details-play').click();
+        const tracking = await popup;
+        assert.ok(tracking.url().startsWith(`${server.url}/track/${offer.id}?`), tracking.url());
+        await waitForStandInInstall(page, offer.packageName);
+        await tracking.close();
+        await page.bringToFront();
+        await leaveAndReturn(page);
+        await waitForReportedApp(server, 'user-1', offer.packageName);
+        await page.getByText('Installing game...').waitFor({ state: 'detached', timeout: 10000 });
+      });
+    },
+  );
 });
