@@ -49,8 +49,9 @@ function loadRoutes(ctx, routesDir = ROUTES_DIR) {
  * web build on one port.
  *
  * @param {{port?: number, host?: string, control?: boolean, webRoot?: string, fixturesDir?: string,
- *   tokenTtlSeconds?: number, quiet?: boolean, verbose?: boolean}} options (verbose: one printed
- *   line per answered request)
+ *   tokenTtlSeconds?: number, quiet?: boolean, verbose?: boolean, announce?: (line: string) => void}}
+ *   options (verbose: one printed line per answered request; announce: where the lines of the
+ *   e-mails the backend would have sent go, with their links)
  * @returns {Promise<{url: string, port: number, close: () => Promise<void>, io: import('socket.io').Server,
  *   world: object, auth: object, log: object}>}
  */
@@ -63,6 +64,7 @@ async function createDevServer(options = {}) {
     fixturesDir = FIXTURES_DIR,
     tokenTtlSeconds,
     verbose = false,
+    announce,
   } = options;
 
   const world = createWorld({ fixturesDir });
@@ -137,6 +139,7 @@ async function createDevServer(options = {}) {
     emitToUser: sockets.emitToUser,
     emit: sockets.emit,
     control,
+    announce,
   };
   for (const [basePath, router] of loadRoutes(ctx)) app.use(basePath, router);
 

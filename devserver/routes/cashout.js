@@ -1,6 +1,7 @@
 'use strict';
 const crypto = require('node:crypto');
 const { worldField } = require('./_session-common');
+const { sendVerificationMail } = require('./_mail');
 
 /** An image path of a fixture as an address on the origin the request reached. */
 function absolute(req, address) {
@@ -52,7 +53,8 @@ function refusal(world, user, product, value) {
  * cashout (checks and pays on the server, answers the new user record; every payout is kept in
  * world.cashouts) and POST resendVerificationEmail (kept in world.verificationEmails).
  */
-module.exports = function cashoutRoutes(router, { world, requireAuth }) {
+module.exports = function cashoutRoutes(router, ctx) {
+  const { world, requireAuth } = ctx;
   router.get('/cashout', requireAuth, (req, res) => {
     const products = {};
     for (const [key, product] of Object.entries(world.cashout?.products ?? {})) {
@@ -95,6 +97,8 @@ module.exports = function cashoutRoutes(router, { world, requireAuth }) {
 
   router.post('/resendVerificationEmail', requireAuth, (req, res) => {
     worldField(world, 'verificationEmails', []).push({ userId: req.user.id, at: Date.now() });
+    const user = world.users[req.user.id];
+    if (user?.email && user.emailVerified !== true) sendVerificationMail(ctx, req, user);
     res.json({ sent: true });
   });
 };

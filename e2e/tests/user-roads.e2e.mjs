@@ -162,3 +162,40 @@ describe('development backend fixtures', () => {
     },
   );
 });
+
+describe('an e-mail sign-up under the development backend', () => {
+  appTest("the mailbox page's verification link signs the waiting app in", async () => {
+    const server = await getServer();
+    await server.control.world({
+      config: { full: { features: { signUpLocationConfirmationEnabled: false } } },
+    });
+    const { page, context } = await openApp({ storage: PAST_ONBOARDING, viewport: PHONE });
+    await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
+    await byTestId(page, 'sign-in-option-email').click();
+    await step(page, 'sign-up', async () => {
+      await type(page, 'field-email', 'reader@example.com');
+      await type(page, 'field-password', 'Password1!');
+      await visibleTestId(page, 'sign-in-with-email-sign-up').click();
+      await visibleTestId(page, 'sign-up-with-email').waitFor({ state: 'visible' });
+      await type(page, 'field-displayName', 'Reader');
+      await visibleTestId(page, 'sign-up-with-email-submit').click();
+      await page.getByText('Almost there...').waitFor({ state: 'visible', timeout: 15000 });
+    });
+    const mailbox = await context.newPage();
+    await step(mailbox, 'mailbox', async () => {
+      await mailbox.goto(`${server.url}/mail`);
+      await mailbox.getByText('Verify your e-mail address').waitFor();
+      assert.match(await mailbox.locator('body').innerText(), /reader@example\.com/);
+    });
+    await step(page, 'verified', async () => {
+      const verification = context.waitForEvent('page', { timeout: 15000 });
+      await mailbox.getByRole('link', { name: 'Verify the address' }).click();
+      await (await verification).waitForLoadState();
+      await page.getByText('Email verified', { exact: true }).first().waitFor({ timeout: 15000 });
+      await waitForSignedIn(page);
+      const { users } = await server.control.world();
+      const user = Object.values(users).find((record) => record.email === 'reader@example.com');
+      assert.equal(user.emailVerified, true);
+    });
+  });
+});
