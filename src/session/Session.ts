@@ -74,6 +74,7 @@ const NOTICES = [
 
 const GAMES = [
   'myGames',
+  'gamesLoadFailed',
   'installedApps',
   'highlightedGames',
   'startOffer',

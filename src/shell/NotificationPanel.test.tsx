@@ -289,9 +289,9 @@ describe('NotificationPanel', () => {
       act(() => NotificationCenter.post('animateFullScreen', { key: 'confetti' }));
       expect(screen.queryAllByTestId('fountain')).toHaveLength(0);
       act(() => NotificationCenter.post('animateFullScreen', { key: 'fountain' }));
-      expect(
-        screen.getAllByTestId('fountain').map((f) => [f.props.image, f.props.delay]),
-      ).toEqual([['coin', 1000]]);
+      expect(screen.getAllByTestId('fountain').map((f) => [f.props.image, f.props.delay])).toEqual([
+        ['coin', 1000],
+      ]);
     });
 
     it('a flood of fountain requests shares the one running fountain', () => {
@@ -307,7 +307,9 @@ describe('NotificationPanel', () => {
 
     it('the next request after a fountain ended starts a new one', () => {
       render(<NotificationPanel />);
-      act(() => NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'diamond' }));
+      act(() =>
+        NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'diamond' }),
+      );
       act(() => screen.getByTestId('fountain').props.onFinish());
       expect(screen.queryAllByTestId('fountain')).toHaveLength(0);
       act(() => NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'star' }));

@@ -13,11 +13,18 @@ import { getSession } from '../../session/Session';
 import { WalletCurrencyIcon } from '../../ui/currency';
 import { Icon } from '../../ui/Icon';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { LoadFailedNote } from '../../ui/list/LoadFailedNote';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Border, Color, Padding, styleFontBold, styleHeader1, styleSpacer } from '../../ui/theme';
 import { CashoutCard } from './CashoutCard';
 import type { CashoutListProps } from './cashoutNavigation';
-import { isCashoutFrozen, isRefreshing, showsCashoutList, walletBalance } from './cashoutRules';
+import {
+  isCashoutFrozen,
+  isRefreshing,
+  loadFailed,
+  showsCashoutList,
+  walletBalance,
+} from './cashoutRules';
 import { convertCashoutOptions } from './convertCashoutOptions';
 import { NoCashoutOptions } from './NoCashoutOptions';
 
@@ -136,6 +143,11 @@ export const CashoutListScreen = observer(function CashoutListScreen({
             <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
           }
         >
+          {sections.length === 0 && loadFailed(operationState) ? (
+            <View testID="cashout-load-failed" style={styles.failed}>
+              <LoadFailedNote />
+            </View>
+          ) : null}
           {sections.map((section, sectionIndex) => (
             <View key={section.type} style={styles.section}>
               <Text style={[styleFontBold, styles.sectionTitle, { color: colors.text }]}>
@@ -194,4 +206,5 @@ const styles = StyleSheet.create({
   sectionTitle: { alignSelf: 'stretch', paddingVertical: Padding.default },
   cards: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Padding.medium / 2 },
   card: { width: '50%', padding: Padding.medium / 2 },
+  failed: { alignItems: 'center', paddingVertical: Padding.huge * 3 },
 });

@@ -30,6 +30,11 @@ export function isRefreshing(operationState: number): boolean {
   );
 }
 
+/** The list's last load failed: an empty list then says it can be tried again. */
+export function loadFailed(operationState: number): boolean {
+  return hasFlags(operationState, OperationState.ERROR);
+}
+
 export const walletBalance = (user: UserInfo | null | undefined): number => {
   const balance = Number(user?.wallet?.balance ?? 0);
   return Number.isFinite(balance) ? balance : 0;

@@ -5,14 +5,18 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
 import { Play } from '../../ui/illustrations';
+import { LoadFailedNote } from '../../ui/list/LoadFailedNote';
 import { Spacer } from '../../ui/Spacer';
 import { Color, Font, styleFontBold } from '../../ui/theme';
 
 // The main screen's first tab is Offers.
 const exploreGames = () => NotificationCenter.post('SelectTab', 0);
 
-/** My Games before the first game was started. */
-export const NoGames = observer(function NoGames() {
+/**
+ * My Games before the first game was started; after a failed load also the line that it can be
+ * tried again.
+ */
+export const NoGames = observer(function NoGames({ failed = false }: { failed?: boolean }) {
   const colors = Color();
   return (
     <View style={styles.root} testID="no-games">
@@ -27,6 +31,7 @@ export const NoGames = observer(function NoGames() {
       <Text style={[styleFontBold, styles.message, { color: colors.text }]}>
         {t('screens.games.no_games_message')}
       </Text>
+      {failed ? <LoadFailedNote /> : null}
       <Spacer />
       <Button mode="contained" onClick={exploreGames} testID="explore-games">
         {t('screens.games.no_games_cta')}

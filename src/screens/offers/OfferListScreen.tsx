@@ -18,7 +18,7 @@ import { PayoutHeader } from '../games/PayoutHeader';
 import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
 import { HighlightedGames } from './HighlightedGames';
 import { NoOffersAvailable } from './NoOffersAvailable';
-import { isRefreshing, payoutHeaderTitle, showsHighlights } from './offerListRules';
+import { isRefreshing, loadFailed, payoutHeaderTitle, showsHighlights } from './offerListRules';
 import { OfferListItem } from './OfferListItem';
 
 const REQUEST = { url: 'offers', options: { key: 'loadOffers' }, displayName: 'OffersScreen' };
@@ -169,7 +169,9 @@ export const OfferListScreen = observer(function OfferListScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           // Inside the list, so a pull still refreshes an empty one.
-          ListEmptyComponent={<NoOffersAvailable height={listHeight} />}
+          ListEmptyComponent={
+            <NoOffersAvailable height={listHeight} failed={loadFailed(operationState)} />
+          }
           refreshControl={
             <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
           }

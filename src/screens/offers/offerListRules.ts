@@ -30,6 +30,11 @@ export function payoutHeaderTitle(
 }
 
 /** The pull indicator shows while a reload runs after an earlier load ended; never on the first. */
+/** Whether the list's last load failed (its empty view then says it can be tried again). */
+export function loadFailed(state: number): boolean {
+  return hasFlags(state, OperationState.ERROR);
+}
+
 export function isRefreshing(state: number): boolean {
   return (
     hasFlags(state, OperationState.LOADING) &&

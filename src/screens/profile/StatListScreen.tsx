@@ -7,6 +7,7 @@ import type { HistoryEntry } from '../../services/backend/records';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { Icon } from '../../ui/Icon';
+import { LoadFailedNote } from '../../ui/list/LoadFailedNote';
 import { Separator } from '../../ui/list/Separator';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -26,7 +27,7 @@ const ROWS = {
   cashout: CashoutRow,
 } as const;
 
-function NoHistoryAvailable() {
+function NoHistoryAvailable({ failed }: { failed: boolean }) {
   const colors = Color();
   return (
     <View testID="history-empty" style={styles.empty}>
@@ -34,6 +35,7 @@ function NoHistoryAvailable() {
       <Text style={[styles.emptyText, { color: colors.text }]}>
         {t('screens.stat_list.no_history_message')}
       </Text>
+      {failed ? <LoadFailedNote /> : null}
     </View>
   );
 }
@@ -83,7 +85,7 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={debug ? DebugSeparator : Separator}
-        ListEmptyComponent={NoHistoryAvailable}
+        ListEmptyComponent={<NoHistoryAvailable failed={list.failed} />}
         initialNumToRender={20}
         windowSize={7}
         removeClippedSubviews

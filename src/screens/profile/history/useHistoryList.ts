@@ -15,6 +15,8 @@ export interface HistoryList<T> {
   operationState: number;
   /** A reload after the first load has ended is running. */
   refreshing: boolean;
+  /** The last load failed. */
+  failed: boolean;
   refresh: () => void;
 }
 
@@ -90,5 +92,11 @@ export function useHistoryList(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [server, title, what]);
 
-  return { items, operationState, refreshing: isRefreshing(operationState), refresh };
+  return {
+    items,
+    operationState,
+    refreshing: isRefreshing(operationState),
+    failed: hasFlags(operationState, OperationState.ERROR),
+    refresh,
+  };
 }
