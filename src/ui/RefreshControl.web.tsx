@@ -10,7 +10,6 @@ import {
 
 import { t } from '../services/Translation';
 import { Clickable } from './Clickable';
-import { Color } from './theme/Color';
 import { Padding } from './theme/Layout';
 
 type WebRefreshControlProps = RefreshControlProps & {
@@ -31,7 +30,6 @@ export function RefreshControl({
   children,
   style,
 }: WebRefreshControlProps) {
-  const colors = Color();
   return (
     <View style={[styles.root, style]}>
       {children}
@@ -45,14 +43,11 @@ export function RefreshControl({
             disabled={refreshing}
             title={t('components.list_refresh.cta')}
             icon={refreshing ? undefined : 'rotate-right'}
-            iconColor={colors.text}
             accessibilityState={{ busy: refreshing }}
             onClick={() => onRefresh()}
             style={styles.button}
           >
-            {refreshing ? (
-              <ActivityIndicator size="small" color={colors.text} style={styles.spinner} />
-            ) : null}
+            {refreshing ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
           </Clickable>
         </View>
       ) : null}
