@@ -209,7 +209,7 @@ describe('a list whose first load failed', () => {
       path: 'offers',
       open: async () => {},
       empty: 'no-offers',
-      loaded: (page) => page.getByText('Farm Harbor', { exact: true }).first(),
+      loaded: (page) => byTestId(page, 'offer-offer-02'),
       press: 'mouse',
     },
     {
@@ -283,13 +283,33 @@ describe('a list whose first load failed', () => {
               path: `/api/v1/app/${list.path}`,
             });
             assert.ok(asked.length > 0, 'the refresh asked the backend again');
-            assert.equal(
-              await page.getByText('This list could not be loaded.', { exact: false }).count(),
-              0,
-            );
+            await page
+              .getByText('This list could not be loaded.', { exact: false })
+              .first()
+              .waitFor({ state: 'detached', timeout: 10000 });
           });
         },
       );
     }
   }
+});
+
+describe('a flood of live-ops updates', () => {
+  appTest('plays one fountain, however many updates arrive while it runs', async () => {
+    const { page, server } = await openSignedIn();
+    await byTestId(page, 'offers-screen').waitFor({ state: 'visible', timeout: 20000 });
+    const { liveOps } = await server.control.world();
+    await step(page, 'flood', async () => {
+      // Each update moves the main live op's value, and each such move asks for a fountain.
+      for (let value = 341; value < 341 + 300; value += 1) {
+        const next = liveOps.map((op) => (op.type === 'main' ? { ...op, value } : op));
+        await server.control.emit({ event: 'liveOpsUpdate', payload: { liveOps: next } });
+      }
+      await page.getByText('640 / 1,000').first().waitFor({ timeout: 20000 });
+      await page.waitForSelector('[data-testid="fountain-picture"]', { timeout: 10000 });
+      assert.equal(await page.locator('[data-testid="fountain-animation"]').count(), 1);
+      const pictures = await page.locator('[data-testid="fountain-picture"]').count();
+      assert.ok(pictures <= 100, `${pictures} fountain pictures on the page`);
+    });
+  });
 });
