@@ -34,6 +34,9 @@ const ACCOUNT = [
   'postRateClicked',
   'resendVerificationEmail',
   'isDeviceRooted',
+  'checkSignUpCountry',
+  'startSocialSession',
+  'requestPasswordRecovery',
 ] as const satisfies readonly (keyof AccountStore)[];
 
 const SERVER_DATA = [
@@ -77,6 +80,7 @@ const GAMES = [
   'gamesLoadFailed',
   'installedApps',
   'highlightedGames',
+  'fetchOffer',
   'startOffer',
   'installGame',
   'launchGame',
@@ -105,6 +109,7 @@ const APP_STATE = [
   'recoveryToken',
   'keepRecoveryToken',
   'takeRecoveryToken',
+  'reportDrawingError',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
 const PROFILE = [
@@ -114,7 +119,6 @@ const PROFILE = [
   'chooseLanguage',
   'changePassword',
   'deleteAccount',
-  'fetchHistory',
 ] as const satisfies readonly (keyof ProfileStore)[];
 
 /**

@@ -27,6 +27,9 @@ jest.mock('../session/Session', () => {
       liteModeEnabled: false,
       isDeviceRooted: jest.fn(() => Promise.resolve(null)),
       startOffer: jest.fn(),
+      // Through the real endpoint, so the test sees the request and the reply's check.
+      fetchOffer: (id: string | number) =>
+        jest.requireActual('../services/backend/endpoints').getOffer(id),
       addNotification: jest.fn(),
       postRateClicked: jest.fn(() => Promise.resolve()),
       keepRecoveryToken: jest.fn(),
@@ -35,6 +38,7 @@ jest.mock('../session/Session', () => {
       keepRecoveryToken: false,
       isDeviceRooted: false,
       startOffer: false,
+      fetchOffer: false,
       addNotification: false,
       postRateClicked: false,
     },

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
 import { NavigationHeader } from '../ui/NavigationHeader';
+import { screenBoundaryLayout } from '../ui/ScreenErrorBoundary';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import { GameFeedbackScreen, OfferDetailsScreen, SignUpQuestionnaireScreen } from './lazyScreens';
 import { MainScreen } from './main/MainScreen';
@@ -91,7 +92,10 @@ export const RootStack = observer(function RootStack() {
       linking={linking}
       documentTitle={documentTitleOptions}
     >
-      <Stack.Navigator screenOptions={(args) => screenOptions(args, navigationBarColor)}>
+      <Stack.Navigator
+        screenOptions={(args) => screenOptions(args, navigationBarColor)}
+        screenLayout={screenBoundaryLayout}
+      >
         {withQuestionnaire ? (
           <Stack.Screen
             name="SignUpQuestionnaireScreen"

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native
 import type { CashoutOption, CashoutSection } from '../../services/backend/cashoutRecords';
 import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
-import { useDynamicComponent } from '../../services/useDynamicComponent';
+import { isRefreshing, loadFailed, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { formatCoins } from '../../services/utils/format';
 import { getSession } from '../../session/Session';
@@ -18,13 +18,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Border, Color, Padding, styleFontBold, styleHeader1, styleSpacer } from '../../ui/theme';
 import { CashoutCard } from './CashoutCard';
 import type { CashoutListProps } from './cashoutNavigation';
-import {
-  isCashoutFrozen,
-  isRefreshing,
-  loadFailed,
-  showsCashoutList,
-  walletBalance,
-} from './cashoutRules';
+import { isCashoutFrozen, showsCashoutList, walletBalance } from './cashoutRules';
 import { convertCashoutOptions } from './convertCashoutOptions';
 import { NoCashoutOptions } from './NoCashoutOptions';
 

@@ -1,11 +1,9 @@
 import { t } from '../../services/Translation';
-import { OperationState } from '../../services/useDynamicComponent';
 import {
   cardProgress,
   currencyText,
   footerKind,
   isCardDisabled,
-  isRefreshing,
   redeemLabel,
   showsCashoutList,
 } from './cashoutRules';
@@ -103,15 +101,6 @@ describe('cashout card rules', () => {
     [false, false, false],
   ])('always show %s, minimum reached %s: list shown %s', (always, minimum, shown) => {
     expect(showsCashoutList(always, minimum)).toBe(shown);
-  });
-
-  it.each([
-    [OperationState.LOADING, false],
-    [OperationState.LOADING | OperationState.SUCCESS, true],
-    [OperationState.LOADING | OperationState.ERROR, true],
-    [OperationState.SUCCESS, false],
-  ])('state %d refreshes: %s', (state, refreshing) => {
-    expect(isRefreshing(state)).toBe(refreshing);
   });
 });
 

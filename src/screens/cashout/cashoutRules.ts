@@ -1,6 +1,4 @@
 import type { UserInfo } from '../../services/backend/records';
-import { OperationState } from '../../services/useDynamicComponent';
-import { hasFlags } from '../../services/utils/records';
 
 /** A card can be pressed only when cashout is not frozen and the balance covers the price. */
 export function isCardDisabled(disabled: boolean, balance: number, coins: number): boolean {
@@ -19,20 +17,6 @@ export function showsCashoutList(
   hasMinimumCashoutBalance: boolean | undefined,
 ): boolean {
   return alwaysShowCashoutOptions === true || hasMinimumCashoutBalance === true;
-}
-
-/** The pull indicator shows for a reload only: loading after an earlier load has finished. */
-export function isRefreshing(operationState: number): boolean {
-  return (
-    hasFlags(operationState, OperationState.LOADING) &&
-    (hasFlags(operationState, OperationState.SUCCESS) ||
-      hasFlags(operationState, OperationState.ERROR))
-  );
-}
-
-/** The list's last load failed: an empty list then says it can be tried again. */
-export function loadFailed(operationState: number): boolean {
-  return hasFlags(operationState, OperationState.ERROR);
 }
 
 export const walletBalance = (user: UserInfo | null | undefined): number => {

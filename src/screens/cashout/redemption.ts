@@ -35,7 +35,7 @@ async function sendRedemption(context: RedemptionContext, text: string): Promise
   // A second confirm (a double tap on the dialog, or a dialog left open) never sends again.
   if (context.done || session.redeeming) return;
   try {
-    await session.redeem({ id: context.item.id, coins: context.item.coins });
+    await session.redeem({ id: context.item.id ?? undefined, coins: context.item.coins });
   } catch (error) {
     session.addNotification({
       title: t('global.error'),

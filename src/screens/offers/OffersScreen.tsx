@@ -1,6 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { DefaultNavigatorTheme, tabStackOptions } from '../../ui/theme';
 import { OfferListScreen } from './OfferListScreen';
 
@@ -16,7 +17,11 @@ export function OffersScreen() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer theme={DefaultNavigatorTheme}>
-        <Stack.Navigator initialRouteName="OffersList" screenOptions={tabStackOptions}>
+        <Stack.Navigator
+          initialRouteName="OffersList"
+          screenOptions={tabStackOptions}
+          screenLayout={screenBoundaryLayout}
+        >
           <Stack.Screen name="OffersList" component={OfferListScreen} />
         </Stack.Navigator>
       </NavigationContainer>

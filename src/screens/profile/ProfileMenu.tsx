@@ -38,13 +38,13 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
       onboardingStepCount: session.onboardingSteps.length,
       appLanguageCount: AppConfig.appLanguages.length,
       environment: AppConfig.environment,
-      accountType,
+      accountType: accountType ?? undefined,
       documentUrl: documentAddress,
       t,
       amplitude: TrackingPartner.Amplitude,
       deleteColour: Color().input.error.placeholder,
     }),
-    accountType,
+    accountType ?? undefined,
   );
 
   const notify = (body: string) =>

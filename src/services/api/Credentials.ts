@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '../AppConfig';
+import { refreshedTokensSchema, tokenReplySchema } from '../backend/recordSchemas';
 import { logDebug, logError } from '../Logger';
 import { ApiError, describeError, statusOf, toApiError } from './ApiError';
 import type { EventEmitter } from '../EventEmitter';
@@ -174,13 +175,14 @@ export class CredentialStore {
       defaultGroup(),
       correlationId,
     );
-    const reply = response.data as Credentials | null;
-    if (typeof reply?.access_token !== 'string' || !reply.access_token) {
+    const parsed = tokenReplySchema.check(response.data);
+    if (!parsed.ok) {
       throw new ApiError('The token endpoint sent no access token.', {
         code: 'ERR_BAD_RESPONSE',
         status: response.status,
       });
     }
+    const reply: Credentials = parsed.value;
     logDebug(
       'api:fetchClientToken',
       correlationId,
@@ -284,20 +286,15 @@ export class CredentialStore {
         defaultGroup(),
         correlationId,
       );
-      const reply = response.data as Credentials | null;
-      if (
-        typeof reply?.access_token !== 'string' ||
-        !reply.access_token ||
-        typeof reply.refresh_token !== 'string' ||
-        !reply.refresh_token
-      ) {
+      const parsed = refreshedTokensSchema.check(response.data);
+      if (!parsed.ok) {
         logError('api:performRefresh', correlationId, 'failed refreshing token.');
         throw new ApiError('failed refreshing token.', {
           code: 'ERR_BAD_RESPONSE',
           status: response.status,
         });
       }
-      return this.storeIfCurrent(group, expected, reply);
+      return this.storeIfCurrent(group, expected, parsed.value);
     } catch (error) {
       logDebug(
         'api:performRefresh:refreshError',

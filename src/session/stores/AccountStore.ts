@@ -1,27 +1,28 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import {
-  isKorvaneToolsModuleAvailable,
-  KorvaneToolsModule,
-} from '../../platform/KorvaneToolsModule';
-import { platformName } from '../../platform/device';
+import { isDeviceRooted } from '../../platform/deviceIntegrity';
 import { API } from '../../services/api/API';
 import { isPassingFailure } from '../../services/api/ResponseHandling';
 import { AppConfig } from '../../services/AppConfig';
 import {
+  getCountryCheck,
   getUserInfo,
+  postPasswordRecovery,
   postQuestionnaire,
   postRate,
   postResendVerificationEmail,
   postSignIn,
   postSignOut,
   postSignUp,
+  postSocialSession,
+  type SocialSessionBody,
   type TokenReply,
 } from '../../services/backend/endpoints';
 import {
   AccountType,
   type AcceptedAgreements,
+  type CountryCheck,
   type QuestionnaireAnswers,
   type SignUpForm,
   type SocialSignUpForm,
@@ -332,15 +333,11 @@ export class AccountStore {
 
   /** Stores exactly the two tokens of a sign-in or sign-up reply; a reply without them fails. */
   private storeTokens(reply: TokenReply): void {
-    const accessToken = reply.access_token;
-    if (typeof accessToken !== 'string' || accessToken === '') {
-      throw new Error('The reply carries no access token');
-    }
-    const refreshToken = reply.refresh_token;
+    // The reply's schema holds the token checks: a reply without an access token never gets here.
     identityChanged();
     API.setCredentials(appName(), {
-      access_token: accessToken,
-      refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
+      access_token: reply.access_token,
+      refresh_token: reply.refresh_token,
     });
     this.forgetPendingUserFetch();
   }
@@ -430,14 +427,28 @@ export class AccountStore {
     await postResendVerificationEmail();
   }
 
-  /** The device-integrity check; null where the app's native module does not answer it. */
+  /** The device-integrity check; null off Android, or where no check answers. */
   async isDeviceRooted(): Promise<boolean | null> {
-    if (platformName !== 'android' || !isKorvaneToolsModuleAvailable) return null;
     try {
-      return await KorvaneToolsModule.isDeviceRooted();
+      return await isDeviceRooted();
     } catch (error) {
       logWarn('Session:isDeviceRooted', errorSummary(error).message);
       return null;
     }
+  }
+
+  /** GET signup/check: where the device is, for the country step of a sign-up. */
+  checkSignUpCountry(): Promise<CountryCheck> {
+    return getCountryCheck();
+  }
+
+  /** POST signin/session: registers a social sign-in; resolves with its id. */
+  startSocialSession(body: SocialSessionBody): Promise<string> {
+    return postSocialSession(body);
+  }
+
+  /** POST recover: asks for a recovery e-mail to the address. */
+  async requestPasswordRecovery(email: string): Promise<void> {
+    await postPasswordRecovery(email);
   }
 }

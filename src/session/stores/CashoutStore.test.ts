@@ -36,7 +36,8 @@ function account(
       state.user = value;
     },
     get userId() {
-      return state.user?.id ?? null;
+      const id = state.user?.id;
+      return id === undefined || id === null ? null : String(id);
     },
     recordChangedByChannel: forgotten,
     forgotten,

@@ -109,18 +109,6 @@ describe('profile store', () => {
     expect(JSON.parse(String(sent()[0]?.body))).toEqual({ reason: '' });
   });
 
-  it('serves a history list from the cache unless forced', async () => {
-    const { store } = build();
-    expect(await store.fetchHistory('rewards')).toEqual([{ id: 'h' }]);
-    await store.fetchHistory('rewards');
-    expect(adapter.requests).toHaveLength(1);
-    // A pull comes later than the cached answer's own bookkeeping.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await store.fetchHistory('rewards', true);
-    expect(adapter.requests).toHaveLength(2);
-    expect(adapter.requests[0]?.url).toMatch(/history\/rewards$/);
-  });
-
   it('sends the password change as typed', async () => {
     const { store } = build();
     await store.changePassword({ oldPassword: ' a ', password: 'b', confirmation: 'b' });

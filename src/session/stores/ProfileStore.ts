@@ -2,13 +2,11 @@ import { makeAutoObservable, toJS } from 'mobx';
 
 import {
   deleteAccount,
-  getHistory,
   putPassword,
   putProfile,
-  type HistoryKind,
   type PasswordChange,
 } from '../../services/backend/endpoints';
-import type { HistoryEntry, UserInfo } from '../../services/backend/records';
+import type { UserInfo } from '../../services/backend/records';
 import { Translation } from '../../services/Translation';
 import { setValueForKeyPath } from '../../services/utils/records';
 import type { AccountStore } from './AccountStore';
@@ -68,10 +66,5 @@ export class ProfileStore {
 
   deleteAccount(reason: string): Promise<unknown> {
     return deleteAccount(reason);
-  }
-
-  /** One history list; `force` skips the cached reply. */
-  fetchHistory(kind: HistoryKind, force = false): Promise<HistoryEntry[]> {
-    return getHistory(kind, force ? { cache: { force: true } } : {});
   }
 }

@@ -202,7 +202,7 @@ export class ServerDataStore {
     const list = this.onboarding;
     const background = list.find((step) => step.identifier === 'startup_background');
     return {
-      backgroundImage: background?.image,
+      backgroundImage: background?.image ?? undefined,
       steps: list.filter(
         (step) =>
           step.enabled === true &&
@@ -224,7 +224,10 @@ export class ServerDataStore {
   get onboardingStepsNotViewed(): OnboardingStep[] {
     const viewed = this.deps.account.onboardingStepsAlreadyViewed;
     return this.onboardingSteps.filter(
-      (step) => step.identifier === undefined || !viewed.includes(step.identifier),
+      (step) =>
+        step.identifier === undefined ||
+        step.identifier === null ||
+        !viewed.includes(step.identifier),
     );
   }
 
