@@ -12,6 +12,7 @@ export { SignInState } from './types';
 export type { SignUpResult } from './types';
 export { AccountType } from '../services/backend/records';
 export { isOpenableUrl, notificationKey, toTimestamp } from './stores/noticeRecords';
+export { PayoutOutcomeUnknown } from './payoutOutcome';
 
 /** The members each domain store shows on the Session, under the names screens use. */
 const ACCOUNT = [
@@ -24,6 +25,7 @@ const ACCOUNT = [
   'debugLogDisabled',
   'signInState',
   'currencyFormatter',
+  'payoutInfo',
   'markOnboardStepsAsViewed',
   'finishStartUpOnboarding',
   'fetchUserInfo',
@@ -57,7 +59,6 @@ const SERVER_DATA = [
   'startUpOnboarding',
   'onboardingSteps',
   'onboardingStepsNotViewed',
-  'payoutInfo',
 ] as const satisfies readonly (keyof ServerDataStore)[];
 
 const NOTICES = [
@@ -114,7 +115,6 @@ const APP_STATE = [
 
 const PROFILE = [
   'updateProfile',
-  'setUserInfoField',
   'changePhoto',
   'chooseLanguage',
   'changePassword',
@@ -168,7 +168,11 @@ export class Session implements SessionStores {
   readonly notices: NoticesStore = new NoticesStore({
     userId: (): string | null => this.account.userId,
   });
-  readonly account = new AccountStore({ notices: this.notices });
+  readonly account: AccountStore = new AccountStore({
+    notices: this.notices,
+    // Built right below; payout is first read after construction.
+    payoutTerms: () => this.serverData,
+  });
   readonly serverData = new ServerDataStore({ account: this.account });
   readonly games = new GamesStore({ serverData: this.serverData, notices: this.notices });
   readonly cashout = new CashoutStore({ account: this.account });

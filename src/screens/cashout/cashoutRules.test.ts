@@ -1,6 +1,7 @@
-import { t } from '../../services/Translation';
+import { translateDynamic } from '../../services/Translation';
 import {
   cardProgress,
+  cashoutRows,
   currencyText,
   footerKind,
   isCardDisabled,
@@ -121,7 +122,7 @@ describe('details footer and texts', () => {
     ['dollar', 500, 'REDEEM'],
     ['star', 500, 'REDEEM'],
   ])('the %s label for %d', (currency, coins, label) => {
-    expect(redeemLabel(t, currency, coins)).toBe(label);
+    expect(redeemLabel(translateDynamic, currency, coins)).toBe(label);
   });
 
   it.each([
@@ -131,6 +132,30 @@ describe('details footer and texts', () => {
     ['dollar', 500, '500 dollars'],
     ['star', 1, '1 star'],
   ])('the %s currency text for %d', (currency, coins, text) => {
-    expect(currencyText(t, currency, coins)).toBe(text);
+    expect(currencyText(translateDynamic, currency, coins)).toBe(text);
+  });
+});
+
+describe('cashoutRows', () => {
+  it('lays the sections out as a title row and rows of two cards; the very first card leads the walkthrough', () => {
+    const sections = convertCashoutOptions(
+      { products: { paypal, amazon: { id: 'a', name: 'Amazon', values: [10, 20] } } },
+      1,
+    );
+    const rows = cashoutRows(sections);
+    expect(
+      rows.map((row) =>
+        row.kind === 'title'
+          ? ['title', row.title, row.spaced]
+          : ['cards', row.items.map((item) => item.dollarValue), row.first],
+      ),
+    ).toEqual([
+      ['title', 'PayPal', false],
+      ['cards', [5, 10], true],
+      ['cards', [25], false],
+      ['title', 'Amazon', true],
+      ['cards', [10, 20], false],
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });
 });

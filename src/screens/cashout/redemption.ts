@@ -4,8 +4,9 @@ import type { BusEvents } from '../../services/busEvents';
 import { logDebug, logError, logWarn } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { messageOf } from '../../services/utils/errors';
+import { PayoutOutcomeUnknown } from '../../session/payoutOutcome';
 import { getSession } from '../../session/Session';
 import { confirmDialog, ModalAction } from '../../ui/dialogs';
 import { currencyText } from './cashoutRules';
@@ -37,6 +38,16 @@ async function sendRedemption(context: RedemptionContext, text: string): Promise
   try {
     await session.redeem({ id: context.item.id ?? undefined, coins: context.item.coins });
   } catch (error) {
+    if (error instanceof PayoutOutcomeUnknown) {
+      // The server may have paid: no failure is claimed, and the balance shown is the server's.
+      session.addNotification({
+        title: t('messages.info.cash_out_checking.title'),
+        body: t('messages.info.cash_out_checking.message'),
+        icon: 'info-circle',
+      });
+      logWarn('CashoutDetailsScreen:onRedeem:unknown', messageOf(error));
+      return;
+    }
     session.addNotification({
       title: t('global.error'),
       body: t('messages.error.cash_out.message'),
@@ -62,7 +73,7 @@ async function sendRedemption(context: RedemptionContext, text: string): Promise
 /** Asks the user to confirm the redemption of the screen's option, then sends it. */
 export function onRedeem(context: RedemptionContext): void {
   if (context.done) return;
-  const text = currencyText(t, getSession().walletCurrency, context.item.coins);
+  const text = currencyText(translateDynamic, getSession().walletCurrency, context.item.coins);
   void confirmDialog(
     t('screens.cash_out_detail.confirm_title'),
     t('screens.cash_out_detail.confirm_description', { currencyText: text }),

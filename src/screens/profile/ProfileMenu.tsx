@@ -4,12 +4,11 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
-import { KeyValueStore } from '../../services/KeyValueStore';
-import { DEBUG_LOG_KEY, logger } from '../../services/Logger';
+import { logger, readDebugLog } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
-import { useWalkthrough } from '../../shell/walkthrough/WalkthroughContext';
+import { useWalkthrough } from '../../shared/walkthrough/WalkthroughContext';
 import { documentAddress } from '../../ui/documents/documents';
 import { ListItem } from '../../ui/list/ListItem';
 import { Separator } from '../../ui/list/Separator';
@@ -88,7 +87,7 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
     if (item.route) {
       const params =
         item.params?.what === 'debug'
-          ? { ...item.params, data: debugLogLines(KeyValueStore.getString(DEBUG_LOG_KEY)) }
+          ? { ...item.params, data: debugLogLines(readDebugLog()) }
           : item.params;
       navigation.navigate(item.route, params);
     }

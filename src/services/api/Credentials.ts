@@ -13,6 +13,8 @@ import type { Credentials } from './types';
 export type { Credentials };
 
 export const CREDENTIALS_CHANGED = 'CredentialsChanged' as const;
+/** The token endpoint refused a user's refresh token: that user's tokens are gone. */
+export const USER_TOKENS_REFUSED = 'UserTokensRefused' as const;
 
 const defaultGroup = (): string => AppConfig.defaultSecurityGroup ?? AppConfig.appName ?? '';
 
@@ -38,6 +40,8 @@ export const identityOf = (credentials: Credentials | null | undefined): string 
 /** The API object's own events. */
 export interface ApiEvents {
   CredentialsChanged: Credentials;
+  /** The security group whose user tokens were refused. */
+  UserTokensRefused: string;
 }
 
 /** Token handling of the API object: credentials per security group and the token endpoint. */
@@ -303,6 +307,8 @@ export class CredentialStore {
       );
       if (isRefusal(error)) {
         // The server refused the refresh token: the user's tokens are gone; go on as a client.
+        // Tokens stored meanwhile (a new sign-in) are another user's, who stays signed in.
+        const refusedInForce = this.credentialsVersion(group) === expected;
         try {
           return await this.fetchClientToken(group, correlationId, expected);
         } catch (clientError) {
@@ -313,6 +319,8 @@ export class CredentialStore {
           );
           if (this.credentialsVersion(group) === expected) this.setCredentials(group, null);
           throw toApiError(clientError);
+        } finally {
+          if (refusedInForce) this.events.post(USER_TOKENS_REFUSED, group);
         }
       }
       if (attempt >= 3) {

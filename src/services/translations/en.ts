@@ -1,7 +1,7 @@
 import type { TranslationTree } from './types';
 
 /** The built-in English texts, used for "en-US". A server file for the language replaces it whole. */
-export const en: TranslationTree = {
+export const en = {
   components: {
     choose_profile_image: {
       title: 'Choose your avatar image from:',
@@ -237,6 +237,13 @@ export const en: TranslationTree = {
       unknown_account_type: {
         message: 'Could not determine social media provider',
         title: 'Unknown account type',
+      },
+    },
+    info: {
+      cash_out_checking: {
+        message:
+          'The server did not answer in time, so we are checking whether your payout went through. Your balance shows the result; please check it before you redeem again.',
+        title: 'Checking your cashout',
       },
     },
     success: {
@@ -683,4 +690,4 @@ export const en: TranslationTree = {
       title: 'Update required',
     },
   },
-};
+} satisfies TranslationTree;

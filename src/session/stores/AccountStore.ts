@@ -1,4 +1,4 @@
-import { makeAutoObservable, toJS } from 'mobx';
+import { compareStructural, computed, makeAutoObservable, toJS } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
 import { isDeviceRooted } from '../../platform/deviceIntegrity';
@@ -27,19 +27,23 @@ import {
   type SignUpForm,
   type SocialSignUpForm,
   type UserInfo,
+  type Wallet,
 } from '../../services/backend/records';
+import { userInfoSchema } from '../../services/backend/recordSchemas';
+import { parseShape } from '../../services/backend/schema';
 import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
-import { logDebug, logError, logSilly, logWarn } from '../../services/Logger';
+import { logDebug, logError, logger, logSilly, logWarn } from '../../services/Logger';
 import { Tracking } from '../../services/Tracking';
 import { t, Translation } from '../../services/Translation';
 import { numberFormat } from '../../services/utils/format';
 import { errorSummary } from '../../services/utils/errors';
 import { isRecord, mergedWith } from '../../services/utils/records';
-import { identityChanged } from '../identity';
+import { forCurrentIdentity, identityChanged } from '../identity';
 import { Notifications } from '../Notifications';
 import { SignallingCenter } from '../SignallingCenter';
-import { SignInState, type SignUpResult } from '../types';
+import { SignInState, type PayoutInfo, type SignUpResult } from '../types';
 import type { NoticesStore } from './NoticesStore';
+import { payoutProgress, type PayoutTerms } from './payoutProgress';
 
 /** The backend's service name, which is also its security group. */
 const appName = (): string => AppConfig.appName ?? '';
@@ -80,7 +84,23 @@ function buildCurrencyFormatter(currency: string | null | undefined): Intl.Numbe
 
 export interface AccountStoreDeps {
   notices: Pick<NoticesStore, 'addNotification' | 'clearForSignOut'>;
+  /** The server's pricing of the wallet (multiplier, main live op); read when payout is shown. */
+  payoutTerms?: () => PayoutTerms;
 }
+
+/** The fields of the record the user changes on this device before the server has them. */
+export interface ProfileFields {
+  /** The server's photo, or one picked on this device (a data URI record). */
+  photo: UserInfo['photo'] | Record<string, unknown>;
+  locale: string | null;
+}
+
+/** After an outage the user fetch is tried again this long after the failure, doubling each time... */
+export const USER_RETRY_FIRST_MS = 2000;
+/** ...up to this far apart. */
+export const USER_RETRY_MAX_MS = 60_000;
+
+const NO_PAYOUT_TERMS: PayoutTerms = { walletCurrencyMultiplier: 1, mainLiveOps: undefined };
 
 /** The user record, the sign-in state and the flags stored on the device. */
 export class AccountStore {
@@ -95,6 +115,9 @@ export class AccountStore {
   private userFetchGeneration = 0;
   /** The last user fetch failed by an outage that may pass (time-out, network, 5xx). */
   private userFetchFailedByOutage = false;
+  private userRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The wait before the next retry of the user fetch; 0 before the first. */
+  private userRetryDelayMs = 0;
   signInState: SignInState = SignInState.UNINITIALIZED;
   private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
   /** Built once; no user record exists yet, so it formats dollars unless a currency was known. */
@@ -105,7 +128,12 @@ export class AccountStore {
   constructor(private readonly deps: AccountStoreDeps) {
     makeAutoObservable<
       this,
-      'deps' | 'pendingUserFetch' | 'userFetchGeneration' | 'userFetchFailedByOutage'
+      | 'deps'
+      | 'pendingUserFetch'
+      | 'userFetchGeneration'
+      | 'userFetchFailedByOutage'
+      | 'userRetryTimer'
+      | 'userRetryDelayMs'
     >(
       this,
       {
@@ -113,14 +141,21 @@ export class AccountStore {
         pendingUserFetch: false,
         userFetchGeneration: false,
         userFetchFailedByOutage: false,
+        userRetryTimer: false,
+        userRetryDelayMs: false,
         currencyFormatter: false,
+        // Its readers run again only when a figure changes, not for every new record.
+        payoutInfo: computed({ equals: compareStructural }),
       },
       { autoBind: true },
     );
   }
 
-  /** The user record, or null. Reading it never starts a request. */
-  get userInfo(): UserInfo | null {
+  /**
+   * The user record, or null. Reading it never starts a request. Read-only outside this store:
+   * the store's actions are its only writers.
+   */
+  get userInfo(): Readonly<UserInfo> | null {
     return this.userInfoValue;
   }
 
@@ -219,21 +254,123 @@ export class AccountStore {
   }
 
   /**
-   * The tokens changed (sign-in, sign-up, sign-out): a user fetch still running was sent with the
-   * old ones, so its answer must not sign anybody in or out.
-   */
-  /**
-   * The channel changed the user record: a reply cached before it is older than the record and
-   * must not bring old values (a balance) back.
+   * The record changed outside GET user/info (the channel, a cashout reply): a reply cached before
+   * it is older than the record and must not bring old values (a balance) back.
    */
   recordChangedByChannel(): void {
     API.forgetCachedReply(appName(), 'user/info');
+  }
+
+  /**
+   * Takes a user record that came from elsewhere than the user fetch (a cashout reply, a check of
+   * the record) only when it is the signed-in user's own: same id as the held record, and the user
+   * `expectedUserId` names still signed in. Anything else is refused and changes nothing.
+   */
+  applyOwnRecord(record: unknown, expectedUserId: string | null = this.userId): boolean {
+    const userId = this.userId;
+    if (!isRecord(record) || userId === null || expectedUserId !== userId) return false;
+    if (this.signInState !== SignInState.SIGNED_IN) return false;
+    // The same gate as GET user/info: a field of the wrong kind takes its default.
+    const parsed = parseShape(userInfoSchema, record, 'Session:userInfo');
+    if (!parsed.ok) return false;
+    const { id } = parsed.value;
+    if (id === undefined || id === null || String(id) !== userId) {
+      logWarn('Session:userInfo', 'a record of another user was refused');
+      return false;
+    }
+    this.userInfo = parsed.value;
+    this.recordChangedByChannel();
+    return true;
+  }
+
+  /**
+   * GET user/info past the cache for the signed-in user, taken through `applyOwnRecord`. Unlike
+   * `fetchUserInfo` a failure signs nobody out: it only rejects. Resolves with the record when it
+   * was taken, else null.
+   */
+  async fetchOwnRecord(): Promise<UserInfo | null> {
+    const userId = this.userId;
+    if (userId === null) return null;
+    const record = await forCurrentIdentity(
+      'Session:fetchOwnRecord',
+      getUserInfo({ key: 'userInfo', cache: { force: true } }),
+    );
+    return this.applyOwnRecord(record, userId) ? this.userInfoValue : null;
+  }
+
+  /** A channel update of the user's own record merged over the held one (a new record). */
+  mergeChannelUpdate(update: Partial<UserInfo>): boolean {
+    const current = this.userInfoValue;
+    if (!current || this.signInState !== SignInState.SIGNED_IN) return false;
+    if (update.id !== undefined && String(update.id) !== String(current.id)) return false;
+    this.userInfo = { ...toJS(current), ...update } as UserInfo;
+    this.recordChangedByChannel();
+    return true;
+  }
+
+  /** The channel's new wallet, in place: the record object stays, only the wallet's readers run. */
+  applyWallet(wallet: Wallet): void {
+    if (!this.userInfoValue) return;
+    this.userInfoValue.wallet = wallet;
+    this.recordChangedByChannel();
+  }
+
+  /** The channel's new streak, in place. */
+  applyStreak(streak: UserInfo['streak']): void {
+    if (!this.userInfoValue) return;
+    this.userInfoValue.streak = streak;
+    this.recordChangedByChannel();
+  }
+
+  /** The server said the face is verified (the channel); in place. */
+  markFaceVerified(): void {
+    if (this.userInfoValue) this.userInfoValue.faceVerified = true;
+  }
+
+  /** A profile field changed on this device, in place, until the server's record comes back. */
+  setProfileField<K extends keyof ProfileFields>(field: K, value: ProfileFields[K]): void {
+    if (this.userInfoValue) (this.userInfoValue as Record<string, unknown>)[field] = value;
+  }
+
+  /** Payout progress from the wallet balance, the cashout values and the server's terms. */
+  get payoutInfo(): PayoutInfo {
+    const terms = this.deps.payoutTerms?.() ?? NO_PAYOUT_TERMS;
+    const user = this.userInfoValue;
+    return payoutProgress(
+      { balance: user?.wallet?.balance, cashoutValues: user?.cashoutValues },
+      terms,
+      this.currencyFormatter,
+    );
   }
 
   private forgetPendingUserFetch(): void {
     this.userFetchGeneration += 1;
     this.pendingUserFetch = null;
     this.userFetchFailedByOutage = false;
+    this.stopUserRetries();
+  }
+
+  private stopUserRetries(): void {
+    if (this.userRetryTimer !== null) clearTimeout(this.userRetryTimer);
+    this.userRetryTimer = null;
+    this.userRetryDelayMs = 0;
+  }
+
+  /**
+   * The user is on the sign-in options only because the backend was away: nothing on the device
+   * may change (no network change, no return to the foreground), so the fetch is tried again on
+   * its own, 2, 4, 8... seconds after each failure, at most a minute apart, until it answers.
+   */
+  private retryUserFetchLater(): void {
+    if (this.userRetryTimer !== null) return;
+    this.userRetryDelayMs =
+      this.userRetryDelayMs === 0
+        ? USER_RETRY_FIRST_MS
+        : Math.min(this.userRetryDelayMs * 2, USER_RETRY_MAX_MS);
+    this.userRetryTimer = setTimeout(() => {
+      this.userRetryTimer = null;
+      this.refetchUserAfterOutage();
+    }, this.userRetryDelayMs);
   }
 
   private receiveUserInfo(record: UserInfo): void {
@@ -273,14 +410,19 @@ export class AccountStore {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
         if (current()) {
           this.userFetchFailedByOutage = false;
+          this.stopUserRetries();
           this.receiveUserInfo(body);
         }
         return body;
       } catch (error) {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
         if (current()) {
-          this.userFetchFailedByOutage = isPassingFailure(error);
+          // A 503 puts up the maintenance screen, which stays: no point in asking again.
+          this.userFetchFailedByOutage =
+            isPassingFailure(error) && errorSummary(error).status !== 503;
           this.clearUser();
+          if (this.userFetchFailedByOutage && this.hasCredentials()) this.retryUserFetchLater();
+          else this.stopUserRetries();
         }
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
         throw error;
@@ -298,10 +440,14 @@ export class AccountStore {
   refetchUserAfterOutage(): void {
     if (!this.userFetchFailedByOutage || this.pendingUserFetch) return;
     if (this.signInState !== SignInState.SIGNED_OUT) return;
-    const credentials = API.getCredentials(appName());
-    if (!credentials?.access_token && !credentials?.refresh_token) return;
+    if (!this.hasCredentials()) return;
     logDebug('Session:fetchUserInfo', 'fetching the user again after an outage');
     this.fetchUserInfo().catch(() => undefined);
+  }
+
+  private hasCredentials(): boolean {
+    const credentials = API.credentials.getCredentials(appName());
+    return Boolean(credentials?.access_token || credentials?.refresh_token);
   }
 
   /** Signs in with the given values (callers pass null for what they lack). */
@@ -335,7 +481,7 @@ export class AccountStore {
   private storeTokens(reply: TokenReply): void {
     // The reply's schema holds the token checks: a reply without an access token never gets here.
     identityChanged();
-    API.setCredentials(appName(), {
+    API.credentials.setCredentials(appName(), {
       access_token: reply.access_token,
       refresh_token: reply.refresh_token,
     });
@@ -373,7 +519,7 @@ export class AccountStore {
   /** Signs out at once; the backend is told without waiting for it. */
   async signOut(): Promise<void> {
     SignallingCenter.disconnect();
-    const credentials = API.getCredentials(appName());
+    const credentials = API.credentials.getCredentials(appName());
     const accessToken = credentials?.access_token;
     // The request must carry the tokens that are cleared right below.
     postSignOut(
@@ -383,12 +529,34 @@ export class AccountStore {
       logWarn('Session:signOut', errorSummary(error).message);
     });
     identityChanged();
-    API.setCredentials(appName(), null);
+    API.credentials.setCredentials(appName(), null);
+    this.leaveSession();
+    await Notifications.deleteToken();
+  }
+
+  /**
+   * The token endpoint refused the user's refresh token mid-session: the user is signed out as at
+   * start, and nothing of theirs stays. The client token the API fell back to stays stored.
+   */
+  signOutRefusedUser(): void {
+    if (this.signInState !== SignInState.SIGNED_IN && !this.userInfoValue) return;
+    logWarn('Session:signOut', 'the refresh token was refused; signing out');
+    SignallingCenter.disconnect();
+    identityChanged();
+    this.leaveSession();
+    Notifications.deleteToken().catch((error: unknown) => {
+      logWarn('Session:signOut', errorSummary(error).message);
+    });
+  }
+
+  /** What every sign-out clears on the device: the user, their notices and their debug log. */
+  private leaveSession(): void {
     this.forgetPendingUserFetch();
     this.deps.notices.clearForSignOut();
     this.userInfo = null;
     this.signInState = SignInState.SIGNED_OUT;
-    await Notifications.deleteToken();
+    // The log holds the user's records (e-mail, requests): the next user must not read them.
+    logger.clear();
   }
 
   async postQuestionnaire(answers: QuestionnaireAnswers): Promise<void> {

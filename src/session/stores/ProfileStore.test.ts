@@ -6,7 +6,7 @@ import {
   configureTestBackend,
   fakeAdapter,
   TEST_APP,
-} from '../../services/api/testing';
+} from '../../../jest/apiTesting';
 import type { UserInfo } from '../../services/backend/records';
 import { Translation } from '../../services/Translation';
 import { ProfileStore } from './ProfileStore';
@@ -33,7 +33,12 @@ const adapter = fakeAdapter((config) =>
 );
 
 function build() {
-  const account = observable({ userInfo: structuredClone(USER) as UserInfo | null });
+  const account = observable({
+    userInfo: structuredClone(USER) as UserInfo | null,
+    setProfileField(field: 'photo' | 'locale', value: unknown) {
+      if (this.userInfo) (this.userInfo as Record<string, unknown>)[field] = value;
+    },
+  });
   return { account, store: new ProfileStore({ account }) };
 }
 
@@ -43,7 +48,7 @@ const bodyOf = (index: number) => JSON.parse(String(adapter.requests[index]?.dat
 beforeAll(() => {
   configureTestBackend('http://backend.test');
   answerAllWith(adapter);
-  API.setCredentials(TEST_APP, { access_token: 'a', refresh_token: 'r' });
+  API.credentials.setCredentials(TEST_APP, { access_token: 'a', refresh_token: 'r' });
 });
 
 beforeEach(() => {

@@ -1,0 +1,28 @@
+import { t } from '../../services/Translation';
+import { FormField } from '../../shared/forms/FormField';
+
+/** The e-mail field of the sign-in forms. */
+export function EmailField({
+  value,
+  valid,
+  onChangeText,
+}: {
+  value: string;
+  valid: boolean;
+  onChangeText: (value: string) => void;
+}) {
+  return (
+    <FormField
+      testID="field-email"
+      label={t('global.email')}
+      accessibilityLabel={t('global.email')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      value={value}
+      valid={valid}
+      onChangeText={onChangeText}
+    />
+  );
+}
