@@ -29,8 +29,8 @@ import {
   UpdateRequiredScreen,
 } from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
-import { RootStack } from './RootStack';
-import { RatingModal } from './rating/RatingModal';
+import { RootStack } from './lazyRootStack';
+import { RatingModalHost } from './rating/RatingModalHost';
 
 /** Gate screens whose navigation container sets the tab's title. */
 const TITLED_BY_NAVIGATION = new Set<GateScreen>(['AgreementsScreen', 'SignInScreen', 'RootStack']);
@@ -71,7 +71,6 @@ export const App = observer(function App(props: ViewProps) {
     void checkDeviceIntegrity();
     void Notifications.clearAllNotifications();
     hideSplashScreen();
-    markFirstScreenDrawnAfterPaint();
     runInAction(() => {
       session.backgroundColor = Color().backgroundDark;
     });
@@ -123,6 +122,10 @@ export const App = observer(function App(props: ViewProps) {
     signInState: session.signInState,
   });
   useEffect(() => logDebug('App:gate', screen), [screen]);
+  // The main screen's first tab marks the first screen itself, once its offers are drawn.
+  useEffect(() => {
+    if (screen !== 'RootStack') markFirstScreenDrawnAfterPaint();
+  }, [screen]);
   // A gate screen without a navigation container of its own titles the tab itself.
   useEffect(() => {
     if (!TITLED_BY_NAVIGATION.has(screen)) setDocumentTitle(documentTitle());
@@ -143,7 +146,7 @@ export const App = observer(function App(props: ViewProps) {
       {ModalDialogManager.renderDialogs()}
       <NotificationPanel />
       {rated ? null : (
-        <RatingModal
+        <RatingModalHost
           reward={ratingReward(session.features.ratingReward)}
           onClose={(rate) => void onCloseRatingModal(rate === true)}
         />

@@ -7,10 +7,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useDialogTitleId } from './dialogs/DialogLayer';
 import { Icon } from './Icon';
+import { IconButton } from './paper';
 import { Border, Color, Font, Padding } from './theme';
 
 export interface NavigationHeaderProps extends Omit<ViewProps, 'style'> {
