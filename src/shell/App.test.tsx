@@ -35,8 +35,10 @@ jest.mock('../session/Session', () => {
         jest.requireActual('../services/backend/endpoints').getOffer(id),
       addNotification: jest.fn(),
       postRateClicked: jest.fn(() => Promise.resolve()),
+      keepRecoveryToken: jest.fn(),
     },
     {
+      keepRecoveryToken: false,
       isDeviceRooted: false,
       startOffer: false,
       fetchOffer: false,
@@ -122,6 +124,7 @@ interface FakeSession {
   startOffer: jest.Mock;
   addNotification: jest.Mock;
   postRateClicked: jest.Mock;
+  keepRecoveryToken: jest.Mock;
 }
 const session = (
   jest.requireMock('../session/Session') as { getSession: () => FakeSession }
@@ -230,14 +233,11 @@ describe('App gate', () => {
 
 describe('App mount work', () => {
   it('clears notices, darkens the background and handles the launch URL', async () => {
-    const recovered = jest.fn();
-    const remove = NotificationCenter.observe('recoverPassword', recovered);
     render(<App />);
     await flush();
     expect(Notifications.clearAllNotifications).toHaveBeenCalled();
     expect(session.backgroundColor).not.toBe('#fff');
-    expect(recovered).toHaveBeenCalledWith({ token: 'launch' });
-    remove();
+    expect(session.keepRecoveryToken).toHaveBeenCalledWith('launch');
   });
 
   it('a rooted device gets the error page', async () => {
@@ -266,11 +266,8 @@ describe('App mount work', () => {
     const view = render(<App />);
     await flush();
     const handler = deepLinks.addDeepLinkListener.mock.calls[0]?.[0] as (url: string) => void;
-    const recovered = jest.fn();
-    const remove = NotificationCenter.observe('recoverPassword', recovered);
     handler('vantabrel://x?token=abc');
-    expect(recovered).toHaveBeenCalledWith({ token: 'abc' });
-    remove();
+    expect(session.keepRecoveryToken).toHaveBeenCalledWith('abc');
     view.unmount();
     expect(removeDeepLinks).toHaveBeenCalled();
   });
