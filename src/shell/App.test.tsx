@@ -95,6 +95,9 @@ jest.mock('./main/MainScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { MainScreen: () => <View testID="placeholder-MainScreen" /> };
 });
+// The signed-in app asks for the offers tab's code beside the root stack's; loading that whole
+// tree inside a test made the first render of the stack race the query's time-out on a busy machine.
+jest.mock('../screens/offers/OffersScreen', () => ({ OffersScreen: () => null }));
 // Offer details has tests of its own; here only the route and its param matter.
 jest.mock('../screens/games/OfferDetailsScreen', () => {
   const { Text } = jest.requireActual('react-native');
