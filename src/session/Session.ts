@@ -68,6 +68,7 @@ const NOTICES = [
   'badges',
   'addNotification',
   'closeNotification',
+  'dropNotification',
   'removeModalNotification',
   'markNotificationRead',
   'openNotificationUrl',
@@ -78,6 +79,7 @@ const NOTICES = [
 
 const GAMES = [
   'myGames',
+  'gamesLoadFailed',
   'installedApps',
   'highlightedGames',
   'fetchOffer',
@@ -106,6 +108,9 @@ const APP_STATE = [
   'backgroundColor',
   'updateRequired',
   'windowSize',
+  'recoveryToken',
+  'keepRecoveryToken',
+  'takeRecoveryToken',
   'reportDrawingError',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
