@@ -1,12 +1,11 @@
-// axe-core run on the page as a test sees it. Critical and serious findings fail the test; moderate
-// and minor ones are printed once per rule and element.
+// axe-core run on the page as a test sees it. A finding of any impact fails the test.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-export const FAILING_IMPACTS = new Set(['critical', 'serious']);
+export const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate', 'minor']);
 
 const printed = new Set();
 

@@ -7,9 +7,11 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { getSession } from '../session/Session';
 import { logDebug } from '../services/Logger';
+import { t } from '../services/Translation';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Callback } from '../ui/Callback';
 import { FountainAnimation } from './fountain/FountainAnimation';
+import { NoticeAnnouncer } from './notificationPanel/NoticeAnnouncer';
 import { Notification } from './notificationPanel/Notification';
 import { NotificationSlot } from './notificationPanel/NotificationSlot';
 import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
@@ -147,7 +149,13 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
 
   return (
     <>
-      <View pointerEvents="box-none" {...props} style={[styles.root, props.style]}>
+      <View
+        pointerEvents="box-none"
+        role="region"
+        aria-label={t('accessibility.notices')}
+        {...props}
+        style={[styles.root, props.style]}
+      >
         {cards.map(({ key, entry }, index) => {
           const id = entry.id ?? key ?? uuidv4();
           return (
@@ -172,6 +180,7 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
           );
         })}
       </View>
+      <NoticeAnnouncer shown={cards} />
       {fountains.map((fountain) => (
         <FountainAnimation
           key={fountain.id}

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
+import { MainContent } from '../ui/MainContent';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import { GameFeedbackScreen, OfferDetailsScreen, SignUpQuestionnaireScreen } from './lazyScreens';
@@ -91,7 +92,13 @@ export const RootStack = observer(function RootStack() {
       linking={linking}
       documentTitle={documentTitleOptions}
     >
-      <Stack.Navigator screenOptions={(args) => screenOptions(args, navigationBarColor)}>
+      <Stack.Navigator
+        screenOptions={(args) => screenOptions(args, navigationBarColor)}
+        // The main screen holds its tabs' main landmark beside its header and tab bar.
+        screenLayout={({ route, children }) =>
+          route.name === 'MainScreen' ? children : <MainContent>{children}</MainContent>
+        }
+      >
         {withQuestionnaire ? (
           <Stack.Screen
             name="SignUpQuestionnaireScreen"

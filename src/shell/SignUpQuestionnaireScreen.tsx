@@ -65,7 +65,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
           <Clickable
             testID="questionnaire-age-minus"
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel={t('accessibility.decrease_age')}
             padding={0}
             style={styles.ageButton}
             onClick={() => setAge((current) => decreasedAge(current))}
@@ -84,7 +84,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
           <Clickable
             testID="questionnaire-age-plus"
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel={t('accessibility.increase_age')}
             padding={0}
             style={styles.ageButton}
             onClick={() => setAge((current) => increasedAge(current))}

@@ -238,7 +238,7 @@ export type ClickableProps = Omit<
   style?: StyleProp<ViewStyle>;
 };
 
-const SPACE_PRESSED_ROLES = new Set(['checkbox', 'switch', 'radio']);
+const SPACE_PRESSED_ROLES = new Set(['checkbox', 'switch', 'radio', 'tab']);
 
 /** The aria-* props of the states a caller gave (only those: a button takes no aria-selected). */
 function ariaState(state: PressableProps['accessibilityState']) {
@@ -494,7 +494,7 @@ export const Clickable = observer(function Clickable(props: ClickableProps) {
   };
 
   // The browser presses a button with Enter or Space, other roles only with Enter: a check box,
-  // switch or radio must toggle with Space too.
+  // switch, radio or tab must answer Space too.
   const role = accessibilityRole ?? 'button';
   const handleKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
     if (event.key !== ' ' || !SPACE_PRESSED_ROLES.has(role)) return;

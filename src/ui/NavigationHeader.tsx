@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { t } from '../services/Translation';
 import { useDialogTitleId } from './dialogs/DialogLayer';
 import { Icon } from './Icon';
 import { Border, Color, Font, Padding } from './theme';
@@ -34,7 +35,7 @@ export const NavigationHeader = observer(function NavigationHeader({
     <View style={[styles.root, style]} {...rest}>
       <IconButton
         testID="navigation-back"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('accessibility.back')}
         icon={({ size }) => <Icon name="angle-left" size={size} color={colors.text} />}
         size={22}
         iconColor={colors.text}

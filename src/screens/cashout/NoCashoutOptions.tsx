@@ -19,7 +19,11 @@ export const NoCashoutOptions = observer(function NoCashoutOptions() {
     <View style={styles.root} testID="no-cashout-options">
       <Play width={56} height={56} />
       <Spacer />
-      <Text style={[styleFontBold, styles.title, { color: colors.text }]} role="heading">
+      <Text
+        style={[styleFontBold, styles.title, { color: colors.text }]}
+        role="heading"
+        aria-level={2}
+      >
         {t('screens.cash_out.no_cash_out_title')}
       </Text>
       <Text style={[styleFontBold, styles.description, { color: colors.text }]}>

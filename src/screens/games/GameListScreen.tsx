@@ -9,6 +9,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Padding } from '../../ui/theme';
 import { GameCard } from '../offers/GameCard';
 import { payoutHeaderTitle, type PayoutTitleKeys } from '../offers/offerListRules';
@@ -99,6 +100,7 @@ export const GameListScreen = observer(function GameListScreen({ navigation }: G
 
   return (
     <View testID="game-list-screen" style={styles.root}>
+      <ScreenTitle title={t('screens.games.title')} />
       <GamesPayoutHeader />
       <View style={styles.list}>
         {games.length === 0 ? (

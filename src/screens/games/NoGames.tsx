@@ -20,6 +20,7 @@ export const NoGames = observer(function NoGames() {
       <Spacer />
       <Text
         role="heading"
+        aria-level={2}
         style={[styleFontBold, styles.title, { color: colors.text, fontSize: Font().size.big }]}
       >
         {t('screens.games.no_games_title')}

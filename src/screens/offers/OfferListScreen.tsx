@@ -14,6 +14,7 @@ import { getSession } from '../../session/Session';
 import { WalkthroughElement } from '../../shell/walkthrough/WalkthroughElement';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { PayoutHeader } from '../games/PayoutHeader';
 import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
 import { HighlightedGames } from './HighlightedGames';
@@ -56,6 +57,14 @@ const keyOf = (item: ListRecord) => String(item.id);
 const refetchLiveOps = () => {
   void getSession().fetchLiveOps();
 };
+
+/** The tab's title, its label in the tab bar. */
+const OffersTitle = observer(function OffersTitle() {
+  const lite = getSession().liteModeEnabled;
+  return (
+    <ScreenTitle title={t(lite ? 'screens.offers.title_lite_mode' : 'screens.offers.title')} />
+  );
+});
 
 /** The server's strip, when it has a title and items. */
 const OffersHighlights = observer(function OffersHighlights() {
@@ -157,6 +166,7 @@ export const OfferListScreen = observer(function OfferListScreen() {
 
   return (
     <View testID="offers-screen" style={styles.root}>
+      <OffersTitle />
       <OffersHighlights />
       <WalkthroughElement id="step_payout_header">
         <OffersPayoutHeader onFeedbackPress={onFeedbackPress} />

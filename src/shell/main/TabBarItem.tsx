@@ -121,7 +121,8 @@ export function TabBarItem({
         </View>
       </Clickable>
       {label ? (
-        <Animated.Text numberOfLines={1} style={[styles.label, labelStyle]}>
+        // The tab carries the name; its caption is read once, through it.
+        <Animated.Text aria-hidden numberOfLines={1} style={[styles.label, labelStyle]}>
           {label}
         </Animated.Text>
       ) : null}

@@ -19,6 +19,7 @@ import Animated, {
 import { windowSize } from '../../platform/device';
 import { HtmlText } from '../../ui/HtmlText';
 import type { NotificationIcon } from '../../services/backend/records';
+import { t } from '../../services/Translation';
 import { dayjs, noop } from '../../services/utils/format';
 import { Clickable } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
@@ -131,7 +132,7 @@ export const Notification = observer(function Notification({
           padding={0}
           onClick={onClick}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close_notice')}
           testID="notification-close"
         >
           <Icon name="times-circle" size={20} color="#fff" />

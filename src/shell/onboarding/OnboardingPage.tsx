@@ -24,7 +24,10 @@ export function OnboardingPage({ step, width }: { step: OnboardingStep; width: n
         />
       ) : null}
       <View style={[styles.texts, { minHeight: vh(30) }]}>
-        <Text style={[styles.title, { color: colors.text, fontSize: vh(5) }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: colors.text, fontSize: vh(5) }]}
+        >
           {step.title ?? ''}
         </Text>
         <Text style={[styles.description, { color: colors.text, fontSize: vh(2) }]}>

@@ -125,7 +125,8 @@ export const SignInScreen = observer(function SignInScreen() {
             <Stack.Screen
               name="SignInOptions"
               component={SignInOptionsScreen}
-              options={{ title: '' }}
+              // No bar: the screen's own heading is its title.
+              options={{ title: '', headerShown: false }}
             />
             <Stack.Screen
               name="SignInWithEmail"
