@@ -49,7 +49,31 @@ const LinkRenderer: CustomTextualRenderer = (props) => {
   return <Renderer {...rendererProps} textProps={textProps} />;
 };
 
-const renderers = { a: LinkRenderer };
+/**
+ * A heading of the text one level below its tag: the screen (or dialog) showing the text holds
+ * the only heading of level 1, its title.
+ */
+function headingRenderer(tag: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6'): CustomTextualRenderer {
+  const level = Math.min(Number(tag.slice(1)) + 1, 6);
+  return function HeadingRenderer(props) {
+    const { Renderer, rendererProps } = useInternalRenderer(tag, props);
+    const textProps = useMemo(
+      () => ({ ...rendererProps.textProps, 'aria-level': level }),
+      [rendererProps.textProps],
+    );
+    return <Renderer {...rendererProps} textProps={textProps} />;
+  };
+}
+
+const renderers = {
+  a: LinkRenderer,
+  h1: headingRenderer('h1'),
+  h2: headingRenderer('h2'),
+  h3: headingRenderer('h3'),
+  h4: headingRenderer('h4'),
+  h5: headingRenderer('h5'),
+  h6: headingRenderer('h6'),
+};
 
 /** Every family the styles name, so the renderer keeps them (it drops unknown families). */
 function familiesOf(baseStyle?: MixedStyleDeclaration, tagsStyles?: MixedStyleRecord): string[] {

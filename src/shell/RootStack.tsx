@@ -47,7 +47,12 @@ function screenOptions(
     headerShadowVisible: false,
     header: () =>
       typeof title === 'string' && title !== '' ? (
-        <NavigationHeader title={title} onClickBackButton={() => navigation.popTo('MainScreen')} />
+        // The screen's own header: its title and way back, outside the screen's main content.
+        <NavigationHeader
+          role="banner"
+          title={title}
+          onClickBackButton={() => navigation.popTo('MainScreen')}
+        />
       ) : null,
   };
 }

@@ -496,8 +496,15 @@ export const Clickable = observer(function Clickable(props: ClickableProps) {
   // The browser presses a button with Enter or Space, other roles only with Enter: a check box,
   // switch, radio or tab must answer Space too.
   const role = accessibilityRole ?? 'button';
-  const handleKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
-    if (event.key !== ' ' || !SPACE_PRESSED_ROLES.has(role)) return;
+  const handleKeyDown = (event: {
+    key?: string;
+    preventDefault?: () => void;
+    currentTarget?: { tagName?: string };
+  }) => {
+    // A link drawn as a box (no address) is not pressed by the browser's Enter either.
+    const boxLink =
+      role === 'link' && event.key === 'Enter' && event.currentTarget?.tagName !== 'A';
+    if (!boxLink && (event.key !== ' ' || !SPACE_PRESSED_ROLES.has(role))) return;
     event.preventDefault?.();
     handlePress(event as unknown as GestureResponderEvent);
   };
