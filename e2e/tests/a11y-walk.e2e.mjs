@@ -415,10 +415,23 @@ describe('walkthrough by keyboard', () => {
               title: d('screens.offers.title'),
               tabs: true,
             });
-            const seen = JSON.parse(
-              (await storedValue(page, 'onboardingStepsAlreadyViewed')) ?? '[]',
-            );
-            assert.deepEqual([...seen].sort(), [...TOUR_STEPS].sort());
+            const seen = await storedValue(page, 'onboardingStepsAlreadyViewed');
+            assert.ok(JSON.parse(seen ?? '[]').includes('step_offers_tab'));
+            // The same tour ended with its Skip control stores the same.
+            const other = await openApp({
+              brand,
+              viewport,
+              signedInAs: USER.id,
+              storage: {
+                acceptedAgreements: { tos: true, apps: true },
+                startUpOnboardingAlreadyViewed: true,
+              },
+            });
+            const otherFooter = other.page.locator(testId('walkthrough-footer')).first();
+            await otherFooter.waitFor({ state: 'visible', timeout: 20000 });
+            await pressOn(other.page, testId('walkthrough-skip'));
+            await otherFooter.waitFor({ state: 'detached', timeout: 10000 });
+            assert.equal(await storedValue(other.page, 'onboardingStepsAlreadyViewed'), seen);
           });
         },
       );

@@ -1,6 +1,9 @@
 import { memo, useMemo } from 'react';
 import RenderHTML, {
+  defaultHTMLElementModels,
   defaultSystemFonts,
+  type HTMLContentModel,
+  type HTMLElementModel,
   useInternalRenderer,
   type CustomTextualRenderer,
   type MixedStyleDeclaration,
@@ -49,31 +52,32 @@ const LinkRenderer: CustomTextualRenderer = (props) => {
   return <Renderer {...rendererProps} textProps={textProps} />;
 };
 
+const renderers = { a: LinkRenderer };
+
+type HeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+const HEADINGS: HeadingTag[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
 /**
- * A heading of the text one level below its tag: the screen (or dialog) showing the text holds
- * the only heading of level 1, its title.
+ * The text's headings one level below their tags: the screen (or dialog) showing the text holds
+ * the only heading of level 1, its title. The rest of each model is the renderer's own.
  */
-function headingRenderer(tag: 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6'): CustomTextualRenderer {
-  const level = Math.min(Number(tag.slice(1)) + 1, 6);
-  return function HeadingRenderer(props) {
-    const { Renderer, rendererProps } = useInternalRenderer(tag, props);
-    const textProps = useMemo(
-      () => ({ ...rendererProps.textProps, 'aria-level': level }),
-      [rendererProps.textProps],
-    );
-    return <Renderer {...rendererProps} textProps={textProps} />;
-  };
+function demoted(tag: HeadingTag, level: number): HTMLElementModel<string, HTMLContentModel> {
+  const model = defaultHTMLElementModels[tag] as unknown as HTMLElementModel<
+    string,
+    HTMLContentModel
+  >;
+  const own = model.getReactNativeProps;
+  return model.extend({
+    getReactNativeProps: (...args) => {
+      const props = own?.(...args);
+      return { ...props, native: { ...props?.native, 'aria-level': level } };
+    },
+  });
 }
 
-const renderers = {
-  a: LinkRenderer,
-  h1: headingRenderer('h1'),
-  h2: headingRenderer('h2'),
-  h3: headingRenderer('h3'),
-  h4: headingRenderer('h4'),
-  h5: headingRenderer('h5'),
-  h6: headingRenderer('h6'),
-};
+const headingModels = Object.fromEntries(
+  HEADINGS.map((tag, index) => [tag, demoted(tag, Math.min(index + 2, 6))]),
+);
 
 /** Every family the styles name, so the renderer keeps them (it drops unknown families). */
 function familiesOf(baseStyle?: MixedStyleDeclaration, tagsStyles?: MixedStyleRecord): string[] {
@@ -127,6 +131,7 @@ export const HtmlView = memo(function HtmlView({
       tagsStyles={tags}
       systemFonts={systemFonts}
       renderers={renderers}
+      customHTMLElementModels={headingModels}
       renderersProps={renderersProps}
     />
   );

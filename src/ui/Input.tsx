@@ -25,8 +25,10 @@ export function Input({ error = false, style, contentStyle, label, ...rest }: In
         }
       : { label };
   const theme = useMemo(
-    () => ({ colors: { placeholder: error ? colors.input.error.placeholder : colors.accent } }),
-    [error, colors.input.error.placeholder, colors.accent],
+    () => ({
+      colors: { placeholder: error ? colors.input.error.placeholder : colors.input.label },
+    }),
+    [error, colors.input.error.placeholder, colors.input.label],
   );
   return (
     <TextInput
