@@ -206,7 +206,8 @@ describe('NotificationPanel', () => {
   });
 
   describe('a flood of notices', () => {
-    const shownTitles = () => screen.queryAllByText(/^Title /).map((node) => node.props.children);
+    const shownTitles = () =>
+      screen.queryAllByText(/^Title f\d+$/).map((node) => node.props.children);
     const flood = (count: number, fields: (i: number) => Partial<PanelEntry> = () => ({})) =>
       act(() => {
         for (let i = 0; i < count; i++) add(`f${i}`, { createdAt: 1000 + i, ...fields(i) });
@@ -271,5 +272,42 @@ describe('NotificationPanel', () => {
       ['coin', 2000],
       ['star', 3000],
     ]);
+  });
+});
+
+describe('announcements', () => {
+  const said = (politeness: 'polite' | 'assertive') =>
+    screen
+      .getByTestId(`notice-announcer-${politeness}`)
+      .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+      .map((node) => node.props.children as string);
+
+  it('reads each notice once: failures assertively, the others politely, without markup', () => {
+    render(<NotificationPanel />);
+    act(() => {
+      add('ok', {
+        icon: 'success',
+        title: 'Saved',
+        body: 'Your <b>password</b> changed',
+        createdAt: 1,
+      });
+      add('bad', { icon: 'error', title: 'Failed', body: 'Try again', createdAt: 2 });
+      add('warn', {
+        icon: { name: 'warning', color: '#f00' },
+        title: 'Sign in failed',
+        createdAt: 3,
+      });
+    });
+    expect(said('polite')).toEqual(['Saved. Your password changed']);
+    expect(said('assertive')).toEqual(['Failed. Try again', 'Sign in failed. Body warn']);
+
+    // A newer notice and a re-render add only the new one.
+    act(() => add('later', { title: 'Later', body: '', createdAt: 4 }));
+    act(() => {
+      const entry = session.notifications.get('ok');
+      if (entry) runInAction(() => (entry.height = 90));
+    });
+    expect(said('polite')).toEqual(['Saved. Your password changed', 'Later']);
+    expect(said('assertive')).toHaveLength(2);
   });
 });

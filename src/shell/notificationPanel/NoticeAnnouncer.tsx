@@ -52,8 +52,10 @@ export function NoticeAnnouncer({
         -KEPT,
       );
     for (const { key } of fresh) said.current.add(key);
-    const errors = fresh.filter(({ entry }) => isErrorNotice(entry));
-    const others = fresh.filter(({ entry }) => !isErrorNotice(entry));
+    // In the order they came (the panel lists the newest first).
+    const ordered = [...fresh].sort((a, b) => a.entry.createdAt - b.entry.createdAt);
+    const errors = ordered.filter(({ entry }) => isErrorNotice(entry));
+    const others = ordered.filter(({ entry }) => !isErrorNotice(entry));
     if (errors.length) setAssertive((list) => add(list, errors));
     if (others.length) setPolite((list) => add(list, others));
     // The keys name the new notices; their entries are read at that moment.
