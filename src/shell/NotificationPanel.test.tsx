@@ -279,8 +279,8 @@ describe('announcements', () => {
   const said = (politeness: 'polite' | 'assertive') =>
     screen
       .getByTestId(`notice-announcer-${politeness}`)
-      .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
-      .map((node) => node.props.children as string);
+      .children.map((child) => (typeof child === 'string' ? child : child.props.children))
+      .filter((text): text is string => typeof text === 'string');
 
   it('reads each notice once: failures assertively, the others politely, without markup', () => {
     render(<NotificationPanel />);
