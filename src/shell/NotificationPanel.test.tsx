@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { NotificationCenter } from '../services/NotificationCenter';
@@ -276,38 +276,30 @@ describe('NotificationPanel', () => {
 });
 
 describe('announcements', () => {
-  const said = (politeness: 'polite' | 'assertive') =>
-    screen
-      .getByTestId(`notice-announcer-${politeness}`)
-      .children.map((child) => (typeof child === 'string' ? child : child.props.children))
-      .filter((text): text is string => typeof text === 'string');
+  const titlesIn = (politeness: 'polite' | 'assertive') =>
+    within(screen.getByTestId(`notices-${politeness}`))
+      .queryAllByText(/^(Saved|Failed|Sign in failed|Later)$/)
+      .map((node) => node.props.children as string);
 
-  it('reads each notice once: failures assertively, the others politely, without markup', () => {
+  it('puts each card once into a live region: failures assertive, the others polite', () => {
     render(<NotificationPanel />);
     act(() => {
-      add('ok', {
-        icon: 'success',
-        title: 'Saved',
-        body: 'Your <b>password</b> changed',
-        createdAt: 1,
-      });
-      add('bad', { icon: 'error', title: 'Failed', body: 'Try again', createdAt: 2 });
+      add('ok', { icon: 'success', title: 'Saved', createdAt: 1 });
+      add('bad', { icon: 'error', title: 'Failed', createdAt: 2 });
       add('warn', {
         icon: { name: 'warning', color: '#f00' },
         title: 'Sign in failed',
         createdAt: 3,
       });
     });
-    expect(said('polite')).toEqual(['Saved. Your password changed']);
-    expect(said('assertive')).toEqual(['Failed. Try again', 'Sign in failed. Body warn']);
-
-    // A newer notice and a re-render add only the new one.
-    act(() => add('later', { title: 'Later', body: '', createdAt: 4 }));
-    act(() => {
-      const entry = session.notifications.get('ok');
-      if (entry) runInAction(() => (entry.height = 90));
-    });
-    expect(said('polite')).toEqual(['Saved. Your password changed', 'Later']);
-    expect(said('assertive')).toHaveLength(2);
+    expect(titlesIn('polite')).toEqual(['Saved']);
+    expect(titlesIn('assertive')).toEqual(['Sign in failed', 'Failed']);
+    // The regions are there before any card, so a card that shows is read as it comes.
+    act(() => runInAction(() => session.notifications.clear()));
+    expect(screen.getByTestId('notices-polite').props['aria-live']).toBe('polite');
+    expect(screen.getByTestId('notices-assertive').props['aria-live']).toBe('assertive');
+    act(() => add('later', { title: 'Later', createdAt: 4 }));
+    expect(titlesIn('polite')).toEqual(['Later']);
+    expect(titlesIn('assertive')).toEqual([]);
   });
 });

@@ -125,7 +125,10 @@ export const Notification = observer(function Notification({
         >
           {notification.title ?? ''}
         </Text>
-        <Text style={[styles.age, { fontSize: fonts.size.small }]}>{age}</Text>
+        {/* Its minute-by-minute change is not read out again. */}
+        <Text aria-hidden style={[styles.age, { fontSize: fonts.size.small }]}>
+          {age}
+        </Text>
         <Clickable
           styleName="transparent"
           shadowed={false}

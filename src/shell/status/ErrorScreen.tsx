@@ -47,7 +47,12 @@ export const ErrorScreen = observer(function ErrorScreen() {
   return (
     <View testID="error-screen" style={[stylePage, styles.page]}>
       {icon}
-      <Text style={[styles.title, { color: colors.text }]}>{data?.title ?? ''}</Text>
+      <Text
+        accessibilityRole={data?.title ? 'header' : undefined}
+        style={[styles.title, { color: colors.text }]}
+      >
+        {data?.title ?? ''}
+      </Text>
       <Pressable onPress={onTap} testID="error-description">
         <Text style={textStyle}>{data?.description ?? ''}</Text>
       </Pressable>

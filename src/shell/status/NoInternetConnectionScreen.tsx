@@ -14,7 +14,7 @@ export function NoInternetConnectionScreen(props: ViewProps) {
     <View testID="no-internet-screen" {...props} style={[stylePage, styles.page, props.style]}>
       <NoInternet />
       <Spacer height={20} />
-      <Text style={[styles.title, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {t('messages.error.no_internet_connection.title')}
       </Text>
       <Spacer height={20} />
