@@ -1,4 +1,4 @@
-import { googleSignInScheme, partnerGameSchemes, usageTexts } from './app.config';
+import { buildNumber, googleSignInScheme, partnerGameSchemes, usageTexts } from './app.config';
 
 describe('app config helpers', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('app config helpers', () => {
     for (const language of ['en', 'de'] as const) {
       for (const text of Object.values(texts[language])) expect(text).toContain('Quorvelund');
     }
+  });
+
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['42', 42],
+  ])('takes the build number from BUILD_NUMBER %p', (value, number) => {
+    expect(buildNumber(value)).toBe(number);
+  });
+
+  it.each(['0', '-3', '1.5', 'next'])('refuses the build number %p', (value) => {
+    expect(() => buildNumber(value)).toThrow('BUILD_NUMBER');
   });
 });

@@ -144,6 +144,21 @@ function googleSignInPlugins(
   return [];
 }
 
+/** The faces the theme names, embedded in the device builds (the web build loads its WOFF2 files). */
+export const EMBEDDED_FONTS = ['Regular', 'Light', 'Medium', 'Bold'].map(
+  (face) => `./assets/fonts/Inter-${face}.ttf`,
+);
+
+/** The store's build number: EAS counts it for store builds; BUILD_NUMBER sets it elsewhere. */
+export function buildNumber(value: string | undefined): number {
+  if (value === undefined || value === '') return 1;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1) {
+    throw new Error(`BUILD_NUMBER must be a whole number from 1, not "${value}"`);
+  }
+  return number;
+}
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const root = projectRoot ?? process.cwd();
   const settings = readSettings();
@@ -168,6 +183,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     firebase.length > 0,
   );
 
+  const images = `./assets/brands/${dark ? 'quorvelund' : 'vantabrel'}`;
+  const build = buildNumber(process.env.BUILD_NUMBER);
+
   const sentryProject: Record<string, string> = {};
   if (process.env.SENTRY_ORG) sentryProject.organization = process.env.SENTRY_ORG;
   if (process.env.SENTRY_PROJECT) sentryProject.project = process.env.SENTRY_PROJECT;
@@ -181,13 +199,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: dark ? 'dark' : 'light',
     backgroundColor,
+    icon: `${images}/icon.png`,
     android: {
       package: `com.${brand}.app`,
+      versionCode: build,
+      adaptiveIcon: { foregroundImage: `${images}/adaptive-icon.png`, backgroundColor },
       permissions: ANDROID_PERMISSIONS,
       ...(firebase.length > 0 ? { googleServicesFile: `./${androidServicesFile}` } : {}),
     },
     ios: {
       bundleIdentifier: `com.${brand}.app`,
+      buildNumber: String(build),
+      // HTTPS only: the encryption export rules' exemption (ITSAppUsesNonExemptEncryption false)
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         ...texts.en,
         LSApplicationQueriesSchemes: partnerGameSchemes(),
@@ -206,14 +230,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', name: displayName },
     plugins: [
-      'expo-font',
+      ['expo-font', { fonts: EMBEDDED_FONTS }],
+      'expo-dev-client',
       'expo-localization',
       'expo-web-browser',
       'expo-system-ui',
-      ['expo-splash-screen', { backgroundColor }],
+      [
+        'expo-splash-screen',
+        { backgroundColor, image: `${images}/splash-icon.png`, imageWidth: 160 },
+      ],
       // the Firebase pods are built as static frameworks
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ...firebase,
+      // before Sentry's plugin, so that its changes to the projects run after Sentry's
+      './plugins/withSentryUploadSwitch.js',
       ['@sentry/react-native/expo', sentryProject],
       'expo-apple-authentication',
       ...googleSignIn,

@@ -1,8 +1,25 @@
-// Expo's Metro settings, WOFF2 files as assets (the web build's fonts), and no Material icon font
-// in the web build.
+// Expo's Metro settings with Sentry's (debug ids in the device bundles and their source maps, for
+// symbolicated crash reports), WOFF2 files as assets (the web build's fonts), and no Material icon
+// font in the web build.
 const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+/** The web build has no Sentry (its crash reporter is a stand-in): its bundles stay as they were. */
+function devicesOnly(plugin) {
+  return (args) =>
+    args.graph?.transformOptions?.platform === 'web' ? args.premodules : plugin(args);
+}
+
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  getDefaultConfig: (projectRoot, options) =>
+    getDefaultConfig(projectRoot, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins: (
+        options.unstable_beforeAssetSerializationPlugins ?? []
+      ).map(devicesOnly),
+    }),
+});
 config.resolver.assetExts.push('woff2');
 
 // The component kit falls back to its Material icon set (a 185 KB glyph table) only for icons

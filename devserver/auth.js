@@ -58,6 +58,11 @@ function createAuth({ ttlSeconds }) {
       if (entry.expiresAt <= Date.now()) return null;
       return { token: accessToken, ...entry };
     },
+    /** Whom an access token was issued to, also once expired: a user id, else null. */
+    ownerOf(accessToken) {
+      const entry = accessToken ? accessTokens.get(accessToken) : undefined;
+      return entry?.userId ?? null;
+    },
     /** Expires access tokens at once (all, or one user's); refresh tokens stay valid. */
     expire(userId) {
       for (const entry of accessTokens.values()) {

@@ -85,6 +85,14 @@ function createControlRouter({ world, auth, scripts, log, sockets, replays }) {
     res.json({ ok: true });
   });
 
+  // Forgets a user's tokens, refresh tokens included: the next refresh grant is refused.
+  router.post('/revokeTokens', (req, res) => {
+    const userId = req.body?.userId;
+    if (typeof userId !== 'string') return res.status(400).json({ error: 'userId required' });
+    auth.revokeUser(userId);
+    res.json({ ok: true });
+  });
+
   loadControlExtensions(router, { world, auth, scripts, log, sockets, replays });
   return router;
 }

@@ -7,19 +7,26 @@ const TTL_MS = 10 * 60 * 1000;
 const NOT_ACTED_ON = new Set([401, 403, 412, 429, 503]);
 
 /**
- * A repeated POST (same x-correlation-id, path and bearer) gets the first copy's answer instead of
- * being acted on again: a browser resends a POST whose connection dropped, so one call of the app
- * may arrive several times. A copy that comes while the first is still out waits for its answer;
- * when the first ends without one (its connection closed), the next copy is acted on.
+ * A repeated POST (same x-correlation-id, path and caller) gets the first copy's answer instead of
+ * being acted on again: a browser resends a POST whose connection dropped, and the app resends a
+ * cashout that timed out, so one call of the app may arrive several times. The caller is the
+ * bearer's user (`callerOf`), so a copy sent after a token refresh is still recognised. A copy that
+ * comes while the first is still out waits for its answer. The answer the route gives is kept also
+ * when the first copy's connection closed before it (the app gave up waiting: the route has acted);
+ * only a request that is never answered (a scripted drop or stall) lets the next copy be acted on.
  */
-function createReplays({ maxEntries = MAX_ENTRIES, ttlMs = TTL_MS } = {}) {
+function createReplays({
+  maxEntries = MAX_ENTRIES,
+  ttlMs = TTL_MS,
+  callerOf = (req) => req.get('authorization') ?? '',
+} = {}) {
   // key -> {answer?: {status, headers, body}, waiting: Array<() => void>, at}
   const entries = new Map();
 
   function keyOf(req) {
     const id = req.get('x-correlation-id');
     if (req.method !== 'POST' || !id) return null;
-    return JSON.stringify([req.path, id, req.get('authorization') ?? '']);
+    return JSON.stringify([req.path, id, callerOf(req)]);
   }
 
   function prune(now) {
@@ -36,10 +43,25 @@ function createReplays({ maxEntries = MAX_ENTRIES, ttlMs = TTL_MS } = {}) {
     res.end(answer.body);
   }
 
-  /** Records what the response sends; on its end keeps the answer or hands the key on. */
-  function record(key, entry, res) {
+  /** Records what the response sends; its end keeps the answer, or hands the key on. */
+  function record(key, entry, req, res) {
     const chunks = [];
     const { write, end } = res;
+    let settled = false;
+    const settle = (answer) => {
+      if (settled) return;
+      settled = true;
+      const waiting = entry.waiting;
+      entry.waiting = [];
+      if (answer) {
+        entry.answer = answer;
+        entry.at = Date.now();
+      } else if (entries.get(key) === entry) {
+        // No answer to give: the next copy is acted on as if it came first.
+        entries.delete(key);
+      }
+      for (const resume of waiting) resume();
+    };
     const keep = (chunk, encoding) => {
       if (chunk === undefined || chunk === null || typeof chunk === 'function') return;
       chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, encoding));
@@ -50,26 +72,22 @@ function createReplays({ maxEntries = MAX_ENTRIES, ttlMs = TTL_MS } = {}) {
     };
     res.end = function recordingEnd(chunk, encoding, ...rest) {
       keep(chunk, typeof encoding === 'string' ? encoding : undefined);
-      return end.call(this, chunk, encoding, ...rest);
-    };
-    res.on('close', () => {
-      const waiting = entry.waiting;
-      entry.waiting = [];
-      if (res.writableFinished && !NOT_ACTED_ON.has(res.statusCode)) {
+      if (NOT_ACTED_ON.has(res.statusCode)) settle(null);
+      else {
         const headers = { ...res.getHeaders() };
         // What is kept is the body as the route wrote it; the replay is encoded afresh.
         delete headers['content-length'];
         delete headers['content-encoding'];
         delete headers.connection;
         delete headers['keep-alive'];
-        entry.answer = { status: res.statusCode, headers, body: Buffer.concat(chunks) };
-        entry.at = Date.now();
-        for (const resume of waiting) resume();
-        return;
+        settle({ status: res.statusCode, headers, body: Buffer.concat(chunks) });
       }
-      // No answer to give: the next copy is acted on as if it came first.
-      if (entries.get(key) === entry) entries.delete(key);
-      for (const resume of waiting) resume();
+      return end.call(this, chunk, encoding, ...rest);
+    };
+    res.on('close', () => {
+      // Closed before the route answered: a request nobody will answer frees its key; otherwise
+      // the route is still at work and its answer, when it comes, is kept.
+      if (!settled && req.unanswered === true) settle(null);
     });
   }
 
@@ -86,7 +104,7 @@ function createReplays({ maxEntries = MAX_ENTRIES, ttlMs = TTL_MS } = {}) {
     prune(now);
     const fresh = { waiting: [], at: now };
     entries.set(key, fresh);
-    record(key, fresh, res);
+    record(key, fresh, req, res);
     next();
   }
 

@@ -4,8 +4,9 @@ const { normalizePath } = require('./requestLog');
 /**
  * Scripted answers: the next requests of a path get the given answers, in order, before the real
  * route sees them. An answer is {status = 200, body, headers, delay (ms), stall (never answer),
- * drop (close the connection without an answer)}. With `repeat` the last answer stays for good.
- * A path ending in "*" matches every path that starts with the rest.
+ * drop (close the connection without an answer), late (the real route acts at once, its answer
+ * goes out `delay` ms later)}. With `repeat` the last answer stays for good. A path ending in "*"
+ * matches every path that starts with the rest.
  */
 function createScripts() {
   let scripts = [];
@@ -18,6 +19,8 @@ function createScripts() {
   }
 
   function answer(res, req, reply) {
+    // A request that gets no answer at all: the route never saw it.
+    if (reply.stall || reply.drop) req.unanswered = true;
     if (reply.stall) {
       stalled.add(res);
       res.on('close', () => stalled.delete(res));
@@ -32,6 +35,16 @@ function createScripts() {
     if (!('body' in reply) || reply.body === undefined) return res.end();
     if (typeof reply.body === 'string') return res.send(reply.body);
     return res.json(reply.body);
+  }
+
+  /** The route answers as always, but its answer is held back. */
+  function holdAnswer(res, delay, next) {
+    const { end } = res;
+    res.end = function lateEnd(...args) {
+      setTimeout(() => end.apply(this, args), delay);
+      return this;
+    };
+    next();
   }
 
   return {
@@ -66,6 +79,7 @@ function createScripts() {
           ? script.responses[0]
           : script.responses.shift();
       if (script.responses.length === 0) scripts = scripts.filter((s) => s !== script);
+      if (reply.late) return holdAnswer(res, reply.delay ?? 0, next);
       if (reply.delay > 0) setTimeout(() => answer(res, req, reply), reply.delay);
       else answer(res, req, reply);
     },

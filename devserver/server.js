@@ -6,7 +6,7 @@ const compression = require('compression');
 const express = require('express');
 
 const { createWorld, FIXTURES_DIR } = require('./world');
-const { createAuth, createAuthMiddleware } = require('./auth');
+const { bearerOf, createAuth, createAuthMiddleware } = require('./auth');
 const { requestPrinter } = require('./requestPrinter');
 const { createRequestLog } = require('./requestLog');
 const { createScripts } = require('./scripts');
@@ -70,7 +70,14 @@ async function createDevServer(options = {}) {
   const { requireAuth, requireToken } = createAuthMiddleware(auth, world);
   const log = createRequestLog();
   const scripts = createScripts();
-  const replays = createReplays();
+  // A repeated POST is the same caller's when its bearer is the same user's, refreshed or not.
+  const replays = createReplays({
+    callerOf: (req) => {
+      const bearer = bearerOf(req.get('authorization')) ?? '';
+      const owner = auth.ownerOf(bearer);
+      return owner === null ? `bearer:${bearer}` : `user:${owner}`;
+    },
+  });
 
   const app = express();
   app.disable('x-powered-by');

@@ -30,11 +30,7 @@ export function createGamesStores(features: Features = {}) {
   const notices = new NoticesStore();
   const recorded: RecordedNotice[] = [];
   const serverData = new ServerDataStore({
-    account: {
-      userInfo: null,
-      currencyFormatter: new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }),
-      onboardingStepsAlreadyViewed: [],
-    },
+    account: { onboardingStepsAlreadyViewed: [] },
   });
   setFeatures(serverData, { offerTasksEnabled: true, ...features });
   const games = new GamesStore({

@@ -1,6 +1,7 @@
-// CI step for the native builds, which cannot be compiled here: generates the Android and iOS
-// projects (`expo prebuild --no-install`) into a temporary folder, exports the device bundles, then
-// runs scripts/native-check.test.mjs over what came out.
+// CI step for the native builds, which cannot be built here: compiles the Kotlin module and runs
+// its JVM tests (scripts/compile-kotlin.mjs), generates the Android and iOS projects (`expo
+// prebuild --no-install`) into a temporary folder, exports the two device bundles side by side,
+// then runs scripts/native-check.test.mjs over what came out.
 //   node scripts/check-native.mjs [--keep]
 // Offline: the prebuild template is the installed expo-template-bare-minimum, packed locally.
 // Two projects are generated: the default brand without Google services files, and the other brand
@@ -10,6 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { compileKotlin } from './compile-kotlin.mjs';
 import { exportNative, packTemplate, runExpo } from './export-native.mjs';
 import { ROOT, deviceBuildSettings } from './settings.mjs';
 
@@ -135,12 +137,19 @@ function runTests(manifest) {
 let status = 1;
 try {
   const template = packTemplate(work);
-  const [variants, bundles] = await Promise.all([
+  const bundles = path.join(work, 'bundles');
+  const [variants] = await Promise.all([
     Promise.all(VARIANTS.map((variant) => prebuild(variant, template))),
-    exportNative({ quiet: true }).then((dir) => {
-      log(`device bundles exported to ${path.relative(ROOT, dir)}`);
-      return dir;
-    }),
+    ...['android', 'ios'].map((platform) =>
+      exportNative({
+        platforms: [platform],
+        outputDir: path.join(bundles, platform),
+        quiet: true,
+        lean: true,
+        withConfig: platform === 'android',
+      }).then(() => log(`${platform} bundle exported`)),
+    ),
+    compileKotlin(),
   ]);
   const manifest = path.join(work, 'manifest.json');
   fs.writeFileSync(

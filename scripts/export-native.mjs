@@ -70,7 +70,7 @@ export function runExpo(args, { env, cwd = ROOT, quiet = false }) {
       if (!quiet) process.stderr.write(chunk);
     });
     child.on('error', reject);
-    child.on('exit', (code) =>
+    child.on('close', (code) =>
       code === 0
         ? resolve(stdout)
         : reject(new Error(`expo ${args[0]} failed (${code})${quiet ? `:\n${output}` : ''}`)),
@@ -84,6 +84,8 @@ export async function exportNative({
   platforms = NATIVE_PLATFORMS,
   outputDir,
   quiet = false,
+  lean = false,
+  withConfig = true,
 } = {}) {
   const settings = deviceBuildSettings(brand ? { BRAND: brand } : {});
   const out = outputDir ? path.resolve(ROOT, outputDir) : nativeBundlesDir(settings.BRAND);
@@ -96,7 +98,13 @@ export async function exportNative({
       `[export-native] ${settings.BRAND} ${platforms.join(', ')} -> ${path.relative(ROOT, out)}`,
     );
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
-  await runExpo(['export', ...platformArgs, '--output-dir', out, '--source-maps'], { env, quiet });
+  // lean: what the native check reads (modules and source maps), without Hermes bytecode or minifying
+  const leanArgs = lean ? ['--no-bytecode', '--no-minify'] : [];
+  await runExpo(['export', ...platformArgs, '--output-dir', out, '--source-maps', ...leanArgs], {
+    env,
+    quiet,
+  });
+  if (!withConfig) return out;
   const config = await runExpo(['config', '--type', 'public', '--json'], { env, quiet: true });
   fs.writeFileSync(
     path.join(out, 'app.config.json'),

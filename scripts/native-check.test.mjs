@@ -118,6 +118,48 @@ for (const variant of variants) {
       assert.equal(appGradle.includes('com.google.gms.google-services'), variant.googleServices);
     });
 
+    it("carries the build number, the brand's icons and splash image", () => {
+      assert.match(appGradle, /versionCode 1\b/);
+      const res = path.join(dir, 'android/app/src/main/res');
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        for (const image of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+          assert.ok(
+            fs.existsSync(path.join(res, `mipmap-${density}`, `${image}.webp`)),
+            `mipmap-${density}/${image}.webp missing`,
+          );
+        }
+        assert.ok(
+          fs.existsSync(path.join(res, `drawable-${density}`, 'splashscreen_logo.png')),
+          `drawable-${density}/splashscreen_logo.png missing`,
+        );
+      }
+      const adaptive = read(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+      assert.match(adaptive, /@mipmap\/ic_launcher_foreground/);
+      assert.match(adaptive, /@color\/iconBackground/);
+      const colors = read(res, 'values', 'colors.xml');
+      const background = dark ? '#0b0d17' : '#ffffff';
+      assert.match(colors, new RegExp(`name="iconBackground">${background}<`, 'i'));
+      assert.match(colors, new RegExp(`name="splashscreen_background">${background}<`, 'i'));
+    });
+
+    it('embeds the Inter faces under the names the theme uses', () => {
+      for (const face of ['Regular', 'Light', 'Medium', 'Bold']) {
+        assert.ok(
+          fs.existsSync(path.join(dir, `android/app/src/main/assets/fonts/Inter-${face}.ttf`)),
+          `Inter-${face}.ttf missing`,
+        );
+      }
+    });
+
+    it('uploads to Sentry only with its token, and links the development client', () => {
+      const sentry = appGradle.indexOf('sentry.gradle');
+      const upload = appGradle.indexOf("System.getenv('SENTRY_AUTH_TOKEN') != null");
+      assert.ok(sentry !== -1, 'sentry.gradle is not applied');
+      assert.ok(upload > sentry, "Sentry's upload switch is not replaced after sentry.gradle");
+      const linked = JSON.parse(read(dir, 'autolinking-android.json')).modules;
+      assert.ok(linked.some((entry) => entry.packageName === 'expo-dev-client'));
+    });
+
     it('links the app module, built from the tree', () => {
       const linked = JSON.parse(read(dir, 'autolinking-android.json')).modules;
       const tools = linked.find((entry) => entry.packageName === 'korvane-tools');
@@ -198,6 +240,46 @@ for (const variant of variants) {
       );
     });
 
+    it('carries the build number, the export-compliance flag, icon, splash image and fonts', () => {
+      assert.equal(info.CFBundleVersion, '1');
+      assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+      const assets = path.join(iosDir, target, 'Images.xcassets');
+      const icon = JSON.parse(read(assets, 'AppIcon.appiconset', 'Contents.json'));
+      const iconFiles = icon.images.map((image) => image.filename).filter(Boolean);
+      assert.ok(iconFiles.length > 0, 'no app icon');
+      for (const file of iconFiles) {
+        assert.ok(fs.existsSync(path.join(assets, 'AppIcon.appiconset', file)), file);
+      }
+      const splash = fs.readdirSync(path.join(assets, 'SplashScreenLogo.imageset'));
+      assert.ok(
+        splash.some((name) => name.endsWith('.png')),
+        `splash: ${splash.join(', ')}`,
+      );
+      assert.deepEqual([...info.UIAppFonts].sort(), [
+        'Inter-Bold.ttf',
+        'Inter-Light.ttf',
+        'Inter-Medium.ttf',
+        'Inter-Regular.ttf',
+      ]);
+    });
+
+    it("runs Sentry's build steps with the upload switched off without its token", () => {
+      const project = read(iosDir, `${target}.xcodeproj`, 'project.pbxproj');
+      const phases = [...project.matchAll(/shellScript = (".*");/g)].map((m) => JSON.parse(m[1]));
+      const sentry = phases.filter((script) => script.includes('sentry-xcode'));
+      assert.ok(sentry.length >= 2, `Sentry phases: ${sentry.length}`);
+      for (const script of sentry) {
+        assert.ok(
+          script.startsWith(
+            'if [ -z "$SENTRY_AUTH_TOKEN" ]; then export SENTRY_DISABLE_AUTO_UPLOAD=true; fi',
+          ),
+          script.slice(0, 120),
+        );
+      }
+      const linked = JSON.parse(read(dir, 'autolinking-apple.json')).modules;
+      assert.ok(linked.some((entry) => entry.packageName === 'expo-dev-client'));
+    });
+
     it('links no app module: it exists for Android only', () => {
       const linked = JSON.parse(read(dir, 'autolinking-apple.json')).modules;
       assert.equal(
@@ -211,7 +293,7 @@ for (const variant of variants) {
 describe('device bundles', () => {
   /** The modules of a platform's bundle, from its source map, as paths inside the project. */
   function bundledModules(platform) {
-    const folder = path.join(bundles, '_expo/static/js', platform);
+    const folder = path.join(bundles, platform, '_expo/static/js', platform);
     const map = fs.readdirSync(folder).find((name) => name.endsWith('.map'));
     assert.ok(map, `no source map in ${folder}`);
     return JSON.parse(read(folder, map)).sources.map((source) =>
@@ -219,18 +301,18 @@ describe('device bundles', () => {
     );
   }
 
-  it('lie in their own folder, one Hermes bundle per platform', () => {
+  it('lie in their own folder, one bundle per platform', () => {
     assert.ok(!path.resolve(bundles).startsWith(path.join(ROOT, 'dist')));
     for (const platform of ['android', 'ios']) {
-      const files = fs.readdirSync(path.join(bundles, '_expo/static/js', platform));
-      assert.equal(files.filter((name) => name.endsWith('.hbc')).length, 1, files.join(', '));
+      const files = fs.readdirSync(path.join(bundles, platform, '_expo/static/js', platform));
+      assert.equal(files.filter((name) => /\.(js|hbc)$/.test(name)).length, 1, files.join(', '));
+      const metadata = JSON.parse(read(bundles, platform, 'metadata.json'));
+      assert.deepEqual(Object.keys(metadata.fileMetadata), [platform]);
     }
-    const metadata = JSON.parse(read(bundles, 'metadata.json'));
-    assert.deepEqual(Object.keys(metadata.fileMetadata).sort(), ['android', 'ios']);
   });
 
   it("carry the device build's settings in the config the native build embeds", () => {
-    const config = JSON.parse(read(bundles, 'app.config.json'));
+    const config = JSON.parse(read(bundles, 'android', 'app.config.json'));
     for (const name of ['BRAND', 'APP_URL_SCHEME', 'SERVER_URL', 'OAUTH_URL', 'CLIENT_ID']) {
       assert.equal(config.extra.settings[name], bundleSettings[name], name);
     }
@@ -259,6 +341,11 @@ describe('device bundles', () => {
           `${webOnly} is in the ${platform} bundle`,
         );
       }
+      // the Inter faces come embedded in the app (expo-font's config plugin), not in the bundle
+      assert.deepEqual(
+        modules.filter((file) => file.includes('assets/fonts/')),
+        [],
+      );
       for (const native of [
         'src/platform/KorvaneToolsModule.ts',
         'src/platform/keyValueStorage.ts',

@@ -67,6 +67,47 @@ describe('cashout', () => {
     assert.equal(server.world.cashouts.length, 1);
   });
 
+  it('pays once for an answer that came too late and the resend of the same redemption', async () => {
+    server.world.patch({ users: { 'user-1': { faceVerified: true, wallet: { balance: 30000 } } } });
+    // The route acts at once; its answer leaves 400 ms later, after the app stopped waiting.
+    await call('POST', '/__control/script', {
+      body: { method: 'POST', path: 'cashout', responses: [{ late: true, delay: 400 }] },
+    });
+    const token = tokenOf('user-1');
+    const headers = {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'x-correlation-id': 'cashout-late',
+    };
+    const gaveUp = await fetch(`${server.url}${api('cashout')}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(PAYPAL_10),
+      signal: AbortSignal.timeout(50),
+    }).catch((error) => error);
+    assert.equal(gaveUp.name, 'TimeoutError');
+    assert.equal(server.world.users['user-1'].wallet.balance, 20000, 'the server has paid');
+    // The resend (a new token after a refresh, the same redemption) waits for the first answer.
+    const resend = await call('POST', api('cashout'), {
+      token: tokenOf('user-1'),
+      body: PAYPAL_10,
+      headers: { 'x-correlation-id': 'cashout-late' },
+    });
+    assert.deepEqual(
+      [resend.status, resend.headers.get('x-replayed'), resend.data.userInfo.wallet.balance],
+      [200, 'true', 20000],
+    );
+    assert.equal(server.world.cashouts.length, 1);
+    assert.equal(server.world.users['user-1'].wallet.balance, 20000);
+    // A new redemption (a new id) is a new payout.
+    const next = await call('POST', api('cashout'), {
+      token,
+      body: PAYPAL_10,
+      headers: { 'x-correlation-id': 'cashout-next' },
+    });
+    assert.deepEqual([next.status, server.world.cashouts.length], [200, 2]);
+  });
+
   it('starts a verification as the world says: at once, asynchronous, or without an address', async () => {
     const token = tokenOf('user-1');
     const plain = await call('POST', api('kyc'), { token });

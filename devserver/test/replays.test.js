@@ -105,17 +105,22 @@ describe('a repeated POST', () => {
     });
   }
 
-  it('is acted on again under another correlation id, another bearer, or after a reset', async () => {
+  it('is acted on again under another correlation id, another user, or after a reset', async () => {
     const token = await userToken();
-    const other = await userToken();
+    const refreshed = await userToken();
     const play = (headers) => call('POST', api('play/game-user-1-1'), { headers });
     await play(headersOf(token, 'c-4'));
     await play(headersOf(token, 'c-5'));
-    await play(headersOf(other, 'c-4'));
-    assert.equal(await playsOf(), 3);
+    // The same user after a token refresh sends the same request again: it is recognised.
+    const again = await play(headersOf(refreshed, 'c-4'));
+    assert.equal(again.headers.get('x-replayed'), 'true');
+    assert.equal(await playsOf(), 2);
+    const other = await userToken('user-2');
+    await call('POST', api('play/game-user-2-1'), { headers: headersOf(other, 'c-4') });
+    assert.equal(await playsOf('user-2'), 1);
     await play({ authorization: `Bearer ${token}` });
     await play({ authorization: `Bearer ${token}` });
-    assert.equal(await playsOf(), 5);
+    assert.equal(await playsOf(), 4);
     await control('POST', 'reset', {});
     const fresh = await userToken();
     await play(headersOf(fresh, 'c-6'));

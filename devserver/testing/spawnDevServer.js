@@ -53,7 +53,7 @@ function controlClient(url) {
   return {
     /** Reseeds the world from the fixtures; drops scripts, the request log and every token. */
     reset: () => call('POST', 'reset', {}),
-    /** script({method?, path, responses: [{status, body, headers, delay, stall, drop}], repeat?}) */
+    /** script({method?, path, responses: [{status, body, headers, delay, stall, drop, late}], repeat?}) */
     script: (script) => call('POST', 'script', script),
     /** Drops every script (stalled requests end), keeping the world and the tokens. */
     clearScripts: () => call('DELETE', 'scripts'),
@@ -75,6 +75,8 @@ function controlClient(url) {
     /** token(userId?) -> a token reply: user tokens for a user id, else a client token */
     token: (userId) => call('POST', 'token', userId === undefined ? {} : { userId }),
     expireTokens: (userId) => call('POST', 'expireTokens', userId === undefined ? {} : { userId }),
+    /** revokeTokens(userId): the user's tokens are forgotten; the next refresh grant is refused */
+    revokeTokens: (userId) => call('POST', 'revokeTokens', { userId }),
     /** liveOpsMain({expiresIn, ...fields}): the main live op ends expiresIn seconds from now */
     liveOpsMain: (body) => call('POST', 'liveOps/main', body),
     /** liveOpsExpired({reward, userId?, liveOp?}) emits "liveOpsExpired" -> {delivered} */

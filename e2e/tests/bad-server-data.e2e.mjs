@@ -3,10 +3,12 @@ import { createRequire } from 'node:module';
 import { describe } from 'node:test';
 
 import { appTest, getServer, openApp, step } from '../harness.mjs';
-import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
+import { byTestId, PAST_ONBOARDING, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PRIVACY = '/privacy-vantabrel-android.html';
-const CONFIG = createRequire(import.meta.url)('../../devserver/fixtures/config.json');
+const fixture = (name) => createRequire(import.meta.url)(`../../devserver/fixtures/${name}.json`);
+const CONFIG = fixture('config');
+const PHONE = { width: 390, height: 844 };
 
 /** The app past onboarding, once its socket is connected. */
 async function connectedApp() {
@@ -109,6 +111,114 @@ describe('bad server data', () => {
         await page.getByText('Late notice').waitFor({ state: 'visible', timeout: 8000 });
         assert.equal(await page.evaluate(() => ({}).polluted), undefined, 'no prototype written');
         await expectAppWorking(page, consoleErrors);
+      });
+    },
+  );
+
+  appTest(
+    'replies of the lists and details with fields of the wrong type leave every screen drawn',
+    async () => {
+      const server = await getServer();
+      const offer = fixture('offers').find((entry) => entry.id === 'offer-02');
+      const [game] = fixture('games')['user-1'];
+      const products = fixture('cashout').products;
+      const bad = { text: 'x' };
+      await server.control.world({
+        notifications: { 'user-1': [] },
+        users: { 'user-1': { faceVerified: true, wallet: { balance: 30000 } } },
+      });
+      const answer = (path, body, method = 'GET') =>
+        server.control.script({ method, path, repeat: true, responses: [{ status: 200, body }] });
+      await answer('offers', [null, { ...offer, displayName: bad, totalRewards: 'NaN' }, 5]);
+      await answer('offer/' + offer.id, { ...offer, displayName: bad, totalRewards: bad });
+      await answer('games', [null, { ...game, displayName: bad }]);
+      await answer('game/' + game.id, { ...game, displayName: bad, totalRewards: 'NaN' });
+      await answer('cashout', {
+        products: { ...products, paypal: { ...products.paypal, name: bad } },
+      });
+      await answer('history/rewards', [
+        null,
+        { id: 'h-bad', title: bad, amount: 'NaN', createdAt: 'not a date' },
+        { id: 'h-null', title: null, amount: 700, createdAt: Date.now() },
+      ]);
+      const { page, consoleErrors, screenshot } = await openApp({
+        signedInAs: 'user-1',
+        storage: SEEN_TOUR,
+        viewport: PHONE,
+      });
+      /** The screen is drawn without the error views and without a number drawn as NaN. */
+      const expectDrawn = async (testId) => {
+        await byTestId(page, testId).waitFor({ state: 'visible', timeout: 15000 });
+        const text = await byTestId(page, testId).innerText();
+        assert.doesNotMatch(text, /NaN|Infinity|\[object/, `${testId} draws no bad value`);
+        assert.equal(await byTestId(page, 'screen-error').count(), 0, 'no screen error view');
+        await expectAppWorking(page, consoleErrors);
+      };
+
+      await step(page, 'offers', async () => {
+        await byTestId(page, `offer-${offer.id}`).waitFor({ state: 'visible', timeout: 20000 });
+        await expectDrawn('offers-screen');
+        assert.match(await byTestId(page, `offer-${offer.id}`).innerText(), /Earn up to\s+n\/a/);
+        await screenshot('bad-data-offers');
+      });
+      await step(page, 'offer-details', async () => {
+        await byTestId(page, `offer-${offer.id}`).click();
+        await expectDrawn('offer-details-screen');
+        await byTestId(page, 'offer-details-play').waitFor({ state: 'visible' });
+        await page.goBack();
+        await byTestId(page, 'main-screen').waitFor({ state: 'visible', timeout: 15000 });
+      });
+      await step(page, 'my-games', async () => {
+        await byTestId(page, 'tab-MyGames').click();
+        await byTestId(page, `game-${game.id}`).waitFor({ state: 'visible', timeout: 15000 });
+        await expectDrawn('game-list-screen');
+        await byTestId(page, `game-${game.id}`).click();
+        await expectDrawn('game-details-screen');
+        // The name of the wrong type takes its default; the amount the reply spoilt keeps the list's.
+        assert.equal((await byTestId(page, 'game-header-name').innerText()).trim(), 'n/a');
+        assert.equal((await byTestId(page, 'game-header-amount').innerText()).trim(), '1,100');
+        await screenshot('bad-data-game-details');
+      });
+      await step(page, 'cashout', async () => {
+        await byTestId(page, 'tab-Cashout').click();
+        await byTestId(page, 'cashout-card-paypal-10').waitFor({
+          state: 'visible',
+          timeout: 15000,
+        });
+        await expectDrawn('cashout-list-screen');
+      });
+      await step(page, 'history', async () => {
+        await byTestId(page, 'tab-Profile').click();
+        await byTestId(page, 'profile-stat-rewards').click();
+        await byTestId(page, 'history-row-1').waitFor({ state: 'visible', timeout: 15000 });
+        assert.equal(await page.locator('[data-testid^="history-row-"]').count(), 2);
+        await expectDrawn('history-list');
+        await screenshot('bad-data-history');
+        await byTestId(page, 'navigation-back').click();
+      });
+      await step(page, 'redeem-reply', async () => {
+        // The POST cashout reply's user record passes the user schema too.
+        await answer(
+          'cashout',
+          {
+            userInfo: {
+              id: 'user-1',
+              displayName: bad,
+              wallet: { balance: 20000, totalCashout: bad },
+            },
+          },
+          'POST',
+        );
+        await byTestId(page, 'tab-Cashout').click();
+        await byTestId(page, 'cashout-card-paypal-10').click();
+        await byTestId(page, 'cashout-redeem').click();
+        const confirm = page.getByText('Redeem', { exact: true });
+        await confirm.waitFor({ state: 'visible' });
+        await confirm.click();
+        await byTestId(page, 'cashout-list-screen').waitFor({ state: 'visible', timeout: 15000 });
+        await expectDrawn('cashout-list-screen');
+        await byTestId(page, 'tab-Profile').click();
+        await expectDrawn('GeneralProfileScreen');
       });
     },
   );

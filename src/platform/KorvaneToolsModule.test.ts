@@ -27,6 +27,26 @@ describe('bindKorvaneToolsModule', () => {
   });
 });
 
+describe('the native module lookup', () => {
+  it('takes the Expo module only, not a bridge module of the same name', async () => {
+    const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+    const bridge = { getInstalledApks: jest.fn(async () => '[]') };
+    (NativeModules as Record<string, unknown>).KorvaneToolsModule = bridge;
+    let lookup: typeof import('./KorvaneToolsModule') | undefined;
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('expo', () => ({ requireOptionalNativeModule: () => null }));
+        lookup = jest.requireActual<typeof import('./KorvaneToolsModule')>('./KorvaneToolsModule');
+      });
+    } finally {
+      delete (NativeModules as Record<string, unknown>).KorvaneToolsModule;
+    }
+    expect(lookup?.isKorvaneToolsModuleAvailable).toBe(false);
+    await expect(lookup?.KorvaneToolsModule.getInstalledApks()).rejects.toThrow('not available');
+    expect(bridge.getInstalledApks).not.toHaveBeenCalled();
+  });
+});
+
 describe('KorvaneToolsStandIn', () => {
   it('sees changes another page made to its stored state', async () => {
     let stored: Partial<StandInState> | undefined;

@@ -1,5 +1,4 @@
 import { requireOptionalNativeModule } from 'expo';
-import { NativeModules } from 'react-native';
 import {
   KORVANE_TOOLS_OPERATIONS,
   KorvaneToolsUnavailableError,
@@ -33,10 +32,8 @@ export function bindKorvaneToolsModule(native: unknown): KorvaneToolsModuleType 
   return bound as unknown as KorvaneToolsModuleType;
 }
 
-// An Expo module (modules/korvane-tools) on Android; a bridge module of the same name also answers.
-const nativeModule: unknown =
-  requireOptionalNativeModule('KorvaneToolsModule') ??
-  (NativeModules as Record<string, unknown>).KorvaneToolsModule;
+// The Expo module of modules/korvane-tools, on Android only.
+const nativeModule: unknown = requireOptionalNativeModule('KorvaneToolsModule');
 
 export const isKorvaneToolsModuleAvailable = nativeModule != null;
 

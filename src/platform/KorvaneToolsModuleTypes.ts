@@ -16,9 +16,7 @@ export interface KorvaneToolsModuleType {
   launchAppWithPackageName(packageName: string): Promise<unknown>;
   /** Hides the splash screen when given true. */
   hideSplashScreen(hide: boolean): Promise<unknown>;
-  /** Closes the app. */
-  exitApp(): Promise<unknown>;
-  /** Device-integrity check. */
+  /** The device-integrity checks expo-device's root check lacks (see deviceIntegrity.ts). */
   isDeviceRooted(): Promise<boolean>;
 }
 
@@ -35,7 +33,6 @@ export const KORVANE_TOOLS_OPERATIONS: readonly KorvaneToolsOperation[] = [
   'getUsageStats',
   'launchAppWithPackageName',
   'hideSplashScreen',
-  'exitApp',
   'isDeviceRooted',
 ];
 

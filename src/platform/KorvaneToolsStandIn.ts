@@ -171,10 +171,8 @@ export class KorvaneToolsStandIn implements KorvaneToolsModuleType {
     });
   }
 
-  // A page has no splash screen to hide and is not closed by the app.
+  // A page has no splash screen to hide.
   async hideSplashScreen(_hide: boolean): Promise<void> {}
-
-  async exitApp(): Promise<void> {}
 
   async isDeviceRooted(): Promise<boolean> {
     return this.state.rooted;

@@ -1,30 +1,12 @@
-import { loadAsync, useFonts } from 'expo-font';
-
-/** The Inter faces shipped with the app, under the family names the theme uses. */
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves font assets only through require */
-export const fontAssets = {
-  'Inter-Regular': require('../../assets/fonts/Inter-Regular.ttf'),
-  'Inter-Light': require('../../assets/fonts/Inter-Light.ttf'),
-  'Inter-Medium': require('../../assets/fonts/Inter-Medium.ttf'),
-  'Inter-Bold': require('../../assets/fonts/Inter-Bold.ttf'),
-} as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Loads the four faces; resolves false (system font stands in) when loading fails. */
+/**
+ * The Inter faces are embedded in the device builds by expo-font's config plugin (app.config.ts),
+ * under the names the theme uses: there is nothing to load at start.
+ */
 export async function loadAppFonts(): Promise<boolean> {
-  try {
-    await loadAsync(fontAssets);
-    return true;
-  } catch {
-    return false;
-  }
+  return true;
 }
 
-/**
- * Hook for the entry: true once the faces are loaded or have failed to load, so the app never
- * waits forever on a font.
- */
+/** Hook for the entry: true, the faces came with the app. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
-  return loaded || error !== null;
+  return true;
 }

@@ -12,9 +12,42 @@ const ENTITIES: Record<string, string> = {
   nbsp: ' ',
 };
 
+/** A word longer than this gets break opportunities (zero-width spaces) this many characters apart. */
+export const WORD_BREAK_EVERY = 40;
+/** A word longer than this is no word: it is cut here and ends in an ellipsis. */
+export const MAX_WORD_LENGTH = 1000;
+
+const LONG_RUN = new RegExp(`[^\\s<>]{${WORD_BREAK_EVERY + 1},}`, 'g');
+// An entity is one character of the text; a surrogate pair too.
+const TEXT_UNIT = /&#?\w+;|[\s\S]/gu;
+
+function breakRun(run: string): string {
+  // Enough for the longest kept word even if each character were a long entity.
+  const units = run.slice(0, MAX_WORD_LENGTH * 12).match(TEXT_UNIT) ?? [];
+  let out = '';
+  for (let index = 0; index < units.length; index += 1) {
+    if (index === MAX_WORD_LENGTH) return `${out}\u2026`;
+    if (index > 0 && index % WORD_BREAK_EVERY === 0) out += '\u200b';
+    out += units[index];
+  }
+  return out;
+}
+
+/**
+ * Long unbroken words in the text of an HTML fragment (never in its tags) get break opportunities,
+ * and a "word" of thousands of characters is cut: laying one out froze the page for seconds.
+ */
+export function breakLongWords(html: string): string {
+  if (html.length <= WORD_BREAK_EVERY) return html;
+  return html
+    .split(/(<[^>]*>)/)
+    .map((part, index) => (index % 2 === 1 ? part : part.replace(LONG_RUN, breakRun)))
+    .join('');
+}
+
 /** A server text as HTML source: a number reads as its digits, anything else that is no text as none. */
 export function htmlSource(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return breakLongWords(value);
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 

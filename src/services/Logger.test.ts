@@ -3,13 +3,22 @@ import { KeyValueStore } from './KeyValueStore';
 import {
   DEBUG_LOG_DISABLED_KEY,
   DEBUG_LOG_KEY,
+  DEBUG_LOG_FLUSH_MS,
   DEBUG_LOG_MAX_LENGTH,
+  flushDebugLog,
   LogLevels,
   Logger,
+  readDebugLog,
 } from './Logger';
 
 // eslint-disable-next-line no-control-regex
 const strip = (line: string) => line.replace(/\u001b\[[0-9;]*m/g, '');
+
+/** The stored log once the waiting entries are written. */
+function stored(): string | undefined {
+  flushDebugLog();
+  return KeyValueStore.getString(DEBUG_LOG_KEY);
+}
 
 function makeLogger() {
   const lines: string[] = [];
@@ -21,7 +30,8 @@ function makeLogger() {
 describe('Logger', () => {
   beforeEach(() => {
     AppConfig.debug = true;
-    KeyValueStore.delete(DEBUG_LOG_KEY);
+    // Also drops what an earlier test left waiting.
+    new Logger().clear();
     KeyValueStore.delete(DEBUG_LOG_DISABLED_KEY);
   });
 
@@ -30,7 +40,7 @@ describe('Logger', () => {
     const { logger, lines } = makeLogger();
     logger.logError('a', 'b');
     expect(lines).toHaveLength(0);
-    expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
   it('formats the console line and prepends debug-log entries', () => {
@@ -43,7 +53,7 @@ describe('Logger', () => {
     expect(lines[0]).toContain('\u001b[38;2;127;127;127mapi:');
     expect(lines[0]).toContain('\u001b[38;2;190;190;190mcall:');
     expect(lines[0]).toContain('\u001b[38;2;254;254;254mx:');
-    const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+    const log = stored()!;
     const entries = log.split('\n');
     expect(entries[0]).toMatch(/^warn\| \d{4}.*Z\|Session\|second$/);
     expect(entries[1]).toMatch(/^info\| .*\|api:call:x\|first, \{"a":1\}$/);
@@ -53,11 +63,11 @@ describe('Logger', () => {
   it.each([
     ['no parts', (l: Logger) => l.log('tag'), '[error] tag: no message passed to log.', true],
     ['logError without parts', (l: Logger) => l.logError('tag'), '[error] tag: ', false],
-  ])('%s', (_name, call, expected, stored) => {
+  ])('%s', (_name, call, expected, kept) => {
     const { logger, lines } = makeLogger();
     call(logger);
     expect(strip(lines[0]!)).toContain(expected);
-    expect(KeyValueStore.getString(DEBUG_LOG_KEY) !== undefined).toBe(stored);
+    expect(stored() !== undefined).toBe(kept);
   });
 
   it('drops levels below logLevel', () => {
@@ -72,32 +82,66 @@ describe('Logger', () => {
     const { logger, lines } = makeLogger();
     logger.logDebug('tag', 'x');
     expect(lines).toHaveLength(1);
-    expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
   it('bounds the stored log, keeping the newest entries whole', () => {
     const { logger } = makeLogger();
     const big = 'x'.repeat(100_000);
     for (let i = 0; i < 8; i += 1) logger.logDebug('tag', `${i}${big}`);
-    const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+    const log = stored()!;
     expect(log.length).toBeLessThanOrEqual(DEBUG_LOG_MAX_LENGTH);
     expect(log.startsWith('debug|')).toBe(true);
     expect(log).toContain(`|tag|7${big}`);
     expect(log.endsWith('\n')).toBe(true);
     logger.clear();
-    expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
+    expect(stored()).toBeUndefined();
   });
 
   it('cuts a single entry longer than the bound to the bound', () => {
     const { logger, lines } = makeLogger();
     logger.logDebug('tag', 'older');
     logger.logDebug('tag', 'y'.repeat(DEBUG_LOG_MAX_LENGTH));
-    const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+    const log = stored()!;
     expect(log).toHaveLength(DEBUG_LOG_MAX_LENGTH);
     expect(log).toMatch(/^debug\|.*\|tag\|y+\n$/);
     expect(log).not.toContain('older');
     // The console keeps the whole line.
     expect(lines[1]).toContain('y'.repeat(DEBUG_LOG_MAX_LENGTH));
+  });
+
+  it('writes the stored log once for a burst of lines, newest first, not once per line', () => {
+    jest.useFakeTimers();
+    try {
+      const { logger } = makeLogger();
+      KeyValueStore.set(DEBUG_LOG_KEY, 'info| 2020-01-01T00:00:00.000Z|old|entry\n');
+      const writes = jest.spyOn(KeyValueStore, 'set');
+      for (let i = 0; i < 200; i += 1) logger.logDebug('tag', `line ${i}`);
+      expect(writes.mock.calls.filter(([key]) => key === DEBUG_LOG_KEY)).toHaveLength(0);
+      // A reader sees every line at once.
+      expect(readDebugLog()?.split('\n')[0]).toMatch(/\|tag\|line 199$/);
+      for (let i = 200; i < 400; i += 1) logger.logDebug('tag', `line ${i}`);
+      jest.advanceTimersByTime(DEBUG_LOG_FLUSH_MS);
+      expect(writes.mock.calls.filter(([key]) => key === DEBUG_LOG_KEY)).toHaveLength(2);
+      const entries = KeyValueStore.getString(DEBUG_LOG_KEY)!.trimEnd().split('\n');
+      expect(entries).toHaveLength(401);
+      expect(entries[0]).toMatch(/\|line 399$/);
+      expect(entries[399]).toMatch(/\|line 0$/);
+      expect(entries[400]).toBe('info| 2020-01-01T00:00:00.000Z|old|entry');
+      writes.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('drops the entries not yet written when the log is cleared or switched off', () => {
+    const { logger } = makeLogger();
+    logger.logDebug('tag', 'before the clear');
+    logger.clear();
+    expect(stored()).toBeUndefined();
+    logger.logDebug('tag', 'while on');
+    KeyValueStore.set(DEBUG_LOG_DISABLED_KEY, true);
+    expect(stored()).toBeUndefined();
   });
 
   describe('with a store that refuses writes', () => {
@@ -119,10 +163,10 @@ describe('Logger', () => {
     it('trims the stored log to make room and keeps the newest entries first', () => {
       const { logger } = makeLogger();
       for (let i = 0; i < 20; i += 1) logger.logDebug('tag', `old-${i}-${'o'.repeat(1000)}`);
-      const before = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+      const before = stored()!;
       limitStore(8000);
       expect(() => logger.logWarn('Session', 'newest')).not.toThrow();
-      const log = KeyValueStore.getString(DEBUG_LOG_KEY)!;
+      const log = stored()!;
       expect(log.length).toBeLessThanOrEqual(8000);
       expect(log).toMatch(/^warn\| .*\|Session\|newest\n/);
       expect(log).toContain('old-19-');
@@ -176,7 +220,7 @@ describe('Logger', () => {
       KeyValueStore.set(DEBUG_LOG_KEY, '\n');
       limitStore(40);
       logger.logDebug('tag', 'fits');
-      expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toMatch(/^debug\|.*\|tag\|fits\n$/);
+      expect(stored()).toMatch(/^debug\|.*\|tag\|fits\n$/);
     });
 
     it('drops an entry the store has no room for and gives up the old log', () => {
@@ -184,10 +228,10 @@ describe('Logger', () => {
       logger.logDebug('tag', 'older');
       limitStore(10);
       logger.logDebug('tag', 'too long for the room');
-      expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
+      expect(stored()).toBeUndefined();
       jest.restoreAllMocks();
       logger.logDebug('tag', 'later');
-      expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toMatch(/^debug\|.*\|tag\|later\n$/);
+      expect(stored()).toMatch(/^debug\|.*\|tag\|later\n$/);
     });
   });
 });

@@ -8,6 +8,10 @@ export const DEBUG_LOG_DISABLED_KEY = StorageKeys.debugLogDisabled;
 
 /** The stored debug log keeps its newest entries within this many characters. */
 export const DEBUG_LOG_MAX_LENGTH = 500_000;
+/** New entries are written to the store together, at most this long after the first of them. */
+export const DEBUG_LOG_FLUSH_MS = 500;
+/** ...or at once when this many characters are waiting. */
+const FLUSH_AT_LENGTH = 64_000;
 
 export enum LogLevels {
   INSANE = 0,
@@ -127,8 +131,14 @@ export class Logger {
   logWarn = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.WARN));
   logError = (tag: string, ...parts: unknown[]) => this.log(tag, ...parts, marker(LogLevels.ERROR));
 
+  /** Deletes the stored debug log, with the entries not yet written. */
   clear(): void {
-    KeyValueStore.delete(DEBUG_LOG_KEY);
+    dropPending();
+    try {
+      KeyValueStore.delete(DEBUG_LOG_KEY);
+    } catch {
+      // A log that cannot be deleted stays; the logger never fails its caller.
+    }
   }
 }
 
@@ -145,26 +155,55 @@ function newestEntries(log: string, length: number): string {
   return log.slice(0, log.lastIndexOf('\n', length - 1) + 1);
 }
 
-/**
- * Puts an entry in front of the stored debug log. A log line must never fail its caller, so a
- * store that refuses the write (full, or unavailable) makes the old log give way: half of it at a
- * time, then all of it, and at last the entry itself is dropped.
- */
+// Entries waiting to be written, oldest first: writing the whole stored log for every line
+// made logging cost as much as the log is long.
+let pending: string[] = [];
+let pendingLength = 0;
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+
+function dropPending(): void {
+  pending = [];
+  pendingLength = 0;
+  if (flushTimer !== null) clearTimeout(flushTimer);
+  flushTimer = null;
+}
+
+/** Keeps an entry for the next write of the stored log. */
 function storeEntry(text: string): void {
+  try {
+    if (KeyValueStore.getBoolean(DEBUG_LOG_DISABLED_KEY) === true) return;
+  } catch {
+    return;
+  }
   const entry = boundEntry(text);
+  pending.push(entry);
+  pendingLength += entry.length;
+  if (pendingLength >= FLUSH_AT_LENGTH) flushDebugLog();
+  else flushTimer ??= setTimeout(flushDebugLog, DEBUG_LOG_FLUSH_MS);
+}
+
+/**
+ * Writes the waiting entries in front of the stored debug log, newest first. A log line must
+ * never fail its caller, so a store that refuses the write (full, or unavailable) makes the old
+ * log give way: half of it at a time, then all of it, and at last the new entries themselves.
+ */
+export function flushDebugLog(): void {
+  if (pending.length === 0) return;
+  const entries = newestEntries(pending.reverse().join(''), DEBUG_LOG_MAX_LENGTH);
+  dropPending();
   let previous: string;
   try {
     if (KeyValueStore.getBoolean(DEBUG_LOG_DISABLED_KEY) === true) return;
     previous = newestEntries(
       KeyValueStore.getString(DEBUG_LOG_KEY) ?? '',
-      DEBUG_LOG_MAX_LENGTH - entry.length,
+      DEBUG_LOG_MAX_LENGTH - entries.length,
     );
   } catch {
     return;
   }
   for (;;) {
     try {
-      KeyValueStore.set(DEBUG_LOG_KEY, entry + previous);
+      KeyValueStore.set(DEBUG_LOG_KEY, entries + previous);
       return;
     } catch {
       if (previous === '') break;
@@ -172,10 +211,20 @@ function storeEntry(text: string): void {
     }
   }
   try {
-    // Not even the entry fits: the old log frees its room for the app's own values.
+    // Not even the new entries fit: the old log frees its room for the app's own values.
     KeyValueStore.delete(DEBUG_LOG_KEY);
   } catch {
     // Nothing more to give up.
+  }
+}
+
+/** The stored debug log with every entry written so far, newest first. */
+export function readDebugLog(): string | undefined {
+  flushDebugLog();
+  try {
+    return KeyValueStore.getString(DEBUG_LOG_KEY);
+  } catch {
+    return undefined;
   }
 }
 

@@ -20,7 +20,7 @@ export type TrackingEventOptions = AmplitudeEventOptions;
 
 /** The fields of a user record that identify the user to the analytics service. */
 export interface TrackedUser {
-  id?: string | number;
+  id?: string | number | null;
   age?: string | number | null;
   gender?: string | null;
   accountType?: string | null;

@@ -6,6 +6,7 @@ import type { AnyRecord } from './utils/records';
 import {
   appendQuery,
   buildValue,
+  isRefreshing,
   OperationState,
   replaceParams,
   useDynamicComponent,
@@ -136,7 +137,7 @@ describe('useDynamicComponent', () => {
 
     const refused = jest.fn();
     result.current.loadData(undefined, undefined, true).then(refused, refused);
-    await act(async () => first.resolve([1]));
+    await act(async () => first.resolve({ products: {} }));
     expect(result.current.operationState).toBe(OperationState.SUCCESS);
     result.current.loadData().then(refused, refused);
     await act(async () => undefined);
@@ -156,10 +157,11 @@ describe('useDynamicComponent', () => {
       loaded = result.current.loadData(undefined, undefined, true);
     });
     expect(result.current.operationState).toBe(OperationState.ERROR | OperationState.LOADING);
-    await act(async () => second.resolve([2]));
-    expect(await loaded).toEqual([2]);
+    await act(async () => second.resolve([]));
+    expect(await loaded).toEqual([]);
     expect(result.current.operationState).toBe(OperationState.SUCCESS);
     expect(call).toHaveBeenLastCalledWith('testapp', 'offers', null, null, {
+      key: 'loadOffers',
       cache: { force: true },
     });
   });
@@ -196,19 +198,81 @@ describe('useDynamicComponent', () => {
   });
 
   it('merges query and body over the configuration unless told to replace them', async () => {
-    call.mockReturnValue(reply({}));
-    const config = { url: 'history/x', params: { a: 1 }, payload: { p: 1 } };
+    call.mockReturnValue(reply([]));
+    const config = { url: 'history/rewards', params: { a: 1 }, payload: { p: 1 } };
     const { result } = renderHook(() => useDynamicComponent(config, { f: 2 }, {}));
     await waitFor(() => expect(result.current.operationState).toBe(OperationState.SUCCESS));
     expect(result.current.flags).toEqual({ f: 2 });
     await act(async () => {
       await result.current.loadData({ b: 2 }, { q: 2 }, true);
     });
-    expect(call.mock.calls[1]?.slice(1, 3)).toEqual(['history/x?&a=1&b=2', { p: 1, q: 2 }]);
+    expect(call.mock.calls[1]?.slice(1, 3)).toEqual(['history/rewards?&a=1&b=2', { p: 1, q: 2 }]);
     await act(async () => {
       await result.current.loadData({ b: 3 }, { q: 3 }, true, { params: true, payload: true });
     });
-    expect(call.mock.calls[2]?.slice(1, 3)).toEqual(['history/x?&b=3', { q: 3 }]);
+    expect(call.mock.calls[2]?.slice(1, 3)).toEqual(['history/rewards?&b=3', { q: 3 }]);
+  });
+
+  it("hands the screen only what its endpoint's schema let through", async () => {
+    call.mockReturnValue(
+      reply([
+        null,
+        { id: 'o1', displayName: { text: 'x' }, totalRewards: 'NaN' },
+        { name: 'no id' },
+      ]),
+    );
+    const { result } = renderHook(() => useDynamicComponent({ url: 'offers' }, null, EMPTY));
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.SUCCESS));
+    expect(result.current.data.value).toEqual([{ id: 'o1' }]);
+  });
+
+  it.each([
+    [
+      'cashout',
+      { products: { paypal: { name: { de: 'x' }, values: [5, '10', null] } } },
+      {
+        products: { paypal: { values: [5] } },
+      },
+    ],
+    [
+      'history/rewards',
+      [{ id: 'h1', title: null, amount: 'lots' }, 7],
+      [{ id: 'h1', title: null }],
+    ],
+    [
+      'offer/o%2F1',
+      { displayName: ['x'], description: '<b>ok</b>' },
+      {
+        id: 'o/1',
+        description: '<b>ok</b>',
+      },
+    ],
+  ])('loads %s through its endpoint', async (url, body, expected) => {
+    call.mockReturnValue(reply(body));
+    const { result } = renderHook(() => useDynamicComponent({ url }, null, {}));
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.SUCCESS));
+    expect(result.current.data.value).toEqual(expected);
+    expect(call.mock.calls[0]?.[1]).toBe(url);
+  });
+
+  it('fails a path no endpoint loads, without calling the backend itself', async () => {
+    const { result } = renderHook(() => useDynamicComponent({ url: 'anything/else' }, null, {}));
+    await waitFor(() => expect(result.current.operationState).toBe(OperationState.ERROR));
+    expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('isRefreshing', () => {
+  const { LOADING, SUCCESS, ERROR, UNINITIALIZED } = OperationState;
+  it.each([
+    [UNINITIALIZED, false],
+    [LOADING, false],
+    [SUCCESS, false],
+    [ERROR, false],
+    [LOADING | SUCCESS, true],
+    [LOADING | ERROR, true],
+  ])('state %i: %s', (state, expected) => {
+    expect(isRefreshing(state)).toBe(expected);
   });
 });
 

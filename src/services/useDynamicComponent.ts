@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { API } from './api/API';
+import { appendQuery } from './api/apiPath';
 import type { CallOptions } from './api/types';
 import { AppConfig } from './AppConfig';
-import { logSilly } from './Logger';
+import { resolveResource } from './backend/resources';
+import { logError, logSilly } from './Logger';
 import { getObjectAddress } from './utils/format';
 import { hasFlags, isRecord, isUnsafeKey, klone, mergeWith, type AnyRecord } from './utils/records';
 
@@ -17,6 +18,14 @@ export enum OperationState {
   ERROR = 8,
   CANCELED = 16,
   PROCESSING = 32,
+}
+
+/** A reload after the first load has ended is running (the pull indicator shows); not the first. */
+export function isRefreshing(state: number): boolean {
+  return (
+    hasFlags(state, OperationState.LOADING) &&
+    (hasFlags(state, OperationState.SUCCESS) || hasFlags(state, OperationState.ERROR))
+  );
 }
 
 export interface DynamicComponentConfig {
@@ -75,16 +84,7 @@ export function replaceParams(url: string, values: AnyRecord | undefined): strin
   return complete ? path : undefined;
 }
 
-/** Appends the query when at least one value is truthy: "offers" with page 2 gives "offers?&page=2". */
-export function appendQuery(path: string, query: AnyRecord): string {
-  const entries = Object.entries(query);
-  if (!entries.some(([, value]) => Boolean(value))) return path;
-  const pairs = entries.map(
-    ([name, value]) =>
-      `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
-  );
-  return `${path}${path.includes('?') ? '' : '?'}&${pairs.join('&')}`;
-}
+export { appendQuery };
 
 /** Deep merge that also merges lists element by element. */
 function mergeDeep(target: unknown, source: unknown): unknown {
@@ -200,19 +200,23 @@ export function useDynamicComponent<T>(
       const path = replaceParams(config.url, query.params as AnyRecord | undefined);
       if (path === undefined) return never();
       delete query.params;
-      const address = appendQuery(path, query);
 
       setOperationStateValue((previous) => previous | OperationState.LOADING);
       logSilly(tag, 'calling api');
       const run = async (): Promise<T> => {
-        const response = await API.call(
-          AppConfig.appName ?? '',
-          address,
-          Object.keys(body).length ? body : null,
-          config.headers ?? null,
+        // Every resource goes through its endpoint, so the reply has passed that endpoint's schema.
+        const load = resolveResource(path);
+        if (!load) {
+          logError(tag, 'no endpoint loads this path', path);
+          throw new Error(`no endpoint loads "${path}"`);
+        }
+        const reply = await load({
+          query,
+          data: Object.keys(body).length ? body : null,
+          headers: config.headers ?? null,
           options,
-        );
-        const value = buildValue(initialValue, response.data);
+        });
+        const value = buildValue(initialValue, reply);
         return transform ? await transform(value) : value;
       };
       return run().then(

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { AppConfig } from '../services/AppConfig';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
@@ -648,6 +648,21 @@ describe('payout progress', () => {
     expect(session.payoutInfo).toMatchObject({ currentProgress: 0, maxProgress: 500 });
     session.liveOps = [];
     expect(session.payoutInfo.currentProgress).toBe(70);
+  });
+  it('runs its readers only when a figure changes: a wallet update, not a new record with the same figures', async () => {
+    const session = await signedInSession({
+      id: 'u1',
+      cashoutValues: [5],
+      wallet: { balance: 70 },
+    });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(session.payoutInfo.balance));
+    runInAction(() => {
+      session.userInfo = { id: 'u1', displayName: 'Mia' };
+    });
+    session.account.applyWallet({ balance: 90 });
+    stop();
+    expect(seen).toEqual([70, 90]);
   });
 });
 

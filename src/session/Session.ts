@@ -12,6 +12,7 @@ export { SignInState } from './types';
 export type { SignUpResult } from './types';
 export { AccountType } from '../services/backend/records';
 export { isOpenableUrl, notificationKey, toTimestamp } from './stores/noticeRecords';
+export { PayoutOutcomeUnknown } from './payoutOutcome';
 
 /** The members each domain store shows on the Session, under the names screens use. */
 const ACCOUNT = [
@@ -24,6 +25,7 @@ const ACCOUNT = [
   'debugLogDisabled',
   'signInState',
   'currencyFormatter',
+  'payoutInfo',
   'markOnboardStepsAsViewed',
   'finishStartUpOnboarding',
   'fetchUserInfo',
@@ -34,6 +36,9 @@ const ACCOUNT = [
   'postRateClicked',
   'resendVerificationEmail',
   'isDeviceRooted',
+  'checkSignUpCountry',
+  'startSocialSession',
+  'requestPasswordRecovery',
 ] as const satisfies readonly (keyof AccountStore)[];
 
 const SERVER_DATA = [
@@ -54,7 +59,6 @@ const SERVER_DATA = [
   'startUpOnboarding',
   'onboardingSteps',
   'onboardingStepsNotViewed',
-  'payoutInfo',
 ] as const satisfies readonly (keyof ServerDataStore)[];
 
 const NOTICES = [
@@ -75,6 +79,7 @@ const GAMES = [
   'myGames',
   'installedApps',
   'highlightedGames',
+  'fetchOffer',
   'startOffer',
   'installGame',
   'launchGame',
@@ -100,16 +105,15 @@ const APP_STATE = [
   'backgroundColor',
   'updateRequired',
   'windowSize',
+  'reportDrawingError',
 ] as const satisfies readonly (keyof AppStateStore)[];
 
 const PROFILE = [
   'updateProfile',
-  'setUserInfoField',
   'changePhoto',
   'chooseLanguage',
   'changePassword',
   'deleteAccount',
-  'fetchHistory',
 ] as const satisfies readonly (keyof ProfileStore)[];
 
 /**
@@ -159,7 +163,11 @@ export class Session implements SessionStores {
   readonly notices: NoticesStore = new NoticesStore({
     userId: (): string | null => this.account.userId,
   });
-  readonly account = new AccountStore({ notices: this.notices });
+  readonly account: AccountStore = new AccountStore({
+    notices: this.notices,
+    // Built right below; payout is first read after construction.
+    payoutTerms: () => this.serverData,
+  });
   readonly serverData = new ServerDataStore({ account: this.account });
   readonly games = new GamesStore({ serverData: this.serverData, notices: this.notices });
   readonly cashout = new CashoutStore({ account: this.account });

@@ -2,7 +2,7 @@ import { openSocket } from '../platform/socket';
 import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { logger } from '../services/Logger';
-import { SignallingCenter, SocketState } from './SignallingCenter';
+import { MAX_ORIGIN_ID_LENGTH, SignallingCenter, SocketState } from './SignallingCenter';
 import type { ChannelEvents } from './channelEvents';
 
 jest.mock('../services/Translation', () => jest.requireActual('../services/api/translationMock'));
@@ -233,6 +233,23 @@ describe('SignallingCenter connection', () => {
     lastSocket().serverSends('connected', { id: 'origin-1' });
     expect(API.origin).toBe('origin-1');
     expect(seen).toEqual([['SocketConnected', { detail: { visibilityState: 'visible' } }]]);
+    stop();
+  });
+
+  it.each([
+    ['a 64 KB id', 'x'.repeat(64 * 1024)],
+    ['an id just over the bound', 'y'.repeat(MAX_ORIGIN_ID_LENGTH + 1)],
+    ['an id no header can carry', 'line\nbreak'],
+  ])('ignores %s: the origin header keeps its last sane value', (_name, id) => {
+    const { seen, stop } = observeAll(['SocketConnected']);
+    SignallingCenter.connect('http://server.test');
+    lastSocket().fire('connect');
+    lastSocket().serverSends('connected', { id: 'origin-ok' });
+    lastSocket().serverSends('connected', { id });
+    expect(API.origin).toBe('origin-ok');
+    expect(seen).toHaveLength(1);
+    lastSocket().serverSends('connected', { id: 'z'.repeat(MAX_ORIGIN_ID_LENGTH) });
+    expect(API.origin).toBe('z'.repeat(MAX_ORIGIN_ID_LENGTH));
     stop();
   });
 

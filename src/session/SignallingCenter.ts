@@ -21,6 +21,14 @@ export enum SocketState {
 
 const VISIBLE = { detail: { visibilityState: 'visible' as const } };
 
+/** Socket ids are a few dozen characters; a longer one would make every API call's header fail. */
+export const MAX_ORIGIN_ID_LENGTH = 256;
+/** Visible ASCII only: what a header value can carry. */
+const ORIGIN_ID = /^[\x21-\x7e]+$/;
+
+const isSaneOriginId = (id: unknown): id is string =>
+  typeof id === 'string' && id.length <= MAX_ORIGIN_ID_LENGTH && ORIGIN_ID.test(id);
+
 /** The real-time channel to the backend. */
 export class SignallingCenterService extends EventEmitter<ChannelEvents> {
   socketState: SocketState = SocketState.UNKNOWN;
@@ -97,8 +105,10 @@ export class SignallingCenterService extends EventEmitter<ChannelEvents> {
     socket.on('connected', (payload: unknown) => {
       if (!current()) return;
       const id = (payload as { id?: unknown } | null)?.id;
-      if (typeof id !== 'string' || !id) {
-        logError('SignallingCenter:socket:connected', 'malformed payload dropped');
+      if (!isSaneOriginId(id)) {
+        // Only the length is logged: the value itself may be huge.
+        const length = typeof id === 'string' ? id.length : 0;
+        logError('SignallingCenter:socket:connected', `malformed id dropped (${length} chars)`);
         return;
       }
       API.origin = id;

@@ -242,6 +242,69 @@ describe('a user fetch failed by a passing outage', () => {
     expect(api.count('GET user/info')).toBe(2);
   });
 
+  it('is made again on its own, 2, 4, 8... s after each failure and at most a minute apart, until it answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { session, api, state } = outage(() => httpError(500));
+      await flush();
+      expect(session.signInState).toBe(SignInState.SIGNED_OUT);
+      const waits = [2000, 4000, 8000, 16000, 32000, 60000, 60000];
+      for (const wait of waits) {
+        const before = api.count('GET user/info');
+        jest.advanceTimersByTime(wait - 1);
+        await flush();
+        expect(api.count('GET user/info')).toBe(before);
+        jest.advanceTimersByTime(1);
+        await flush();
+        expect(api.count('GET user/info')).toBe(before + 1);
+      }
+      state.down = false;
+      jest.advanceTimersByTime(60000);
+      await flush();
+      expect(session.signInState).toBe(SignInState.SIGNED_IN);
+      const answered = api.count('GET user/info');
+      jest.advanceTimersByTime(10 * 60000);
+      await flush();
+      expect(api.count('GET user/info')).toBe(answered);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => Error, { access_token: string } | null]>([
+    ['a refusal (401)', () => httpError(401), { access_token: 'a' }],
+    ['maintenance (503)', () => httpError(503), { access_token: 'a' }],
+    ['an outage without credentials', () => httpError(500), null],
+  ])('is not retried on its own after %s', async (_name, failure, credentials) => {
+    jest.useFakeTimers();
+    try {
+      const { api } = outage(failure, credentials as typeof KEPT | null);
+      await flush();
+      const before = api.count('GET user/info');
+      jest.advanceTimersByTime(5 * 60000);
+      await flush();
+      expect(api.count('GET user/info')).toBe(before);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops retrying once the user signs in another way', async () => {
+    jest.useFakeTimers();
+    try {
+      const { session, api } = outage(() => httpError(502));
+      await flush();
+      runInAction(() => {
+        session.signInState = SignInState.SIGNING_UP;
+      });
+      jest.advanceTimersByTime(5 * 60000);
+      await flush();
+      expect(api.count('GET user/info')).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is made again when connectivity returns, not on the first report', async () => {
     const { session, api, state } = outage(networkError);
     await flush();
@@ -587,6 +650,73 @@ describe('sign-out', () => {
     expect(closeNotificationDialogs).toHaveBeenCalled();
     // Nothing of the user who left is marked read in their name.
     expect(loaded.api.count('PUT notifications/toast-1')).toBe(0);
+  });
+});
+
+/** What the API posts when the token endpoint refused the user's refresh token. */
+const refuseTokens = () =>
+  (require('../services/api/API') as typeof import('./testing/fakeApi')).API.post(
+    'UserTokensRefused',
+    'vantabrel',
+  );
+
+describe('a refused refresh token', () => {
+  it('signs the user out as at start: no record, no notices, nothing sent in their name', async () => {
+    const loaded = load(
+      {
+        'GET user/info': USER,
+        'GET notifications': [{ id: 'toast-1', title: 'Toast', expiresAt: null }],
+        'GET badges': { newGames: 3 },
+      },
+      { access_token: 'a', refresh_token: 'r' },
+    );
+    await flush();
+    const { session } = loaded;
+    expect(session.signInState).toBe(SignInState.SIGNED_IN);
+    expect(session.notifications.size).toBe(1);
+    // The API fell back to a client token; the user's tokens are gone.
+    loaded.api.credentials = { access_token: 'client' };
+    refuseTokens();
+    await flush();
+    expect(session.signInState).toBe(SignInState.SIGNED_OUT);
+    expect(session.userInfo).toBeNull();
+    expect(session.notifications.size).toBe(0);
+    expect(session.badges.newGames).toBe(0);
+    expect(loaded.channel.disconnect).toHaveBeenCalled();
+    expect(loaded.api.count('POST signout')).toBe(0);
+    expect(loaded.api.credentials).toEqual({ access_token: 'client' });
+  });
+
+  it('leaves a user fetch at start to sign out by its own failure', async () => {
+    const loaded = load({}, { access_token: 'a', refresh_token: 'r' });
+    refuseTokens();
+    await flush();
+    expect(loaded.session.signInState).toBe(SignInState.UNINITIALIZED);
+  });
+});
+
+describe('sign-out and the debug log', () => {
+  it.each([
+    ['the profile sign-out', (loaded: Loaded) => void loaded.session.signOut()],
+    ['a refused refresh token', () => refuseTokens()],
+  ])("%s clears the stored log, with the user's records in it", async (_name, leave) => {
+    const loaded = load({ 'GET user/info': USER, 'GET notifications': [] });
+    const { AppConfig } =
+      require('../services/AppConfig') as typeof import('../services/AppConfig');
+    const logging = require('../services/Logger') as typeof import('../services/Logger');
+    const { KeyValueStore } =
+      require('../services/KeyValueStore') as typeof import('../services/KeyValueStore');
+    AppConfig.debug = true;
+    logging.logger.writeConsole = () => undefined;
+    await flush();
+    logging.logInfo('Session:userInfo', 'mia@example.com');
+    logging.flushDebugLog();
+    expect(KeyValueStore.getString(logging.DEBUG_LOG_KEY)).toContain('mia@example.com');
+    leave(loaded);
+    await flush();
+    logging.flushDebugLog();
+    expect(KeyValueStore.getString(logging.DEBUG_LOG_KEY) ?? '').not.toContain('mia@example.com');
+    AppConfig.debug = false;
   });
 });
 

@@ -1,6 +1,7 @@
 import { compareStructural, reaction, runInAction } from 'mobx';
 
 import { onReachabilityChange } from '../platform/reachability';
+import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { getNotifications } from '../services/backend/endpoints';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
@@ -105,9 +106,7 @@ export function setUpWiring(stores: SessionStores): void {
     }
     if (success === true) {
       track(TrackingPartner.Amplitude, 'Facetec Completed', { Provider: provider });
-      runInAction(() => {
-        if (stores.account.userInfo) stores.account.userInfo.faceVerified = true;
-      });
+      stores.account.markFaceVerified();
     }
   });
 
@@ -141,19 +140,14 @@ export function setUpWiring(stores: SessionStores): void {
   let mergingUpdate = false;
 
   channel.observe('userInfoUpdate', (update) => {
-    // Only the signed-in user's own record is updated.
-    const current = stores.account.userInfo;
-    if (!update || !current || stores.account.signInState !== SignInState.SIGNED_IN) return;
-    if (update.id !== undefined && String(update.id) !== String(current.id)) return;
+    if (!update) return;
+    // Only the signed-in user's own record is updated (the account store checks).
     mergingUpdate = true;
     try {
-      runInAction(() => {
-        stores.account.userInfo = { ...current, ...update } as UserInfo;
-      });
+      stores.account.mergeChannelUpdate(update);
     } finally {
       mergingUpdate = false;
     }
-    stores.account.recordChangedByChannel();
   });
 
   channel.observe('liveOpsUpdate', async (payload) => {
@@ -173,24 +167,19 @@ export function setUpWiring(stores: SessionStores): void {
   });
 
   channel.observe('walletUpdate', (wallet) => {
-    if (!wallet) return;
-    runInAction(() => {
-      if (stores.account.userInfo) stores.account.userInfo.wallet = wallet;
-    });
-    stores.account.recordChangedByChannel();
+    if (wallet) stores.account.applyWallet(wallet);
   });
 
   channel.observe('streakUpdate', (payload) => {
     if (!payload || !('streak' in payload)) return;
-    runInAction(() => {
-      if (stores.account.userInfo) (stores.account.userInfo as AnyRecord).streak = payload.streak;
-    });
-    stores.account.recordChangedByChannel();
+    stores.account.applyStreak(payload.streak as UserInfo['streak']);
   });
 
   channel.observe('signOut', () => {
     void stores.account.signOut();
   });
+
+  API.observe('UserTokensRefused', () => stores.account.signOutRefusedUser());
 
   NotificationCenter.observe('AppHasEnteredForeground', () => {
     if (!signingIn()) {

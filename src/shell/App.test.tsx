@@ -27,12 +27,16 @@ jest.mock('../session/Session', () => {
       liteModeEnabled: false,
       isDeviceRooted: jest.fn(() => Promise.resolve(null)),
       startOffer: jest.fn(),
+      // Through the real endpoint, so the test sees the request and the reply's check.
+      fetchOffer: (id: string | number) =>
+        jest.requireActual('../services/backend/endpoints').getOffer(id),
       addNotification: jest.fn(),
       postRateClicked: jest.fn(() => Promise.resolve()),
     },
     {
       isDeviceRooted: false,
       startOffer: false,
+      fetchOffer: false,
       addNotification: false,
       postRateClicked: false,
     },

@@ -12,7 +12,12 @@ jest.mock('../ui/theme/paperTheme', () => {
   const { MD2LightTheme } = jest.requireActual('react-native-paper');
   return { PaperTheme: MD2LightTheme, paperSettings: {} };
 });
-jest.mock('../session/Session', () => ({ getSession: jest.fn() }));
+jest.mock('../session/Session', () => ({
+  getSession: jest.fn(() => ({
+    reportDrawingError: (report: unknown) =>
+      jest.requireActual('../services/backend/endpoints').postErrorReport(report),
+  })),
+}));
 const drawing = { fails: false };
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');

@@ -11,6 +11,7 @@ import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
 import { MainContent } from '../ui/MainContent';
 import { NavigationHeader } from '../ui/NavigationHeader';
+import { screenBoundaryLayout } from '../ui/ScreenErrorBoundary';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import { GameFeedbackScreen, OfferDetailsScreen, SignUpQuestionnaireScreen } from './lazyScreens';
 import { MainScreen } from './main/MainScreen';
@@ -100,8 +101,12 @@ export const RootStack = observer(function RootStack() {
       <Stack.Navigator
         screenOptions={(args) => screenOptions(args, navigationBarColor)}
         // The main screen holds its tabs' main landmark beside its header and tab bar.
-        screenLayout={({ route, children }) =>
-          route.name === 'MainScreen' ? children : <MainContent>{children}</MainContent>
+        screenLayout={(args) =>
+          args.route.name === 'MainScreen' ? (
+            screenBoundaryLayout(args)
+          ) : (
+            <MainContent>{screenBoundaryLayout(args)}</MainContent>
+          )
         }
       >
         {withQuestionnaire ? (

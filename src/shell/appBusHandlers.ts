@@ -3,7 +3,6 @@ import { toJS } from 'mobx';
 import { isWebAddress } from '../platform/linking';
 import { getSession } from '../session/Session';
 import type { Game, Offer } from '../services/backend/gameRecords';
-import { getOffer } from '../services/backend/endpoints';
 import { logDebug, logError, logWarn } from '../services/Logger';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { t } from '../services/Translation';
@@ -28,7 +27,7 @@ export async function onStartOffer(payload: Offer | string | number | undefined)
   try {
     let offer: Offer;
     if (typeof payload === 'string' || typeof payload === 'number') {
-      offer = await getOffer(payload);
+      offer = await session.fetchOffer(payload);
     } else if (payload && typeof payload === 'object') {
       offer = payload;
     } else {

@@ -68,7 +68,7 @@ export const CashoutCard = observer(function CashoutCard({
               </View>
             ) : (
               <Image
-                source={{ uri: item.imageUrl }}
+                source={{ uri: item.imageUrl ?? undefined }}
                 type="image"
                 style={styles.image}
                 testID="cashout-card-image"

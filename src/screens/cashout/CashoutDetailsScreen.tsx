@@ -138,7 +138,7 @@ export const CashoutDetailsScreen = observer(function CashoutDetailsScreen({
             </View>
           ) : (
             <Image
-              source={{ uri: item.imageUrl }}
+              source={{ uri: item.imageUrl ?? undefined }}
               style={styles.cardImage}
               testID="cashout-details-image"
             />

@@ -1,12 +1,13 @@
+import { FlashList } from '@shopify/flash-list';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { CashoutOption, CashoutSection } from '../../services/backend/cashoutRecords';
 import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
-import { useDynamicComponent } from '../../services/useDynamicComponent';
+import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { formatCoins } from '../../services/utils/format';
 import { getSession } from '../../session/Session';
@@ -17,7 +18,13 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Border, Color, Padding, styleFontBold, styleHeader1, styleSpacer } from '../../ui/theme';
 import { CashoutCard } from './CashoutCard';
 import type { CashoutListProps } from './cashoutNavigation';
-import { isCashoutFrozen, isRefreshing, showsCashoutList, walletBalance } from './cashoutRules';
+import {
+  cashoutRows,
+  isCashoutFrozen,
+  showsCashoutList,
+  walletBalance,
+  type CashoutRow,
+} from './cashoutRules';
 import { convertCashoutOptions } from './convertCashoutOptions';
 import { NoCashoutOptions } from './NoCashoutOptions';
 
@@ -28,6 +35,8 @@ const REQUEST = {
 };
 const EMPTY: CashoutSection[] = [];
 const WALKTHROUGH_STEP = 'step_first_cashout_card';
+const keyOfRow = (row: CashoutRow): string => row.key;
+const typeOfRow = (row: CashoutRow): string => row.kind;
 
 const overlayOptions = () => ({
   fetchCashoutOptions: {
@@ -81,6 +90,27 @@ export const CashoutListScreen = observer(function CashoutListScreen({
   const frozen = isCashoutFrozen(user);
   const dollar = session.walletCurrency === 'dollar';
   const sections = data.value;
+  const rows = useMemo(() => cashoutRows(sections), [sections]);
+
+  // Observed per row: a new balance or freeze redraws the cards on screen, not the list.
+  const renderRow = useCallback(
+    ({ item: row }: { item: CashoutRow }) =>
+      row.kind === 'title' ? (
+        <Text
+          style={[
+            styleFontBold,
+            styles.sectionTitle,
+            row.spaced ? styles.sectionGap : null,
+            { color: Color().text },
+          ]}
+        >
+          {row.title}
+        </Text>
+      ) : (
+        <CashoutCardRow row={row} onOpen={open} />
+      ),
+    [open],
+  );
 
   return (
     <View
@@ -127,41 +157,54 @@ export const CashoutListScreen = observer(function CashoutListScreen({
         session.features.alwaysShowCashoutOptions,
         session.payoutInfo.hasMinimumCashoutBalance,
       ) ? (
-        <ScrollView
-          testID="cashout-list"
-          // Scrolled by the arrow keys also when every card is disabled (nothing else to focus).
-          focusable
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
-          }
-        >
-          {sections.map((section, sectionIndex) => (
-            <View key={section.type} style={styles.section}>
-              <Text style={[styleFontBold, styles.sectionTitle, { color: colors.text }]}>
-                {section.title}
-              </Text>
-              <View style={styles.cards}>
-                {section.data.map((item, index) => (
-                  <CashoutCard
-                    key={`${item.dollarValue}-${index}`}
-                    style={styles.card}
-                    balance={balance}
-                    disabled={frozen}
-                    item={item}
-                    onClick={() => open(item)}
-                    walkthroughEnabled={sectionIndex === 0 && index === 0}
-                    walkthroughStepName={WALKTHROUGH_STEP}
-                  />
-                ))}
-              </View>
-            </View>
-          ))}
-        </ScrollView>
+        <View style={styles.listBox}>
+          <FlashList
+            testID="cashout-list"
+            // Scrolled by the arrow keys also when every card is disabled (nothing else to focus).
+            focusable
+            data={rows}
+            keyExtractor={keyOfRow}
+            getItemType={typeOfRow}
+            renderItem={renderRow}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
+            }
+          />
+        </View>
       ) : (
         <NoCashoutOptions />
       )}
       {overlay}
+    </View>
+  );
+});
+
+/** Up to two cards of one section, side by side. */
+const CashoutCardRow = observer(function CashoutCardRow({
+  row,
+  onOpen,
+}: {
+  row: Extract<CashoutRow, { kind: 'cards' }>;
+  onOpen: (item: CashoutOption) => void;
+}) {
+  const user = getSession().userInfo;
+  const balance = walletBalance(user);
+  const frozen = isCashoutFrozen(user);
+  return (
+    <View style={styles.cards}>
+      {row.items.map((item, index) => (
+        <CashoutCard
+          key={`${item.dollarValue}-${index}`}
+          style={styles.card}
+          balance={balance}
+          disabled={frozen}
+          item={item}
+          onClick={() => onOpen(item)}
+          walkthroughEnabled={row.first && index === 0}
+          walkthroughStepName={WALKTHROUGH_STEP}
+        />
+      ))}
     </View>
   );
 });
@@ -189,9 +232,10 @@ const styles = StyleSheet.create({
   },
   balanceGap: { gap: Padding.default },
   frozen: { marginTop: Padding.default },
+  listBox: { flex: 1 },
   list: { padding: Padding.default, paddingBottom: 40 },
-  section: { marginBottom: Padding.big },
   sectionTitle: { alignSelf: 'stretch', paddingVertical: Padding.default },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Padding.medium / 2 },
+  sectionGap: { marginTop: Padding.big },
+  cards: { flexDirection: 'row', marginHorizontal: -Padding.medium / 2 },
   card: { width: '50%', padding: Padding.medium / 2 },
 });

@@ -1,11 +1,10 @@
 import { t } from '../../services/Translation';
-import { OperationState } from '../../services/useDynamicComponent';
 import {
   cardProgress,
+  cashoutRows,
   currencyText,
   footerKind,
   isCardDisabled,
-  isRefreshing,
   redeemLabel,
   showsCashoutList,
 } from './cashoutRules';
@@ -104,15 +103,6 @@ describe('cashout card rules', () => {
   ])('always show %s, minimum reached %s: list shown %s', (always, minimum, shown) => {
     expect(showsCashoutList(always, minimum)).toBe(shown);
   });
-
-  it.each([
-    [OperationState.LOADING, false],
-    [OperationState.LOADING | OperationState.SUCCESS, true],
-    [OperationState.LOADING | OperationState.ERROR, true],
-    [OperationState.SUCCESS, false],
-  ])('state %d refreshes: %s', (state, refreshing) => {
-    expect(isRefreshing(state)).toBe(refreshing);
-  });
 });
 
 describe('details footer and texts', () => {
@@ -143,5 +133,29 @@ describe('details footer and texts', () => {
     ['star', 1, '1 star'],
   ])('the %s currency text for %d', (currency, coins, text) => {
     expect(currencyText(t, currency, coins)).toBe(text);
+  });
+});
+
+describe('cashoutRows', () => {
+  it('lays the sections out as a title row and rows of two cards; the very first card leads the walkthrough', () => {
+    const sections = convertCashoutOptions(
+      { products: { paypal, amazon: { id: 'a', name: 'Amazon', values: [10, 20] } } },
+      1,
+    );
+    const rows = cashoutRows(sections);
+    expect(
+      rows.map((row) =>
+        row.kind === 'title'
+          ? ['title', row.title, row.spaced]
+          : ['cards', row.items.map((item) => item.dollarValue), row.first],
+      ),
+    ).toEqual([
+      ['title', 'PayPal', false],
+      ['cards', [5, 10], true],
+      ['cards', [25], false],
+      ['title', 'Amazon', true],
+      ['cards', [10, 20], false],
+    ]);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });
 });

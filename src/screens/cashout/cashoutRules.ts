@@ -1,6 +1,5 @@
+import type { CashoutOption, CashoutSection } from '../../services/backend/cashoutRecords';
 import type { UserInfo } from '../../services/backend/records';
-import { OperationState } from '../../services/useDynamicComponent';
-import { hasFlags } from '../../services/utils/records';
 
 /** A card can be pressed only when cashout is not frozen and the balance covers the price. */
 export function isCardDisabled(disabled: boolean, balance: number, coins: number): boolean {
@@ -19,15 +18,6 @@ export function showsCashoutList(
   hasMinimumCashoutBalance: boolean | undefined,
 ): boolean {
   return alwaysShowCashoutOptions === true || hasMinimumCashoutBalance === true;
-}
-
-/** The pull indicator shows for a reload only: loading after an earlier load has finished. */
-export function isRefreshing(operationState: number): boolean {
-  return (
-    hasFlags(operationState, OperationState.LOADING) &&
-    (hasFlags(operationState, OperationState.SUCCESS) ||
-      hasFlags(operationState, OperationState.ERROR))
-  );
 }
 
 export const walletBalance = (user: UserInfo | null | undefined): number => {
@@ -59,4 +49,32 @@ export function redeemLabel(t: Translate, currency: string, coins: number): stri
   const word = t('screens.cash_out_detail.redeem').toUpperCase();
   if (currency !== 'coin' && currency !== 'diamond') return word;
   return `${word} ${currencyText(t, currency, coins)}`;
+}
+
+/** One row of the virtualised cashout list: a section's title, or up to two of its cards. */
+export type CashoutRow =
+  | { kind: 'title'; key: string; title: string | undefined; spaced: boolean }
+  | { kind: 'cards'; key: string; items: CashoutOption[]; first: boolean };
+
+/** The sections as list rows, two cards to a row; `first` marks the row of the very first card. */
+export function cashoutRows(sections: readonly CashoutSection[]): CashoutRow[] {
+  const rows: CashoutRow[] = [];
+  sections.forEach((section, sectionIndex) => {
+    rows.push({
+      kind: 'title',
+      key: `title-${sectionIndex}-${section.type}`,
+      title: section.title,
+      // Sections stand apart, as blocks.
+      spaced: sectionIndex > 0,
+    });
+    for (let index = 0; index < section.data.length; index += 2) {
+      rows.push({
+        kind: 'cards',
+        key: `cards-${sectionIndex}-${section.type}-${index}`,
+        items: section.data.slice(index, index + 2),
+        first: sectionIndex === 0 && index === 0,
+      });
+    }
+  });
+  return rows;
 }

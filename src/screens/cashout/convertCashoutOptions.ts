@@ -33,7 +33,7 @@ export function convertCashoutOptions(body: unknown, multiplier: number): Cashou
     }
     sections.push({
       type,
-      title: product.name,
+      title: product.name ?? undefined,
       data: values.map((value): CashoutOption => ({
         ...product,
         title: `$${formatCoins(value)}`,

@@ -3,6 +3,7 @@ import type { CashoutOption } from '../../services/backend/cashoutRecords';
 import { logError } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track } from '../../services/Tracking';
+import { PayoutOutcomeUnknown } from '../../session/payoutOutcome';
 import { confirmDialog, ModalAction, type DialogActions } from '../../ui/dialogs';
 import {
   onFaceVerificationComplete,
@@ -107,15 +108,26 @@ describe('REDEEM', () => {
     expect(logError).toHaveBeenCalledWith('CashoutDetailsScreen:onRedeem:close', 'navigator gone');
   });
 
-  it('keeps the screen and tells of the failure when POST cashout is refused', async () => {
+  it.each([
+    [
+      'tells of the failure when POST cashout is refused',
+      new Error('Request failed with status code 409'),
+      'An error occurred during cashout. Please try again later.',
+    ],
+    [
+      'claims no failure when the outcome is unknown (a time-out): the payout is being checked',
+      new PayoutOutcomeUnknown('timeout of 5000ms exceeded'),
+      expect.stringContaining('checking whether your payout went through'),
+    ],
+  ])('keeps the screen and %s', async (_name, failure, notice) => {
     mockSession.userInfo = { id: 'u1', faceVerified: true };
-    mockSession.redeem.mockRejectedValue(new Error('Request failed with status code 409'));
+    mockSession.redeem.mockRejectedValue(failure);
     const ctx = context();
     onRedeemPress(ctx);
     press(ModalAction.OK);
     await flush();
     expect(ctx.close).not.toHaveBeenCalled();
-    expect(notices()).toEqual(['An error occurred during cashout. Please try again later.']);
+    expect(notices()).toEqual([notice]);
     expect(rating).not.toHaveBeenCalled();
     expect(ctx.done).toBe(false);
   });

@@ -6,6 +6,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { messageOf } from '../../services/utils/errors';
+import { PayoutOutcomeUnknown } from '../../session/payoutOutcome';
 import { getSession } from '../../session/Session';
 import { confirmDialog, ModalAction } from '../../ui/dialogs';
 import { currencyText } from './cashoutRules';
@@ -35,8 +36,18 @@ async function sendRedemption(context: RedemptionContext, text: string): Promise
   // A second confirm (a double tap on the dialog, or a dialog left open) never sends again.
   if (context.done || session.redeeming) return;
   try {
-    await session.redeem({ id: context.item.id, coins: context.item.coins });
+    await session.redeem({ id: context.item.id ?? undefined, coins: context.item.coins });
   } catch (error) {
+    if (error instanceof PayoutOutcomeUnknown) {
+      // The server may have paid: no failure is claimed, and the balance shown is the server's.
+      session.addNotification({
+        title: t('messages.info.cash_out_checking.title'),
+        body: t('messages.info.cash_out_checking.message'),
+        icon: 'info-circle',
+      });
+      logWarn('CashoutDetailsScreen:onRedeem:unknown', messageOf(error));
+      return;
+    }
     session.addNotification({
       title: t('global.error'),
       body: t('messages.error.cash_out.message'),

@@ -17,7 +17,7 @@ export interface GameHeaderProps {
   onClickBackButton?: () => void;
 }
 
-const orNotAvailable = (text: string | undefined) => text || 'n/a';
+const orNotAvailable = (text: string | null | undefined) => text || 'n/a';
 
 /** The row above a game's tasks: back, thumbnail, name and category, and what it pays at most. */
 export const GameHeader = observer(function GameHeader({

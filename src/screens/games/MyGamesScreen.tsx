@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
 import { lazyScreen } from '../../shell/lazyScreen';
+import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { tabStackOptions } from '../../ui/theme';
 import { GameListScreen } from './GameListScreen';
 import type { GameDetailsProps, MyGamesStackParams } from './gamesNavigation';
@@ -19,7 +20,12 @@ type NavigatorProps = Partial<ComponentProps<typeof Stack.Navigator>>;
 /** The My Games tab: the list of started games, and one game's details on top of it. */
 export const MyGamesScreen = observer(function MyGamesScreen(props: NavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName="GameList" screenOptions={tabStackOptions} {...props}>
+    <Stack.Navigator
+      initialRouteName="GameList"
+      screenOptions={tabStackOptions}
+      screenLayout={screenBoundaryLayout}
+      {...props}
+    >
       <Stack.Screen name="GameList" component={GameListScreen} />
       <Stack.Screen name="GameDetails" component={GameDetailsScreen} />
     </Stack.Navigator>

@@ -8,7 +8,7 @@ import type { Game } from '../../services/backend/gameRecords';
 import { logError } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
-import { useDynamicComponent } from '../../services/useDynamicComponent';
+import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
 import { WalkthroughElement } from '../../shell/walkthrough/WalkthroughElement';
@@ -19,7 +19,7 @@ import { PayoutHeader } from '../games/PayoutHeader';
 import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
 import { HighlightedGames } from './HighlightedGames';
 import { NoOffersAvailable } from './NoOffersAvailable';
-import { isRefreshing, payoutHeaderTitle, showsHighlights } from './offerListRules';
+import { payoutHeaderTitle, showsHighlights } from './offerListRules';
 import { OfferListItem } from './OfferListItem';
 
 const REQUEST = { url: 'offers', options: { key: 'loadOffers' }, displayName: 'OffersScreen' };

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { Translation } from '../../services/Translation';
+import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { DefaultNavigatorTheme, navigatorDocumentTitle, tabStackOptions } from '../../ui/theme';
 import { OfferListScreen } from './OfferListScreen';
 
@@ -19,7 +20,11 @@ export const OffersScreen = observer(function OffersScreen() {
   return (
     <NavigationIndependentTree key={Translation.language}>
       <NavigationContainer theme={DefaultNavigatorTheme} documentTitle={navigatorDocumentTitle}>
-        <Stack.Navigator initialRouteName="OffersList" screenOptions={tabStackOptions}>
+        <Stack.Navigator
+          initialRouteName="OffersList"
+          screenOptions={tabStackOptions}
+          screenLayout={screenBoundaryLayout}
+        >
           <Stack.Screen name="OffersList" component={OfferListScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -26,7 +26,7 @@ describe('filterGames', () => {
   const newest = game('g-new', 'o9', '2026-03-01T10:00:00Z');
   const middle = game('g-mid', 'o8', '2026-02-01T10:00:00Z');
   const offers = [offer('o1'), offer('o2'), offer('o3'), offer('o4')];
-  const installed = (record: { urlScheme?: string }) => record.urlScheme === 'o3://';
+  const installed = (record: { urlScheme?: string | null }) => record.urlScheme === 'o3://';
 
   it.each([
     ['keeps the order of the reply with nothing started', inputs(), ['o1', 'o2', 'o3', 'o4']],

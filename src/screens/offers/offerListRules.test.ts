@@ -1,5 +1,4 @@
-import { OperationState } from '../../services/useDynamicComponent';
-import { isRefreshing, payoutHeaderTitle, showsHighlights } from './offerListRules';
+import { payoutHeaderTitle, showsHighlights } from './offerListRules';
 
 const translate = (key: string, params?: { value: string }) => `${key}(${params?.value})`;
 
@@ -25,20 +24,6 @@ describe('payoutHeaderTitle', () => {
     expect(payoutHeaderTitle({ title: null as unknown as string }, payout(0, 5), translate)).toBe(
       'screens.offers.next_payout_of($5)',
     );
-  });
-});
-
-describe('isRefreshing', () => {
-  const { LOADING, SUCCESS, ERROR, UNINITIALIZED } = OperationState;
-  it.each([
-    [UNINITIALIZED, false],
-    [LOADING, false],
-    [SUCCESS, false],
-    [ERROR, false],
-    [LOADING | SUCCESS, true],
-    [LOADING | ERROR, true],
-  ])('state %i: %s', (state, expected) => {
-    expect(isRefreshing(state)).toBe(expected);
   });
 });
 

@@ -1,6 +1,4 @@
 import type { LiveOp } from '../../services/backend/records';
-import { hasFlags } from '../../services/utils/records';
-import { OperationState } from '../../services/useDynamicComponent';
 import type { PayoutInfo } from '../../session/types';
 
 type Translate = (key: string, params?: { value: string }) => string;
@@ -29,15 +27,10 @@ export function payoutHeaderTitle(
   return translate(key, { value: payoutInfo.value });
 }
 
-/** The pull indicator shows while a reload runs after an earlier load ended; never on the first. */
-export function isRefreshing(state: number): boolean {
-  return (
-    hasFlags(state, OperationState.LOADING) &&
-    (hasFlags(state, OperationState.SUCCESS) || hasFlags(state, OperationState.ERROR))
-  );
-}
-
 /** The strip shows with a title and at least one item. */
-export function showsHighlights(highlights: { title?: string; items?: unknown[] }): boolean {
+export function showsHighlights(highlights: {
+  title?: string | null;
+  items?: unknown[] | null;
+}): boolean {
   return Boolean(highlights.title) && (highlights.items?.length ?? 0) > 0;
 }

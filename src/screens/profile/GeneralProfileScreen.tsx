@@ -30,7 +30,7 @@ export const GeneralProfileScreen = observer(function GeneralProfileScreen({ nav
   const user = session.userInfo;
   const accountType = user?.accountType;
   const guest = accountType === 'anonymous';
-  const icon = accountTypeIcon(accountType);
+  const icon = accountTypeIcon(accountType ?? undefined);
   const wallet = user?.wallet;
   const stats = visibleStats(session.liteModeEnabled);
   const rows: (typeof stats)[] = [];

@@ -5,8 +5,7 @@ import { View } from 'react-native';
 
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../../services/AppConfig';
-import { KeyValueStore } from '../../services/KeyValueStore';
-import { DEBUG_LOG_KEY, logger } from '../../services/Logger';
+import { logger, readDebugLog } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
@@ -39,14 +38,14 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
       onboardingStepCount: session.onboardingSteps.length,
       appLanguageCount: AppConfig.appLanguages.length,
       environment: AppConfig.environment,
-      accountType,
+      accountType: accountType ?? undefined,
       documentUrl: (name) =>
         documentAddress(AppConfig.serverURL, name, AppConfig.brand, platformName),
       t,
       amplitude: TrackingPartner.Amplitude,
       deleteColour: Color().input.error.placeholder,
     }),
-    accountType,
+    accountType ?? undefined,
   );
 
   const notify = (body: string) =>
@@ -90,7 +89,7 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
     if (item.route) {
       const params =
         item.params?.what === 'debug'
-          ? { ...item.params, data: debugLogLines(KeyValueStore.getString(DEBUG_LOG_KEY)) }
+          ? { ...item.params, data: debugLogLines(readDebugLog()) }
           : item.params;
       navigation.navigate(item.route, params);
     }

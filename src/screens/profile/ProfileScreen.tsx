@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { StaticContentScreen } from '../../ui/documents';
+import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { tabStackOptions } from '../../ui/theme';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -15,7 +16,11 @@ const Stack = createNativeStackNavigator<ProfileStackParams>();
 /** The Profile tab: the profile with its settings, and the screens they open. */
 export const ProfileScreen = observer(function ProfileScreen() {
   return (
-    <Stack.Navigator initialRouteName="GeneralProfile" screenOptions={tabStackOptions}>
+    <Stack.Navigator
+      initialRouteName="GeneralProfile"
+      screenOptions={tabStackOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen name="GeneralProfile" component={GeneralProfileScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />

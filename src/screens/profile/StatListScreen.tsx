@@ -1,10 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { apiPath } from '../../services/api/apiPath';
 import type { HistoryEntry } from '../../services/backend/records';
+import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
+import {
+  isRefreshing,
+  useDynamicComponent,
+  type DynamicComponentConfig,
+} from '../../services/useDynamicComponent';
+import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
 import { Icon } from '../../ui/Icon';
 import { Separator } from '../../ui/list/Separator';
@@ -13,7 +21,6 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Color, stylePage } from '../../ui/theme';
 import { DebugRow } from './history/DebugRow';
 import { CashoutRow, OfferPlayRow, OfferTaskRow, RewardRow } from './history/historyRows';
-import { useHistoryList } from './history/useHistoryList';
 import type { ProfileStackParams, StatListKind } from './profileRoutes';
 import { ProfileSubpage } from './ProfileSubpage';
 
@@ -38,6 +45,8 @@ function NoHistoryAvailable() {
   );
 }
 
+const NONE: (HistoryEntry | string)[] = [];
+
 const keyOf = (item: HistoryEntry | string, index: number) =>
   typeof item === 'string' ? `${index}` : `${item.id ?? ''}-${index}`;
 
@@ -56,8 +65,36 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
       },
     },
   });
-  const list = useHistoryList(session, what, title, data);
   const debug = what === 'debug';
+  // The server kinds load once when shown and reload on a pull; the debug log is the snapshot it
+  // was opened with.
+  const request = useMemo<DynamicComponentConfig | null>(
+    () =>
+      debug
+        ? null
+        : { url: apiPath`history/${what}`, options: { key: 'fetchList' }, displayName: 'StatList' },
+    [debug, what],
+  );
+  const [initial] = useState(() => (debug ? (data ?? NONE) : NONE));
+  const {
+    data: list,
+    setData,
+    loadData,
+    operationState,
+  } = useDynamicComponent<(HistoryEntry | string)[]>(request, null, initial);
+
+  const onRefresh = useCallback(() => {
+    if (debug) return;
+    loadData({}, undefined, true).then(setData, (error: unknown) => {
+      logError('StatListScreen:onRefresh', messageOf(error));
+      session.addNotification({
+        title: t('global.error'),
+        body: t('screens.stat_list.could_not_refresh', { title }),
+        icon: 'warning',
+      });
+    });
+  }, [debug, loadData, setData, session, title]);
+  const items = list.value;
 
   const renderItem: ListRenderItem<HistoryEntry | string> = useCallback(
     ({ item, index }) => {
@@ -78,8 +115,8 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
       <FlatList
         testID="history-list"
         style={styles.list}
-        contentContainerStyle={list.items.length === 0 ? styles.emptyContent : undefined}
-        data={list.items}
+        contentContainerStyle={items.length === 0 ? styles.emptyContent : undefined}
+        data={items.slice()}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={debug ? DebugSeparator : Separator}
@@ -88,7 +125,11 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
         windowSize={7}
         removeClippedSubviews
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} enabled={!debug} />
+          <RefreshControl
+            refreshing={isRefreshing(operationState)}
+            onRefresh={onRefresh}
+            enabled={!debug}
+          />
         }
       />
       {overlay}

@@ -2,7 +2,6 @@ import { AppConfig } from '../../services/AppConfig';
 import { accountTypeIcon } from './accountTypeIcon';
 import { avatarSource, photoIdentity } from './avatarSource';
 import { parseDebugLine } from './history/debugLine';
-import { isRefreshing } from './history/useHistoryList';
 import { isPasswordChangeComplete, passwordChangeValidation } from './passwordChange';
 import {
   debugLogLines,
@@ -185,18 +184,6 @@ describe('password change validation', () => {
   ])('%s', (_name, currentPassword, password, confirmation, complete) => {
     const validation = passwordChangeValidation({ currentPassword, password, confirmation });
     expect(isPasswordChangeComplete(validation)).toBe(complete);
-  });
-});
-
-describe('history refresh indicator', () => {
-  it.each([
-    [1, false],
-    [2, false],
-    [1 | 2, true],
-    [1 | 8, true],
-    [8, false],
-  ])('state %i spins: %s', (state, spins) => {
-    expect(isRefreshing(state)).toBe(spins);
   });
 });
 

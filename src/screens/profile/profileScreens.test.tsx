@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable } from 'mobx';
 import type { ReactElement } from 'react';
 
+import { API } from '../../services/api/API';
 import { KeyValueStore } from '../../services/KeyValueStore';
 import { DEBUG_LOG_KEY } from '../../services/Logger';
 import { track } from '../../services/Tracking';
@@ -39,14 +40,12 @@ const mockStore = observable(
     addNotification: jest.fn(),
     changePassword: jest.fn(),
     deleteAccount: jest.fn(),
-    fetchHistory: jest.fn(),
     signOut: jest.fn(),
   },
   {
     addNotification: false,
     changePassword: false,
     deleteAccount: false,
-    fetchHistory: false,
     signOut: false,
   },
 );
@@ -153,28 +152,43 @@ describe('account deletion', () => {
 });
 
 describe('history list', () => {
+  const call = () => jest.mocked(API.call);
+  const answer = (data: unknown) => ({ status: 200, data, headers: {} }) as never;
+  const requested = () => call().mock.calls.map((args) => args[1]);
+  beforeEach(() => {
+    // Relative times depend on the hour of the day ("2 hrs" after midnight is "yesterday").
+    jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0), advanceTimers: true });
+    jest.spyOn(API, 'call').mockRejectedValue(new Error('not scripted'));
+  });
+  afterEach(() => {
+    call().mockRestore();
+    jest.useRealTimers();
+  });
+
   const route = (what: string, title = 'Reward history', data?: string[]) =>
     ({ key: 'StatList', name: 'StatList', params: { what, title, data } }) as never;
 
   it('draws each kind with its ribbons and dates (ISO text or ms)', async () => {
-    mockStore.fetchHistory.mockResolvedValueOnce([
-      {
-        id: 'a',
-        title: 'Held',
-        createdAt: Date.now() - 90 * 60_000,
-        amount: 5,
-        onHoldUntil: '2030-04-05T10:00:00Z',
-      },
-      {
-        id: 'b',
-        title: 'Plain',
-        createdAt: new Date(Date.now() - 5 * 60_000 + 5000).toISOString(),
-        amount: 7,
-      },
-    ]);
+    call().mockResolvedValueOnce(
+      answer([
+        {
+          id: 'a',
+          title: 'Held',
+          createdAt: Date.now() - 90 * 60_000,
+          amount: 5,
+          onHoldUntil: '2030-04-05T10:00:00Z',
+        },
+        {
+          id: 'b',
+          title: 'Plain',
+          createdAt: new Date(Date.now() - 5 * 60_000 + 5000).toISOString(),
+          amount: 7,
+        },
+      ]),
+    );
     asScreen(<StatListScreen navigation={navigation as never} route={route('rewards')} />);
     await screen.findByText('Held');
-    expect(mockStore.fetchHistory).toHaveBeenCalledWith('rewards');
+    expect(requested()).toEqual(['history/rewards']);
     expect(screen.getByTestId('history-row-0')).toHaveTextContent(/ON HOLD.*until 05\.04\.2030/);
     expect(screen.getByTestId('history-row-0')).toHaveTextContent(/2 hrs/);
     expect(screen.getByTestId('history-row-1')).toHaveTextContent(/5 min/);
@@ -186,31 +200,56 @@ describe('history list', () => {
     ['offerPlays', { title: 'Game', createdAt: 0 }, /NOT INSTALLED/],
     [
       'offerTasks',
-      { title: 'Task', updatedAt: Date.now() - 100 * 60_000, createdAt: 0, reward: 3 },
+      {
+        title: 'Task',
+        updatedAt: new Date(2026, 5, 10, 10, 20).getTime(),
+        createdAt: 0,
+        reward: 3,
+      },
       /2 hrs/,
     ],
   ])('%s row %#', async (what, entry, text) => {
-    mockStore.fetchHistory.mockResolvedValueOnce([entry]);
+    call().mockResolvedValueOnce(answer([entry]));
     asScreen(<StatListScreen navigation={navigation as never} route={route(what)} />);
     await screen.findByTestId('history-row-0');
     expect(screen.getByTestId('history-row-0')).toHaveTextContent(text);
   });
 
+  it('drops a malformed entry and draws a wrong field as missing', async () => {
+    call().mockResolvedValueOnce(
+      answer([
+        null,
+        { id: 'x', title: { de: 'Titel' }, amount: 'NaN', createdAt: 'not a date' },
+        { id: 'y', title: null, subtitle: ['a'], amount: 5, onHoldUntil: { at: 1 } },
+      ]),
+    );
+    asScreen(<StatListScreen navigation={navigation as never} route={route('rewards')} />);
+    await screen.findByTestId('history-row-1');
+    expect(screen.queryByTestId('history-row-2')).toBeNull();
+    for (const index of [0, 1]) {
+      expect(screen.getByTestId(`history-row-${index}`)).not.toHaveTextContent(
+        /NaN|Infinity|object|Titel|ON HOLD/,
+      );
+    }
+    expect(screen.getByTestId('history-row-1')).toHaveTextContent(/5/);
+  });
+
   it('shows the empty view after a failed first load, without a notice', async () => {
-    mockStore.fetchHistory.mockRejectedValueOnce(new Error('down'));
+    call().mockRejectedValueOnce(new Error('down'));
     asScreen(<StatListScreen navigation={navigation as never} route={route('cashout')} />);
     await screen.findByTestId('history-empty');
     expect(mockStore.addNotification).not.toHaveBeenCalled();
   });
 
   it('keeps the rows and names the list when a refresh fails', async () => {
-    mockStore.fetchHistory.mockResolvedValueOnce([{ id: 'a', title: 'Kept', createdAt: 0 }]);
+    call().mockResolvedValueOnce(answer([{ id: 'a', title: 'Kept', createdAt: 0 }]));
     asScreen(<StatListScreen navigation={navigation as never} route={route('rewards')} />);
     await screen.findByText('Kept');
-    mockStore.fetchHistory.mockRejectedValueOnce(new Error('down'));
+    call().mockRejectedValueOnce(new Error('down'));
     const list = screen.getByTestId('history-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(mockStore.fetchHistory).toHaveBeenLastCalledWith('rewards', true);
+    expect(requested()).toEqual(['history/rewards', 'history/rewards']);
+    expect(call().mock.calls[1]?.[4]).toMatchObject({ key: 'fetchList', cache: { force: true } });
     expect(mockStore.addNotification).toHaveBeenCalledWith({
       title: 'Error',
       body: 'Could not refresh Reward history. Please try again later.',
@@ -227,7 +266,7 @@ describe('history list', () => {
         route={route('debug', 'Debug log', [`error|t|api:call|${long}`, 'plain'])}
       />,
     );
-    expect(mockStore.fetchHistory).not.toHaveBeenCalled();
+    expect(call()).not.toHaveBeenCalled();
     const message = screen.getByText(long);
     expect(message.props.numberOfLines).toBe(5);
     fireEvent.press(screen.getByTestId('debug-row-0'));

@@ -2,7 +2,7 @@
 import { AppConfig } from '../AppConfig';
 import { GlobalError } from '../GlobalError';
 import { KeyValueStore } from '../KeyValueStore';
-import { logger, LogLevels } from '../Logger';
+import { logger, LogLevels, readDebugLog } from '../Logger';
 import { NotificationCenter } from '../NotificationCenter';
 import { API, ApiError, INVALID_REPLY_MESSAGE } from './API';
 import { configureTestBackend, TEST_APP } from './testing';
@@ -115,7 +115,7 @@ describe('token refresh', () => {
       logger.logLevel = level;
     }
     const fresh = API.getCredentials(TEST_APP);
-    const text = lines.join('\n') + (KeyValueStore.getString('debugLog') ?? '');
+    const text = lines.join('\n') + (readDebugLog() ?? '');
     expect(text).toContain('api:performRefresh');
     for (const secret of [
       old.access_token,

@@ -1,7 +1,7 @@
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
 import { KeyValueStore } from '../KeyValueStore';
-import { logger } from '../Logger';
+import { logger, readDebugLog } from '../Logger';
 import { API, ApiError, APIService, apiPath, INVALID_REPLY_MESSAGE, type CallOptions } from './API';
 import {
   configureTestBackend,
@@ -254,7 +254,7 @@ describe('headers and address', () => {
     await API.call(TEST_APP, 'signin', { email: 'a@b.c', password: 'hunter2' }, null, {
       method: 'POST',
     });
-    const text = lines.join('\n') + (KeyValueStore.getString('debugLog') ?? '');
+    const text = lines.join('\n') + (readDebugLog() ?? '');
     expect(text).toContain('a@b.c');
     expect(text).not.toMatch(/hunter2|secret-a|secret-r/);
   });

@@ -2,7 +2,7 @@ import { AppConfig } from '../AppConfig';
 import { KeyValueStore } from '../KeyValueStore';
 import { logger } from '../Logger';
 import { API, ApiError, CREDENTIALS_CHANGED } from './API';
-import { isRefusal } from './Credentials';
+import { isRefusal, USER_TOKENS_REFUSED } from './Credentials';
 import {
   configureTestBackend,
   fakeAdapter,
@@ -124,6 +124,43 @@ describe('token endpoint', () => {
     expect(grants()).toEqual(['client_credentials']);
     expect(API.getCredentials()).toEqual(after);
     expect(lines.some((line) => line.includes('failed fetching client token: '))).toBe(true);
+  });
+
+  it.each([
+    ['a client token', { data: { access_token: 'client' } }, { access_token: 'client' }],
+    ['no client token either', { status: 401, data: { error: 'invalid_client' } }, null],
+  ])(
+    'tells once that the user tokens are gone when the refresh is refused, falling back to %s',
+    async (_name, clientAfter, after) => {
+      API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+      const refused = jest.fn();
+      const stop = API.observe(USER_TOKENS_REFUSED, refused);
+      let clientGrants = 0;
+      answer = (_url, body) => {
+        if (body.grant_type === 'refresh_token')
+          return { status: 403, data: { error: 'invalid_grant' } };
+        clientGrants += 1;
+        return clientGrants === 1 ? { data: { access_token: 'client-for-refresh' } } : clientAfter;
+      };
+      await API.performRefresh().catch(() => undefined);
+      stop();
+      expect(refused).toHaveBeenCalledTimes(1);
+      expect(refused).toHaveBeenCalledWith(TEST_APP);
+      expect(API.getCredentials()).toEqual(after);
+    },
+  );
+
+  it('tells nothing when the refresh fails by an outage', async () => {
+    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    const refused = jest.fn();
+    const stop = API.observe(USER_TOKENS_REFUSED, refused);
+    answer = (_url, body) =>
+      body.grant_type === 'refresh_token'
+        ? { status: 500, data: {} }
+        : { data: { access_token: 'c' } };
+    await expect(API.performRefresh()).rejects.toMatchObject({ status: 500 });
+    stop();
+    expect(refused).not.toHaveBeenCalled();
   });
 
   it('rejects a token reply without an access token', async () => {

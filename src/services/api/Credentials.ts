@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
 import { AppConfig } from '../AppConfig';
+import { refreshedTokensSchema, tokenReplySchema } from '../backend/recordSchemas';
 import { logDebug, logError } from '../Logger';
 import { ApiError, describeError, statusOf, toApiError } from './ApiError';
 import type { EventEmitter } from '../EventEmitter';
@@ -12,6 +13,8 @@ import type { Credentials } from './types';
 export type { Credentials };
 
 export const CREDENTIALS_CHANGED = 'CredentialsChanged' as const;
+/** The token endpoint refused a user's refresh token: that user's tokens are gone. */
+export const USER_TOKENS_REFUSED = 'UserTokensRefused' as const;
 
 const defaultGroup = (): string => AppConfig.defaultSecurityGroup ?? AppConfig.appName ?? '';
 
@@ -37,6 +40,8 @@ export const identityOf = (credentials: Credentials | null | undefined): string 
 /** The API object's own events. */
 export interface ApiEvents {
   CredentialsChanged: Credentials;
+  /** The security group whose user tokens were refused. */
+  UserTokensRefused: string;
 }
 
 /** Token handling of the API object: credentials per security group and the token endpoint. */
@@ -174,13 +179,14 @@ export class CredentialStore {
       defaultGroup(),
       correlationId,
     );
-    const reply = response.data as Credentials | null;
-    if (typeof reply?.access_token !== 'string' || !reply.access_token) {
+    const parsed = tokenReplySchema.check(response.data);
+    if (!parsed.ok) {
       throw new ApiError('The token endpoint sent no access token.', {
         code: 'ERR_BAD_RESPONSE',
         status: response.status,
       });
     }
+    const reply: Credentials = parsed.value;
     logDebug(
       'api:fetchClientToken',
       correlationId,
@@ -284,20 +290,15 @@ export class CredentialStore {
         defaultGroup(),
         correlationId,
       );
-      const reply = response.data as Credentials | null;
-      if (
-        typeof reply?.access_token !== 'string' ||
-        !reply.access_token ||
-        typeof reply.refresh_token !== 'string' ||
-        !reply.refresh_token
-      ) {
+      const parsed = refreshedTokensSchema.check(response.data);
+      if (!parsed.ok) {
         logError('api:performRefresh', correlationId, 'failed refreshing token.');
         throw new ApiError('failed refreshing token.', {
           code: 'ERR_BAD_RESPONSE',
           status: response.status,
         });
       }
-      return this.storeIfCurrent(group, expected, reply);
+      return this.storeIfCurrent(group, expected, parsed.value);
     } catch (error) {
       logDebug(
         'api:performRefresh:refreshError',
@@ -306,6 +307,8 @@ export class CredentialStore {
       );
       if (isRefusal(error)) {
         // The server refused the refresh token: the user's tokens are gone; go on as a client.
+        // Tokens stored meanwhile (a new sign-in) are another user's, who stays signed in.
+        const refusedInForce = this.credentialsVersion(group) === expected;
         try {
           return await this.fetchClientToken(group, correlationId, expected);
         } catch (clientError) {
@@ -316,6 +319,8 @@ export class CredentialStore {
           );
           if (this.credentialsVersion(group) === expected) this.setCredentials(group, null);
           throw toApiError(clientError);
+        } finally {
+          if (refusedInForce) this.events.post(USER_TOKENS_REFUSED, group);
         }
       }
       if (attempt >= 3) {

@@ -17,3 +17,14 @@ export function hasDotSegment(path: string): boolean {
   const [pathPart = ''] = path.split(/[?#]/, 1);
   return /(^|\/)\.{1,2}(\/|$)/.test(pathPart);
 }
+
+/** Appends the query when at least one value is truthy: "offers" with page 2 gives "offers?&page=2". */
+export function appendQuery(path: string, query: Record<string, unknown>): string {
+  const entries = Object.entries(query);
+  if (!entries.some(([, value]) => Boolean(value))) return path;
+  const pairs = entries.map(
+    ([name, value]) =>
+      `${encodeURIComponent(name)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+  );
+  return `${path}${path.includes('?') ? '' : '?'}&${pairs.join('&')}`;
+}

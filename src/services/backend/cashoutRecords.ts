@@ -1,25 +1,16 @@
-import type { UserInfo } from './records';
+import type {
+  cashoutProductSchema,
+  cashoutReplySchema,
+  cashoutResultSchema,
+  kycSessionSchema,
+} from './cashoutSchemas';
+import type { Infer } from './schema';
 
 /** One payout product of GET cashout, under its provider key. */
-export interface CashoutProduct {
-  id?: string | number;
-  name?: string;
-  /** HTML. */
-  description?: string;
-  /** HTML. */
-  disclosure?: string;
-  /** A full image address. */
-  imageUrl?: string;
-  /** The dollar amounts that can be cashed out. */
-  values?: number[];
-  [field: string]: unknown;
-}
+export type CashoutProduct = Infer<typeof cashoutProductSchema>;
 
 /** Reply body of GET cashout. */
-export interface CashoutReply {
-  products?: Record<string, CashoutProduct>;
-  [field: string]: unknown;
-}
+export type CashoutReply = Infer<typeof cashoutReplySchema>;
 
 /** One priced value of a product. */
 export interface CashoutOption extends CashoutProduct {
@@ -41,12 +32,7 @@ export interface CashoutSection {
 }
 
 /** Reply body of POST kyc. */
-export interface KycSession {
-  url?: string;
-  provider?: string;
-  asynchronous?: boolean;
-  [field: string]: unknown;
-}
+export type KycSession = Infer<typeof kycSessionSchema>;
 
 /** Body of POST cashout: the product and the price in wallet units. */
 export interface CashoutRequest {
@@ -54,8 +40,5 @@ export interface CashoutRequest {
   value: number;
 }
 
-/** Reply body of POST cashout. */
-export interface CashoutResult {
-  userInfo?: UserInfo;
-  [field: string]: unknown;
-}
+/** Reply body of POST cashout: the user record after the payout, checked as GET user/info. */
+export type CashoutResult = Infer<typeof cashoutResultSchema>;

@@ -3,13 +3,20 @@ import { INVALID_REPLY_MESSAGE } from '../api/ApiError';
 import { logger } from '../Logger';
 import {
   getBadges,
+  getCashoutOptions,
   getConfig,
+  getGame,
   getGames,
+  getHighlights,
+  getHistory,
   getLiveOps,
   getNotifications,
   getOffer,
   getUserInfo,
+  postCashout,
+  postKyc,
   postPasswordRecovery,
+  postSignUp,
   postSignIn,
   postSocialSession,
   postStartOffer,
@@ -56,6 +63,10 @@ describe('typed endpoints', () => {
     ['GET user/info', () => getUserInfo(), 'text'],
     ['GET offer', () => getOffer('o1'), null],
     ['POST signin', () => postSignIn({ acceptedAgreements: {}, locale: 'en' }), 'ok'],
+    ['POST signin', () => postSignIn({ acceptedAgreements: {}, locale: 'en' }), { x: 1 }],
+    ['POST signup', () => postSignUp({}), { access_token: '', refresh_token: 'r' }],
+    ['GET history', () => getHistory('rewards'), { entries: [] }],
+    ['GET cashout', () => getCashoutOptions(), [1]],
   ])(
     '%s rejects a reply of the wrong shape (%p) with a logged, readable error',
     async (_name, run, data) => {
@@ -162,6 +173,83 @@ describe('typed endpoints', () => {
         onboarding: [{ identifier: 'startup_a', description: 'd' }],
         supportedLanguages: ['de-DE'],
       },
+    ],
+    [
+      'GET games: a null entry, an entry without an id, a name that is a record, a bad task',
+      () => getGames(),
+      [
+        null,
+        { displayName: 'no id' },
+        {
+          id: 'g1',
+          displayName: { de: 'x' },
+          totalRewards: 'NaN',
+          rewardStructure: { offerTasks: [null, { id: 't1', reward: 'x', progress: 0.5 }] },
+        },
+      ],
+      [{ id: 'g1', rewardStructure: { offerTasks: [{ id: 't1', progress: 0.5 }] } }],
+    ],
+    [
+      'GET game: a name that is a record, and no id (the game asked for)',
+      () => getGame('g1'),
+      { displayName: { de: 'x' }, category: 'Puzzle', createdAt: 'garbage' },
+      { id: 'g1', category: 'Puzzle' },
+    ],
+    [
+      'GET offer: a name that is a list, an amount that is a text',
+      () => getOffer('o1'),
+      { id: 'o1', displayName: ['x'], totalRewards: 'NaN', description: '<b>d</b>' },
+      { id: 'o1', description: '<b>d</b>' },
+    ],
+    [
+      'GET highlights: a null item and an item whose name is a number',
+      () => getHighlights(),
+      { title: 'Top', items: [null, { id: 'o2', displayName: 5 }] },
+      { title: 'Top', items: [{ id: 'o2' }] },
+    ],
+    [
+      'GET cashout: a product name that is a record, values that are no numbers, a null product',
+      () => getCashoutOptions(),
+      { products: { paypal: { id: 'p', name: { de: 'x' }, values: [5, '10', null] }, x: null } },
+      { products: { paypal: { id: 'p', values: [5] } } },
+    ],
+    [
+      'GET history: a null entry, a title that is a record, an amount that is a text',
+      () => getHistory('rewards'),
+      [null, { id: 'h1', title: { de: 'x' }, amount: 'NaN', createdAt: 'garbage' }],
+      [{ id: 'h1' }],
+    ],
+    [
+      'POST cashout: the user record of the reply passes the user schema',
+      () => postCashout({ productId: 'p', value: 10 }, 'c-1'),
+      {
+        note: 'kept',
+        userInfo: {
+          id: 'u1',
+          displayName: { de: 'Tom' },
+          wallet: { balance: '-Infinity', totalCashout: 500 },
+          roles: 'admin',
+        },
+      },
+      { note: 'kept', userInfo: { id: 'u1', wallet: { totalCashout: 500 } } },
+    ],
+    [
+      'POST cashout: a user record that is no record is left out',
+      () => postCashout({ productId: 'p', value: 10 }, 'c-1'),
+      { userInfo: 'tom' },
+      {},
+    ],
+    [
+      'POST kyc: an address that is a number',
+      () => postKyc(),
+      { url: 5, provider: 'p' },
+      { provider: 'p' },
+    ],
+    [
+      'POST signin: a refresh token that is no text counts as none',
+      () => postSignIn({ acceptedAgreements: {}, locale: 'en' }),
+      { access_token: 'a', refresh_token: 5 },
+      { access_token: 'a' },
     ],
   ])('%s: keeps the rest of each record', async (_name, run, data, kept) => {
     answer(data);

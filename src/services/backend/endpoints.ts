@@ -1,6 +1,6 @@
 import { API } from '../api/API';
 import { ApiError, INVALID_REPLY_MESSAGE } from '../api/ApiError';
-import { apiPath } from '../api/apiPath';
+import { apiPath, appendQuery } from '../api/apiPath';
 import type { CallOptions } from '../api/types';
 import { AppConfig } from '../AppConfig';
 import { logError } from '../Logger';
@@ -9,11 +9,22 @@ import type {
   HighlightedGames,
   InstalledApp,
   Offer,
-  PlayNotice,
+  PlayReply,
   StartOfferReply,
   UsageReport,
 } from './gameRecords';
 import type { CashoutRequest, CashoutResult, KycSession } from './cashoutRecords';
+import { cashoutReplySchema, cashoutResultSchema, kycSessionSchema } from './cashoutSchemas';
+import type { CashoutReply } from './cashoutRecords';
+import {
+  gameReplySchema,
+  gamesSchema,
+  highlightsSchema,
+  offerReplySchema,
+  offersSchema,
+  playReplySchema,
+  startOfferReplySchema,
+} from './gameSchemas';
 import type {
   CountryCheck,
   HistoryEntry,
@@ -24,22 +35,24 @@ import type {
   UserInfo,
 } from './records';
 import {
-  entries,
+  historyEntrySchema,
+  ignoredReply,
   liveOpsSchema,
   noticeSchema,
   serverConfigSchema,
+  tokenReplySchema,
   userInfoSchema,
 } from './recordSchemas';
 import {
   custom,
   describeIssue,
-  listAs,
+  entries,
   object,
   parseShape,
   recordAs,
   refine,
-  unknown,
   withDefault as orElse,
+  type Infer,
   type Schema,
 } from './schema';
 
@@ -51,11 +64,7 @@ import {
  */
 
 /** The record of a sign-in or sign-up reply; the store keeps only the two tokens. */
-export interface TokenReply {
-  access_token?: unknown;
-  refresh_token?: unknown;
-  [field: string]: unknown;
-}
+export type TokenReply = Infer<typeof tokenReplySchema>;
 
 /** A reply that may be of another shape: it is logged and taken as the fallback. */
 const withFallback = <T, F>(name: string, schema: Schema<T>, fallback: F): Schema<T | F> =>
@@ -75,6 +84,30 @@ interface Request {
   options?: CallOptions;
 }
 
+/**
+ * What a screen's data loader adds to a resource's request: query values, a body, headers and call
+ * options (the handle key among them).
+ */
+export interface ResourceCall {
+  query?: Record<string, unknown>;
+  data?: Record<string, unknown> | null;
+  headers?: Record<string, string> | null;
+  options?: CallOptions;
+}
+
+const resourceRequest = (
+  name: string,
+  path: string,
+  key: string | undefined,
+  call: ResourceCall,
+): Request => ({
+  name,
+  path: appendQuery(path, call.query ?? {}),
+  data: call.data,
+  headers: call.headers,
+  options: key ? { key, ...call.options } : { ...call.options },
+});
+
 /** Sends a call to the app's service and checks its reply. */
 async function send<T>(schema: Schema<T>, request: Request): Promise<T> {
   const response = await API.call(
@@ -93,8 +126,7 @@ async function send<T>(schema: Schema<T>, request: Request): Promise<T> {
   return parsed.value;
 }
 
-/** A reply nobody reads. */
-const ignored = unknown();
+const ignored = ignoredReply;
 
 // Account and sign-in
 
@@ -113,7 +145,7 @@ export interface SignInBody {
 
 /** POST signin. */
 export const postSignIn = (body: SignInBody): Promise<TokenReply> =>
-  send(recordAs<TokenReply>(), {
+  send(tokenReplySchema, {
     name: 'signIn',
     path: 'signin',
     data: body,
@@ -122,7 +154,7 @@ export const postSignIn = (body: SignInBody): Promise<TokenReply> =>
 
 /** POST signup: the form (or the guest's id) with the consent record and the locale. */
 export const postSignUp = (body: Record<string, unknown>): Promise<TokenReply> =>
-  send(recordAs<TokenReply>(), {
+  send(tokenReplySchema, {
     name: 'signUp',
     path: 'signup',
     data: body,
@@ -238,12 +270,14 @@ export const putTrackingInit = (firebaseInstanceId: string | null | undefined): 
     options: { method: 'PUT' },
   });
 
-/** POST error: a drawing failure the error view reports. */
-export const postErrorReport = (report: {
+export interface ErrorReport {
   message: string;
   stack?: string;
   version: string;
-}): Promise<unknown> =>
+}
+
+/** POST error: a drawing failure the error view reports. */
+export const postErrorReport = (report: ErrorReport): Promise<unknown> =>
   send(ignored, {
     name: 'errorReport',
     path: 'error',
@@ -260,7 +294,8 @@ export const getConfig = (): Promise<ServerConfig | null> =>
     withFallback(
       'config',
       refine(
-        serverConfigSchema,
+        // Written out in records.ts: the store reads some fields leniently (see the schema).
+        serverConfigSchema as Schema<ServerConfig>,
         (config) => Object.keys(config).length > 0,
         'an empty configuration',
       ),
@@ -308,20 +343,20 @@ export const getStreak = (): Promise<unknown> => send(ignored, { name: 'streak',
 // Games
 
 /** GET offer/<id>. */
-export const getOffer = (id: string | number): Promise<Offer> =>
-  send(recordAs<Offer>(), { name: 'offer', path: apiPath`offer/${id}` });
+export const getOffer = (id: string | number, call: ResourceCall = {}): Promise<Offer> =>
+  send(offerReplySchema(id), resourceRequest('offer', apiPath`offer/${id}`, undefined, call));
 
 /** POST start/<id>: starts the offer; null when the reply is no record. */
 export const postStartOffer = (id: string | number): Promise<StartOfferReply | null> =>
-  send(withFallback('startOffer', recordAs<StartOfferReply>(), null), {
+  send(withFallback('startOffer', startOfferReplySchema, null), {
     name: 'startOffer',
     path: apiPath`start/${id}`,
     options: { method: 'POST', key: 'installGame' },
   });
 
 /** POST play/<id>: reports a launch; the reply may hold a notice instead. */
-export const postPlay = (id: string | number): Promise<{ notification?: PlayNotice } | null> =>
-  send(withFallback('play', recordAs<{ notification?: PlayNotice }>(), null), {
+export const postPlay = (id: string | number): Promise<PlayReply | null> =>
+  send(withFallback('play', playReplySchema, null), {
     name: 'play',
     path: apiPath`play/${id}`,
     options: { method: 'POST' },
@@ -337,7 +372,7 @@ export const putUsage = (report: UsageReport): Promise<unknown> =>
 
 /** GET games: My Games; null when the reply is no list. */
 export const getGames = (options: CallOptions = {}): Promise<Game[] | null> =>
-  send(withFallback('games', listAs<Game>(), null), {
+  send(withFallback('games', gamesSchema('api:reply:games'), null), {
     name: 'games',
     path: 'games',
     options: { key: 'fetchGames', ...options },
@@ -345,7 +380,7 @@ export const getGames = (options: CallOptions = {}): Promise<Game[] | null> =>
 
 /** GET game/<id>; null when the reply is no record. */
 export const getGame = (id: string | number, options: CallOptions = {}): Promise<Game | null> =>
-  send(withFallback('game', recordAs<Game>(), null), {
+  send(withFallback('game', gameReplySchema(id), null), {
     name: 'game',
     path: apiPath`game/${id}`,
     options: { key: 'fetchGame', ...options },
@@ -362,7 +397,7 @@ export const putGameUpdate = (id: string | number, game: Game): Promise<unknown>
 
 /** GET highlights: the highlight block; null when the reply is no record. */
 export const getHighlights = (): Promise<HighlightedGames | null> =>
-  send(withFallback('highlights', recordAs<HighlightedGames>(), null), {
+  send(withFallback('highlights', highlightsSchema, null), {
     name: 'highlights',
     path: 'highlights',
   });
@@ -371,7 +406,7 @@ export const getHighlights = (): Promise<HighlightedGames | null> =>
 
 /** POST kyc: starts a face verification; null when the reply is no record. */
 export const postKyc = (): Promise<KycSession | null> =>
-  send(withFallback('kyc', recordAs<KycSession>(), null), {
+  send(withFallback('kyc', kycSessionSchema, null), {
     name: 'kyc',
     path: 'kyc',
     options: { method: 'POST', key: 'initializeSession' },
@@ -382,7 +417,7 @@ export const postKyc = (): Promise<KycSession | null> =>
  * repeated request is answered, not paid, twice.
  */
 export const postCashout = (body: CashoutRequest, correlationId: string): Promise<CashoutResult> =>
-  send(withFallback('cashout', recordAs<CashoutResult>(), {}), {
+  send(withFallback('cashout', cashoutResultSchema, {}), {
     name: 'cashout',
     path: 'cashout',
     data: body,
@@ -435,9 +470,19 @@ export const deleteAccount = (reason: string): Promise<unknown> =>
 export type HistoryKind = 'rewards' | 'offerPlays' | 'offerTasks' | 'cashout';
 
 /** GET history/<kind>: the entries in server order; a reply that is no list rejects. */
-export const getHistory = (kind: HistoryKind, options: CallOptions = {}): Promise<HistoryEntry[]> =>
-  send(listAs<HistoryEntry>(), {
-    name: 'history',
-    path: apiPath`history/${kind}`,
-    options: { key: 'fetchList', ...options },
-  });
+export const getHistory = (kind: HistoryKind, call: ResourceCall = {}): Promise<HistoryEntry[]> =>
+  send(
+    entries(historyEntrySchema, 'api:reply:history'),
+    resourceRequest('history', apiPath`history/${kind}`, 'fetchList', call),
+  );
+
+/** GET offers: the offers the user can start, in server order; a reply that is no list rejects. */
+export const getOffers = (call: ResourceCall = {}): Promise<Offer[]> =>
+  send(offersSchema('api:reply:offers'), resourceRequest('offers', 'offers', 'loadOffers', call));
+
+/** GET cashout: the payout products under their provider keys; a reply that is no record rejects. */
+export const getCashoutOptions = (call: ResourceCall = {}): Promise<CashoutReply> =>
+  send(
+    cashoutReplySchema,
+    resourceRequest('cashoutOptions', 'cashout', 'fetchCashoutOptions', call),
+  );

@@ -1,59 +1,28 @@
+import type {
+  gameSchema,
+  highlightsSchema,
+  offerSchema,
+  offerTaskSchema,
+  playNoticeSchema,
+  playReplySchema,
+  rewardStructureSchema,
+  startOfferReplySchema,
+} from './gameSchemas';
+import type { Infer } from './schema';
+
 /** Task kinds a game's reward structure holds. */
 export type OfferTaskType = 'install' | 'mission' | 'inapp' | 'time';
 
 /** One task of a game, as the server sends it. */
-export interface OfferTask {
-  id: string | number;
-  offerId: string | number;
-  type: OfferTaskType | string;
-  description?: string;
-  reward?: number;
-  /** 0..1 */
-  progress?: number;
-  isCompleted?: boolean;
-  isSkipped?: boolean;
-  onHoldUntil?: string | number | null;
-  /** Seconds; 0 means expired. */
-  remainingCompletionTime?: number | null;
-  hint?: string;
-  remainingPurchaseValue?: number | null;
-  [field: string]: unknown;
-}
+export type OfferTask = Infer<typeof offerTaskSchema>;
 
-export interface RewardStructure {
-  offerTasks?: OfferTask[];
-  /** Per task type: how many tasks of that type are unlocked. */
-  visibleOfferTasks?: Record<string, number | string | null | undefined>;
-  [field: string]: unknown;
-}
+export type RewardStructure = Infer<typeof rewardStructureSchema>;
 
 /** An offer as the offers list shows it. */
-export interface Offer {
-  id: string | number;
-  displayName?: string;
-  /** Android package name. */
-  packageName?: string;
-  /** iOS URL scheme, written with its "://". */
-  urlScheme?: string;
-  category?: string;
-  advertiserName?: string;
-  totalRewards?: number;
-  image?: string;
-  thumbnail?: string;
-  /** HTML */
-  description?: string;
-  shortDescription?: string;
-  rewardStructure?: RewardStructure;
-  [field: string]: unknown;
-}
+export type Offer = Infer<typeof offerSchema>;
 
 /** The user's started copy of an offer: one entry of My Games. */
-export interface Game extends Offer {
-  templateOfferId?: string | number;
-  viewed?: boolean;
-  createdAt?: string | number;
-  trackingUrl?: string;
-}
+export type Game = Infer<typeof gameSchema>;
 
 /** An installed app as the device reports it; only packageName is read. */
 export interface InstalledApp {
@@ -71,10 +40,7 @@ export interface KnownGame {
 }
 
 /** The highlight block of the offers list. */
-export interface HighlightedGames {
-  title?: string;
-  items?: Offer[];
-}
+export type HighlightedGames = Infer<typeof highlightsSchema>;
 
 /** Per package, the native module's own usage record (passed to the backend unchanged). */
 export type UsageStats = Record<string, unknown>;
@@ -87,17 +53,13 @@ export interface UsageReport {
 }
 
 /** A notice the play request may answer with instead of letting the launch go on. */
-export interface PlayNotice {
-  title?: string;
-  body?: string;
-  icon?: string;
-}
+export type PlayNotice = Infer<typeof playNoticeSchema>;
+
+/** Reply of POST "play/<id>". */
+export type PlayReply = Infer<typeof playReplySchema>;
 
 /** Reply of POST "start/<id>". */
-export interface StartOfferReply {
-  trackingUrl?: string;
-  offer?: Game;
-}
+export type StartOfferReply = Infer<typeof startOfferReplySchema>;
 
 /** Payload of the bus event "install". */
 export interface InstallEvent {

@@ -1,4 +1,19 @@
-/** Records of the backend contract, as the server sends and takes them. */
+import type {
+  eventNoticeSchema,
+  historyEntrySchema,
+  liveOpSchema,
+  noticeSchema,
+  onboardingStepSchema,
+  streakSchema,
+  userInfoSchema,
+  walletSchema,
+} from './recordSchemas';
+import type { Infer } from './schema';
+
+/**
+ * Records of the backend contract, as the server sends and takes them. Those the app receives are
+ * read from their schemas (`recordSchemas.ts`), so the type and the check cannot drift apart.
+ */
 
 export enum AccountType {
   Apple = 'apple',
@@ -16,43 +31,12 @@ export interface AcceptedAgreements {
   [option: string]: boolean | undefined;
 }
 
-export interface Wallet {
-  balance?: number;
-  totalEarned?: number;
-  totalGamesPlayed?: number;
-  totalOfferTasksCompleted?: number;
-  totalCashout?: number;
-  [key: string]: unknown;
-}
+export type Wallet = Infer<typeof walletSchema>;
 
 /** The user's streak of active days, as the server sends it. */
-export interface Streak {
-  current?: number;
-  longest?: number;
-  days?: boolean[];
-  [key: string]: unknown;
-}
+export type Streak = Infer<typeof streakSchema>;
 
-export interface UserInfo {
-  id?: string;
-  accountType?: AccountType | string;
-  email?: string | null;
-  emailVerified?: boolean;
-  displayName?: string | null;
-  photo?: string | null;
-  locale?: string | null;
-  currency?: string | null;
-  roles?: string[];
-  rated?: boolean;
-  faceVerified?: boolean;
-  signUpComplete?: boolean;
-  streak?: Streak | number | null;
-  wallet?: Wallet;
-  /** Dollar amounts, in server order. */
-  cashoutValues?: number[];
-  freeze?: { cashout?: { isFrozen?: boolean } };
-  [key: string]: unknown;
-}
+export type UserInfo = Infer<typeof userInfoSchema>;
 
 /** A picked avatar as the sign-up sends it. */
 export interface SignUpPhoto {
@@ -110,16 +94,7 @@ export interface Features {
   [key: string]: unknown;
 }
 
-export interface OnboardingStep {
-  identifier?: string;
-  enabled?: boolean;
-  image?: string;
-  title?: string;
-  description?: string;
-  placement?: string;
-  clickDisabled?: boolean;
-  [key: string]: unknown;
-}
+export type OnboardingStep = Infer<typeof onboardingStepSchema>;
 
 export interface SignInOptions {
   email?: boolean;
@@ -143,25 +118,9 @@ export interface ServerConfig {
   [key: string]: unknown;
 }
 
-export interface LiveOpMilestone {
-  position: number;
-  image?: string;
-  title?: string;
-}
+export type LiveOpMilestone = NonNullable<LiveOp['milestones']>[number];
 
-export interface LiveOp {
-  type: 'main' | 'addon' | string;
-  title?: string;
-  value?: number;
-  maxReward?: number;
-  /** Seconds. */
-  duration?: number;
-  expiresAt?: number | string;
-  image?: string;
-  milestones?: LiveOpMilestone[];
-  logarithmicProgress?: boolean;
-  [key: string]: unknown;
-}
+export type LiveOp = Infer<typeof liveOpSchema>;
 
 export type NotificationActionName = 'startOffer' | 'openUrl' | string;
 
@@ -190,22 +149,10 @@ export interface Badges {
 }
 
 /** A notice as the server sends it, over the channel or in GET notifications. */
-export interface ServerNotice extends Record<string, unknown> {
-  id?: string | number;
-  uniqueKey?: string | null;
-  title?: string | null;
-  body?: string | null;
-  icon?: NotificationIcon;
-  createdAt?: number | string | null;
-  expiresAt?: number | string | null;
-}
+export type ServerNotice = Infer<typeof noticeSchema>;
 
 /** The short notice some channel events carry beside their data. */
-export interface EventNotice extends Record<string, unknown> {
-  title?: string;
-  body?: string;
-  type?: string;
-}
+export type EventNotice = Infer<typeof eventNoticeSchema>;
 
 /** The reply of GET signup/check: where the device is, and whether it may sign up from there. */
 export interface CountryCheck {
@@ -221,16 +168,4 @@ export interface CountryCheck {
 export type ServerDate = string | number;
 
 /** One entry of a history list; which fields it has depends on the list. */
-export interface HistoryEntry {
-  id?: string;
-  image?: unknown;
-  title?: string | null;
-  subtitle?: string | null;
-  createdAt?: ServerDate | null;
-  updatedAt?: ServerDate | null;
-  onHoldUntil?: ServerDate | null;
-  amount?: number | null;
-  reward?: number | null;
-  isAttributed?: boolean | null;
-  [key: string]: unknown;
-}
+export type HistoryEntry = Infer<typeof historyEntrySchema>;

@@ -96,14 +96,27 @@ export function withDefault<T, F>(
 /** Keys that would reach the prototype chain when copied onto a plain object. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** The type a schema gives. */
+export type Infer<S> = S extends Schema<infer T> ? T : never;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** Named fields: a field whose schema lets undefined through is an optional key. */
+export type FieldsOf<F extends Record<string, Schema<unknown>>> = Simplify<
+  { [K in keyof F as undefined extends Infer<F[K]> ? never : K]: Infer<F[K]> } & {
+    [K in keyof F as undefined extends Infer<F[K]> ? K : never]?: Infer<F[K]>;
+  }
+>;
+
+/** A record of the named fields; the others are kept as they came. */
+export type RecordOf<F extends Record<string, Schema<unknown>>> = FieldsOf<F> &
+  Record<string, unknown>;
+
 /**
  * A record whose named fields are checked (wrap a field in `withDefault` to keep the record when
  * only that field is wrong); other fields are kept as they are, except prototype keys.
  */
-export function object<F extends Record<string, Schema<unknown>>>(
-  fields: F,
-): Schema<{ [K in keyof F]: F[K] extends Schema<infer V> ? V : never } & Record<string, unknown>> {
-  type Out = { [K in keyof F]: F[K] extends Schema<infer V> ? V : never } & Record<string, unknown>;
+export function object<F extends Record<string, Schema<unknown>>>(fields: F): Schema<RecordOf<F>> {
   return {
     check: (value, path = []) => {
       if (!isRecord(value)) return fail(path, 'expected a record');
@@ -119,7 +132,54 @@ export function object<F extends Record<string, Schema<unknown>>>(
         if (result.value !== undefined) out[key] = result.value;
         else delete out[key];
       }
-      return { ok: true, value: out as Out };
+      return { ok: true, value: out as RecordOf<F> };
+    },
+  };
+}
+
+/** The field as given when it fits (null and missing too), else missing. */
+export const field = <T>(schema: Schema<T>): Schema<T | null | undefined> =>
+  withDefault(nullish(schema), undefined);
+
+/** The first schema the value fits. */
+export function either<A, B>(first: Schema<A>, second: Schema<B>): Schema<A | B> {
+  return {
+    check: (value, path = []) => {
+      const result = first.check(value, path);
+      return result.ok ? result : second.check(value, path);
+    },
+  };
+}
+
+/** Entries that fit, in order; each misfit is logged under the tag and left out. */
+export function entries<T>(entry: Schema<T>, tag: string): Schema<T[]> {
+  return {
+    check: (value, path = []) => {
+      if (!Array.isArray(value)) return fail(path, 'expected a list');
+      const kept: T[] = [];
+      value.forEach((item, index) => {
+        const result = entry.check(item, [...path, index]);
+        if (result.ok) kept.push(result.value);
+        else logError(tag, 'malformed entry dropped', describeIssue(result.issue));
+      });
+      return { ok: true, value: kept };
+    },
+  };
+}
+
+/** A record of entries under any key (no prototype key); each misfit is logged and left out. */
+export function entriesByKey<T>(entry: Schema<T>, tag: string): Schema<Record<string, T>> {
+  return {
+    check: (value, path = []) => {
+      if (!isRecord(value)) return fail(path, 'expected a record');
+      const kept: Record<string, T> = {};
+      for (const key of Object.keys(value)) {
+        if (UNSAFE_KEYS.has(key)) continue;
+        const result = entry.check(value[key], [...path, key]);
+        if (result.ok) kept[key] = result.value;
+        else logError(tag, 'malformed entry dropped', describeIssue(result.issue));
+      }
+      return { ok: true, value: kept };
     },
   };
 }

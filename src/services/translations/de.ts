@@ -260,6 +260,13 @@ export const de: TranslationTree = {
         title: 'Unbekannter Kontotyp',
       },
     },
+    info: {
+      cash_out_checking: {
+        message:
+          'Der Server hat nicht rechtzeitig geantwortet, daher prüfen wir, ob Ihre Auszahlung erfolgt ist. Ihr Kontostand zeigt das Ergebnis; bitte prüfen Sie ihn, bevor Sie erneut einlösen.',
+        title: 'Auszahlung wird geprüft',
+      },
+    },
     success: {
       account_deletion: {
         message: 'Ihr Konto wurde gelöscht und Sie werden abgemeldet',

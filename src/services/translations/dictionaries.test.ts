@@ -28,8 +28,8 @@ const english = new Map(leaves(en));
 const german = new Map(leaves(de));
 
 describe('the built-in dictionaries', () => {
-  it('hold the same 368 keys in the same order', () => {
-    expect(english.size).toBe(368);
+  it('hold the same 370 keys in the same order', () => {
+    expect(english.size).toBe(370);
     expect(shape(de)).toEqual(shape(en));
     expect([...german.keys()]).toEqual([...english.keys()]);
   });

@@ -248,6 +248,13 @@ export const en: TranslationTree = {
         title: 'Unknown account type',
       },
     },
+    info: {
+      cash_out_checking: {
+        message:
+          'The server did not answer in time, so we are checking whether your payout went through. Your balance shows the result; please check it before you redeem again.',
+        title: 'Checking your cashout',
+      },
+    },
     success: {
       account_deletion: {
         message: 'Your account has been deleted and you will be signed out',

@@ -1,44 +1,49 @@
-import { makeAutoObservable, toJS } from 'mobx';
+import { compareStructural, computed, makeAutoObservable, toJS } from 'mobx';
 import { v4 as uuidv4 } from 'uuid';
 
-import {
-  isKorvaneToolsModuleAvailable,
-  KorvaneToolsModule,
-} from '../../platform/KorvaneToolsModule';
-import { platformName } from '../../platform/device';
+import { isDeviceRooted } from '../../platform/deviceIntegrity';
 import { API } from '../../services/api/API';
 import { isPassingFailure } from '../../services/api/ResponseHandling';
 import { AppConfig } from '../../services/AppConfig';
 import {
+  getCountryCheck,
   getUserInfo,
+  postPasswordRecovery,
   postQuestionnaire,
   postRate,
   postResendVerificationEmail,
   postSignIn,
   postSignOut,
   postSignUp,
+  postSocialSession,
+  type SocialSessionBody,
   type TokenReply,
 } from '../../services/backend/endpoints';
 import {
   AccountType,
   type AcceptedAgreements,
+  type CountryCheck,
   type QuestionnaireAnswers,
   type SignUpForm,
   type SocialSignUpForm,
   type UserInfo,
+  type Wallet,
 } from '../../services/backend/records';
+import { userInfoSchema } from '../../services/backend/recordSchemas';
+import { parseShape } from '../../services/backend/schema';
 import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
-import { logDebug, logError, logSilly, logWarn } from '../../services/Logger';
+import { logDebug, logError, logger, logSilly, logWarn } from '../../services/Logger';
 import { Tracking } from '../../services/Tracking';
 import { t, Translation } from '../../services/Translation';
 import { numberFormat } from '../../services/utils/format';
 import { errorSummary } from '../../services/utils/errors';
 import { isRecord, mergedWith } from '../../services/utils/records';
-import { identityChanged } from '../identity';
+import { forCurrentIdentity, identityChanged } from '../identity';
 import { Notifications } from '../Notifications';
 import { SignallingCenter } from '../SignallingCenter';
-import { SignInState, type SignUpResult } from '../types';
+import { SignInState, type PayoutInfo, type SignUpResult } from '../types';
 import type { NoticesStore } from './NoticesStore';
+import { payoutProgress, type PayoutTerms } from './payoutProgress';
 
 /** The backend's service name, which is also its security group. */
 const appName = (): string => AppConfig.appName ?? '';
@@ -79,7 +84,23 @@ function buildCurrencyFormatter(currency: string | null | undefined): Intl.Numbe
 
 export interface AccountStoreDeps {
   notices: Pick<NoticesStore, 'addNotification' | 'clearForSignOut'>;
+  /** The server's pricing of the wallet (multiplier, main live op); read when payout is shown. */
+  payoutTerms?: () => PayoutTerms;
 }
+
+/** The fields of the record the user changes on this device before the server has them. */
+export interface ProfileFields {
+  /** The server's photo, or one picked on this device (a data URI record). */
+  photo: UserInfo['photo'] | Record<string, unknown>;
+  locale: string | null;
+}
+
+/** After an outage the user fetch is tried again this long after the failure, doubling each time... */
+export const USER_RETRY_FIRST_MS = 2000;
+/** ...up to this far apart. */
+export const USER_RETRY_MAX_MS = 60_000;
+
+const NO_PAYOUT_TERMS: PayoutTerms = { walletCurrencyMultiplier: 1, mainLiveOps: undefined };
 
 /** The user record, the sign-in state and the flags stored on the device. */
 export class AccountStore {
@@ -94,6 +115,9 @@ export class AccountStore {
   private userFetchGeneration = 0;
   /** The last user fetch failed by an outage that may pass (time-out, network, 5xx). */
   private userFetchFailedByOutage = false;
+  private userRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The wait before the next retry of the user fetch; 0 before the first. */
+  private userRetryDelayMs = 0;
   signInState: SignInState = SignInState.UNINITIALIZED;
   private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
   /** Built once; no user record exists yet, so it formats dollars unless a currency was known. */
@@ -104,7 +128,12 @@ export class AccountStore {
   constructor(private readonly deps: AccountStoreDeps) {
     makeAutoObservable<
       this,
-      'deps' | 'pendingUserFetch' | 'userFetchGeneration' | 'userFetchFailedByOutage'
+      | 'deps'
+      | 'pendingUserFetch'
+      | 'userFetchGeneration'
+      | 'userFetchFailedByOutage'
+      | 'userRetryTimer'
+      | 'userRetryDelayMs'
     >(
       this,
       {
@@ -112,14 +141,21 @@ export class AccountStore {
         pendingUserFetch: false,
         userFetchGeneration: false,
         userFetchFailedByOutage: false,
+        userRetryTimer: false,
+        userRetryDelayMs: false,
         currencyFormatter: false,
+        // Its readers run again only when a figure changes, not for every new record.
+        payoutInfo: computed({ equals: compareStructural }),
       },
       { autoBind: true },
     );
   }
 
-  /** The user record, or null. Reading it never starts a request. */
-  get userInfo(): UserInfo | null {
+  /**
+   * The user record, or null. Reading it never starts a request. Read-only outside this store:
+   * the store's actions are its only writers.
+   */
+  get userInfo(): Readonly<UserInfo> | null {
     return this.userInfoValue;
   }
 
@@ -218,21 +254,123 @@ export class AccountStore {
   }
 
   /**
-   * The tokens changed (sign-in, sign-up, sign-out): a user fetch still running was sent with the
-   * old ones, so its answer must not sign anybody in or out.
-   */
-  /**
-   * The channel changed the user record: a reply cached before it is older than the record and
-   * must not bring old values (a balance) back.
+   * The record changed outside GET user/info (the channel, a cashout reply): a reply cached before
+   * it is older than the record and must not bring old values (a balance) back.
    */
   recordChangedByChannel(): void {
     API.forgetCachedReply(appName(), 'user/info');
+  }
+
+  /**
+   * Takes a user record that came from elsewhere than the user fetch (a cashout reply, a check of
+   * the record) only when it is the signed-in user's own: same id as the held record, and the user
+   * `expectedUserId` names still signed in. Anything else is refused and changes nothing.
+   */
+  applyOwnRecord(record: unknown, expectedUserId: string | null = this.userId): boolean {
+    const userId = this.userId;
+    if (!isRecord(record) || userId === null || expectedUserId !== userId) return false;
+    if (this.signInState !== SignInState.SIGNED_IN) return false;
+    // The same gate as GET user/info: a field of the wrong kind takes its default.
+    const parsed = parseShape(userInfoSchema, record, 'Session:userInfo');
+    if (!parsed.ok) return false;
+    const { id } = parsed.value;
+    if (id === undefined || id === null || String(id) !== userId) {
+      logWarn('Session:userInfo', 'a record of another user was refused');
+      return false;
+    }
+    this.userInfo = parsed.value;
+    this.recordChangedByChannel();
+    return true;
+  }
+
+  /**
+   * GET user/info past the cache for the signed-in user, taken through `applyOwnRecord`. Unlike
+   * `fetchUserInfo` a failure signs nobody out: it only rejects. Resolves with the record when it
+   * was taken, else null.
+   */
+  async fetchOwnRecord(): Promise<UserInfo | null> {
+    const userId = this.userId;
+    if (userId === null) return null;
+    const record = await forCurrentIdentity(
+      'Session:fetchOwnRecord',
+      getUserInfo({ key: 'userInfo', cache: { force: true } }),
+    );
+    return this.applyOwnRecord(record, userId) ? this.userInfoValue : null;
+  }
+
+  /** A channel update of the user's own record merged over the held one (a new record). */
+  mergeChannelUpdate(update: Partial<UserInfo>): boolean {
+    const current = this.userInfoValue;
+    if (!current || this.signInState !== SignInState.SIGNED_IN) return false;
+    if (update.id !== undefined && String(update.id) !== String(current.id)) return false;
+    this.userInfo = { ...toJS(current), ...update } as UserInfo;
+    this.recordChangedByChannel();
+    return true;
+  }
+
+  /** The channel's new wallet, in place: the record object stays, only the wallet's readers run. */
+  applyWallet(wallet: Wallet): void {
+    if (!this.userInfoValue) return;
+    this.userInfoValue.wallet = wallet;
+    this.recordChangedByChannel();
+  }
+
+  /** The channel's new streak, in place. */
+  applyStreak(streak: UserInfo['streak']): void {
+    if (!this.userInfoValue) return;
+    this.userInfoValue.streak = streak;
+    this.recordChangedByChannel();
+  }
+
+  /** The server said the face is verified (the channel); in place. */
+  markFaceVerified(): void {
+    if (this.userInfoValue) this.userInfoValue.faceVerified = true;
+  }
+
+  /** A profile field changed on this device, in place, until the server's record comes back. */
+  setProfileField<K extends keyof ProfileFields>(field: K, value: ProfileFields[K]): void {
+    if (this.userInfoValue) (this.userInfoValue as Record<string, unknown>)[field] = value;
+  }
+
+  /** Payout progress from the wallet balance, the cashout values and the server's terms. */
+  get payoutInfo(): PayoutInfo {
+    const terms = this.deps.payoutTerms?.() ?? NO_PAYOUT_TERMS;
+    const user = this.userInfoValue;
+    return payoutProgress(
+      { balance: user?.wallet?.balance, cashoutValues: user?.cashoutValues },
+      terms,
+      this.currencyFormatter,
+    );
   }
 
   private forgetPendingUserFetch(): void {
     this.userFetchGeneration += 1;
     this.pendingUserFetch = null;
     this.userFetchFailedByOutage = false;
+    this.stopUserRetries();
+  }
+
+  private stopUserRetries(): void {
+    if (this.userRetryTimer !== null) clearTimeout(this.userRetryTimer);
+    this.userRetryTimer = null;
+    this.userRetryDelayMs = 0;
+  }
+
+  /**
+   * The user is on the sign-in options only because the backend was away: nothing on the device
+   * may change (no network change, no return to the foreground), so the fetch is tried again on
+   * its own, 2, 4, 8... seconds after each failure, at most a minute apart, until it answers.
+   */
+  private retryUserFetchLater(): void {
+    if (this.userRetryTimer !== null) return;
+    this.userRetryDelayMs =
+      this.userRetryDelayMs === 0
+        ? USER_RETRY_FIRST_MS
+        : Math.min(this.userRetryDelayMs * 2, USER_RETRY_MAX_MS);
+    this.userRetryTimer = setTimeout(() => {
+      this.userRetryTimer = null;
+      this.refetchUserAfterOutage();
+    }, this.userRetryDelayMs);
   }
 
   private receiveUserInfo(record: UserInfo): void {
@@ -272,14 +410,19 @@ export class AccountStore {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
         if (current()) {
           this.userFetchFailedByOutage = false;
+          this.stopUserRetries();
           this.receiveUserInfo(body);
         }
         return body;
       } catch (error) {
         if (generation === this.userFetchGeneration) this.pendingUserFetch = null;
         if (current()) {
-          this.userFetchFailedByOutage = isPassingFailure(error);
+          // A 503 puts up the maintenance screen, which stays: no point in asking again.
+          this.userFetchFailedByOutage =
+            isPassingFailure(error) && errorSummary(error).status !== 503;
           this.clearUser();
+          if (this.userFetchFailedByOutage && this.hasCredentials()) this.retryUserFetchLater();
+          else this.stopUserRetries();
         }
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
         throw error;
@@ -297,10 +440,14 @@ export class AccountStore {
   refetchUserAfterOutage(): void {
     if (!this.userFetchFailedByOutage || this.pendingUserFetch) return;
     if (this.signInState !== SignInState.SIGNED_OUT) return;
-    const credentials = API.getCredentials(appName());
-    if (!credentials?.access_token && !credentials?.refresh_token) return;
+    if (!this.hasCredentials()) return;
     logDebug('Session:fetchUserInfo', 'fetching the user again after an outage');
     this.fetchUserInfo().catch(() => undefined);
+  }
+
+  private hasCredentials(): boolean {
+    const credentials = API.getCredentials(appName());
+    return Boolean(credentials?.access_token || credentials?.refresh_token);
   }
 
   /** Signs in with the given values (callers pass null for what they lack). */
@@ -332,15 +479,11 @@ export class AccountStore {
 
   /** Stores exactly the two tokens of a sign-in or sign-up reply; a reply without them fails. */
   private storeTokens(reply: TokenReply): void {
-    const accessToken = reply.access_token;
-    if (typeof accessToken !== 'string' || accessToken === '') {
-      throw new Error('The reply carries no access token');
-    }
-    const refreshToken = reply.refresh_token;
+    // The reply's schema holds the token checks: a reply without an access token never gets here.
     identityChanged();
     API.setCredentials(appName(), {
-      access_token: accessToken,
-      refresh_token: typeof refreshToken === 'string' ? refreshToken : undefined,
+      access_token: reply.access_token,
+      refresh_token: reply.refresh_token,
     });
     this.forgetPendingUserFetch();
   }
@@ -387,11 +530,33 @@ export class AccountStore {
     });
     identityChanged();
     API.setCredentials(appName(), null);
+    this.leaveSession();
+    await Notifications.deleteToken();
+  }
+
+  /**
+   * The token endpoint refused the user's refresh token mid-session: the user is signed out as at
+   * start, and nothing of theirs stays. The client token the API fell back to stays stored.
+   */
+  signOutRefusedUser(): void {
+    if (this.signInState !== SignInState.SIGNED_IN && !this.userInfoValue) return;
+    logWarn('Session:signOut', 'the refresh token was refused; signing out');
+    SignallingCenter.disconnect();
+    identityChanged();
+    this.leaveSession();
+    Notifications.deleteToken().catch((error: unknown) => {
+      logWarn('Session:signOut', errorSummary(error).message);
+    });
+  }
+
+  /** What every sign-out clears on the device: the user, their notices and their debug log. */
+  private leaveSession(): void {
     this.forgetPendingUserFetch();
     this.deps.notices.clearForSignOut();
     this.userInfo = null;
     this.signInState = SignInState.SIGNED_OUT;
-    await Notifications.deleteToken();
+    // The log holds the user's records (e-mail, requests): the next user must not read them.
+    logger.clear();
   }
 
   async postQuestionnaire(answers: QuestionnaireAnswers): Promise<void> {
@@ -430,14 +595,28 @@ export class AccountStore {
     await postResendVerificationEmail();
   }
 
-  /** The device-integrity check; null where the app's native module does not answer it. */
+  /** The device-integrity check; null off Android, or where no check answers. */
   async isDeviceRooted(): Promise<boolean | null> {
-    if (platformName !== 'android' || !isKorvaneToolsModuleAvailable) return null;
     try {
-      return await KorvaneToolsModule.isDeviceRooted();
+      return await isDeviceRooted();
     } catch (error) {
       logWarn('Session:isDeviceRooted', errorSummary(error).message);
       return null;
     }
+  }
+
+  /** GET signup/check: where the device is, for the country step of a sign-up. */
+  checkSignUpCountry(): Promise<CountryCheck> {
+    return getCountryCheck();
+  }
+
+  /** POST signin/session: registers a social sign-in; resolves with its id. */
+  startSocialSession(body: SocialSessionBody): Promise<string> {
+    return postSocialSession(body);
+  }
+
+  /** POST recover: asks for a recovery e-mail to the address. */
+  async requestPasswordRecovery(email: string): Promise<void> {
+    await postPasswordRecovery(email);
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { windowSize as initialWindowSize } from '../../platform/device';
+import { postErrorReport, type ErrorReport } from '../../services/backend/endpoints';
 import type { WindowSize } from '../types';
 import { sessionUi } from '../uiPorts';
 
@@ -13,5 +14,10 @@ export class AppStateStore {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** POST error: a drawing failure the error view reports; the reply is not read. */
+  reportDrawingError(report: ErrorReport): Promise<unknown> {
+    return postErrorReport(report);
   }
 }

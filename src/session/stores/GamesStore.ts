@@ -8,6 +8,7 @@ import {
   getGame,
   getGames,
   getHighlights,
+  getOffer,
   postFeedback,
   postPlay,
   postStartOffer,
@@ -124,6 +125,11 @@ export class GamesStore {
     return entry;
   }
 
+  /** GET offer/<id>: one offer, for a start asked for by its id (a server notice). */
+  fetchOffer(id: string | number): Promise<Offer> {
+    return getOffer(id);
+  }
+
   async startOffer(offer: Offer): Promise<Game | null> {
     if (this.isGameInstalled(offer)) {
       void this.launchGame(offer);
@@ -151,7 +157,7 @@ export class GamesStore {
               this.deps.serverData.mainLiveOps && duration !== undefined
                 ? secondsToString(duration)
                 : undefined,
-            shortDescription: offer.shortDescription || stripTags(offer.description),
+            shortDescription: offer.shortDescription || stripTags(offer.description ?? undefined),
           },
           {
             cancel: { callback: () => resolve(null) },

@@ -33,7 +33,12 @@ const adapter = fakeAdapter((config) =>
 );
 
 function build() {
-  const account = observable({ userInfo: structuredClone(USER) as UserInfo | null });
+  const account = observable({
+    userInfo: structuredClone(USER) as UserInfo | null,
+    setProfileField(field: 'photo' | 'locale', value: unknown) {
+      if (this.userInfo) (this.userInfo as Record<string, unknown>)[field] = value;
+    },
+  });
   return { account, store: new ProfileStore({ account }) };
 }
 
@@ -107,18 +112,6 @@ describe('profile store', () => {
     await store.deleteAccount('');
     expect(sent()[0]).toMatchObject({ method: 'delete', url: 'http://backend.test/api/v1/app/' });
     expect(JSON.parse(String(sent()[0]?.body))).toEqual({ reason: '' });
-  });
-
-  it('serves a history list from the cache unless forced', async () => {
-    const { store } = build();
-    expect(await store.fetchHistory('rewards')).toEqual([{ id: 'h' }]);
-    await store.fetchHistory('rewards');
-    expect(adapter.requests).toHaveLength(1);
-    // A pull comes later than the cached answer's own bookkeeping.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await store.fetchHistory('rewards', true);
-    expect(adapter.requests).toHaveLength(2);
-    expect(adapter.requests[0]?.url).toMatch(/history\/rewards$/);
   });
 
   it('sends the password change as typed', async () => {

@@ -2,19 +2,16 @@ import { makeAutoObservable, toJS } from 'mobx';
 
 import {
   deleteAccount,
-  getHistory,
   putPassword,
   putProfile,
-  type HistoryKind,
   type PasswordChange,
 } from '../../services/backend/endpoints';
-import type { HistoryEntry, UserInfo } from '../../services/backend/records';
+import type { UserInfo } from '../../services/backend/records';
 import { Translation } from '../../services/Translation';
-import { setValueForKeyPath } from '../../services/utils/records';
 import type { AccountStore } from './AccountStore';
 
 export interface ProfileStoreDeps {
-  account: Pick<AccountStore, 'userInfo'>;
+  account: Pick<AccountStore, 'userInfo' | 'setProfileField'>;
 }
 
 /** A photo picked on this device, as the user record carries it until the server's comes back. */
@@ -41,24 +38,18 @@ export class ProfileStore {
     return putProfile(toJS(record) as UserInfo);
   }
 
-  /** Changes one field of the held record in place (no merge, no new record). */
-  setUserInfoField(path: string, value: unknown): void {
-    const record = this.deps.account.userInfo;
-    if (record) setValueForKeyPath(record, path, value);
-  }
-
   /** The picked photo over the previous photo record, then PUT profile. */
   changePhoto(photo: EditedPhoto): Promise<unknown> {
     const previous: unknown = toJS(this.deps.account.userInfo?.photo);
     const base = previous && typeof previous === 'object' ? previous : {};
-    this.setUserInfoField('photo', { ...base, ...photo });
+    this.deps.account.setProfileField('photo', { ...base, ...photo });
     return this.updateProfile();
   }
 
   /** Switches the app's texts, then records the choice on the profile; the PUT's outcome is dropped. */
   chooseLanguage(language: string): void {
     Translation.chooseLanguage(language);
-    this.setUserInfoField('locale', language);
+    this.deps.account.setProfileField('locale', language);
     this.updateProfile().catch(() => undefined);
   }
 
@@ -68,10 +59,5 @@ export class ProfileStore {
 
   deleteAccount(reason: string): Promise<unknown> {
     return deleteAccount(reason);
-  }
-
-  /** One history list; `force` skips the cached reply. */
-  fetchHistory(kind: HistoryKind, force = false): Promise<HistoryEntry[]> {
-    return getHistory(kind, force ? { cache: { force: true } } : {});
   }
 }

@@ -13,7 +13,7 @@ import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { errorSummary } from '../../services/utils/errors';
 import { isRecord } from '../../services/utils/records';
-import type { PayoutInfo, StartUpOnboarding } from '../types';
+import type { StartUpOnboarding } from '../types';
 import { sessionUi } from '../uiPorts';
 import type { AccountStore } from './AccountStore';
 import { forCurrentIdentity } from '../identity';
@@ -27,10 +27,10 @@ function normaliseTag(tag: string): string {
 }
 
 export interface ServerDataStoreDeps {
-  account: Pick<AccountStore, 'userInfo' | 'currencyFormatter' | 'onboardingStepsAlreadyViewed'>;
+  account: Pick<AccountStore, 'onboardingStepsAlreadyViewed'>;
 }
 
-/** What the server configures and what follows from it: features, live ops, onboarding, payout. */
+/** What the server configures and what follows from it: features, live ops, onboarding. */
 export class ServerDataStore {
   serverConfig: ServerConfig | null = null;
   private liveOpsValue: LiveOp[] = [];
@@ -202,7 +202,7 @@ export class ServerDataStore {
     const list = this.onboarding;
     const background = list.find((step) => step.identifier === 'startup_background');
     return {
-      backgroundImage: background?.image,
+      backgroundImage: background?.image ?? undefined,
       steps: list.filter(
         (step) =>
           step.enabled === true &&
@@ -224,45 +224,10 @@ export class ServerDataStore {
   get onboardingStepsNotViewed(): OnboardingStep[] {
     const viewed = this.deps.account.onboardingStepsAlreadyViewed;
     return this.onboardingSteps.filter(
-      (step) => step.identifier === undefined || !viewed.includes(step.identifier),
+      (step) =>
+        step.identifier === undefined ||
+        step.identifier === null ||
+        !viewed.includes(step.identifier),
     );
-  }
-
-  /** Payout progress from the wallet balance, the cashout values and the main live op. */
-  get payoutInfo(): PayoutInfo {
-    const user = this.deps.account.userInfo;
-    const multiplier = this.walletCurrencyMultiplier;
-    const rawBalance = Number(user?.wallet?.balance ?? 0);
-    const balance = Number.isFinite(rawBalance) ? rawBalance : 0;
-    const rawValues = user?.cashoutValues;
-    const values = Array.isArray(rawValues)
-      ? rawValues.map(Number).filter((value) => Number.isFinite(value))
-      : undefined;
-    // Without a usable multiplier nothing can be priced: the next payout is then 0.
-    const usable = Number.isFinite(multiplier) && multiplier > 0;
-    const first = values?.[0];
-    const hasMinimumCashoutBalance = usable && first !== undefined && balance >= first * multiplier;
-
-    let nextPayout = 0;
-    if (usable && values) {
-      const next = values.find((value) => value * multiplier > balance);
-      const lastValue = values[values.length - 1];
-      if (next !== undefined) nextPayout = next * multiplier;
-      else if (lastValue !== undefined) nextPayout = lastValue * multiplier;
-      else nextPayout = (Math.floor(balance / (5 * multiplier)) + 1) * 5 * multiplier;
-    }
-
-    const main = this.mainLiveOps;
-    const liveValue = Number(main?.value);
-    const liveMax = Number(main?.maxReward);
-    const dollars = usable ? Math.trunc(nextPayout / multiplier) : 0;
-    return {
-      balance,
-      currentProgress: main && Number.isFinite(liveValue) ? liveValue : balance,
-      hasMinimumCashoutBalance,
-      maxProgress: main && Number.isFinite(liveMax) ? liveMax : nextPayout,
-      nextPayout,
-      value: this.deps.account.currencyFormatter.format(dollars),
-    };
   }
 }

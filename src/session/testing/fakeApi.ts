@@ -1,4 +1,6 @@
 import type { ApiResponse, CallOptions, Credentials } from '../../services/api/types';
+import type { ApiEvents } from '../../services/api/Credentials';
+import { EventEmitter, type Observer, type PayloadArgs } from '../../services/EventEmitter';
 
 /** One call as the store made it. */
 export interface FakeCall {
@@ -45,6 +47,7 @@ export function networkError(): Error {
 }
 
 const responders = new Map<string, Responder>();
+const events = new EventEmitter<ApiEvents>();
 
 /** Records every call; unanswered routes stay pending for ever. */
 export const fakeApi = {
@@ -105,4 +108,9 @@ export const API = {
   getCredentials: jest.fn((_group?: string) => fakeApi.credentials),
   headers: {} as Record<string, string>,
   origin: null as string | null,
+  forgetCachedReply: jest.fn(),
+  observe: <K extends keyof ApiEvents>(name: K, handler: Observer<ApiEvents[K]>) =>
+    events.observe(name, handler),
+  post: <K extends keyof ApiEvents>(name: K, payload: ApiEvents[K]) =>
+    events.post(name, ...([payload] as PayloadArgs<ApiEvents[K]>)),
 };

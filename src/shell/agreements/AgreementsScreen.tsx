@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '../../services/Translation';
 import { documentAddress, DOCUMENT_TITLE_KEYS, isDocumentName } from '../../ui/documents/documents';
 import { StaticContentScreen } from '../../ui/documents/StaticContentScreen';
+import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { Color, DefaultNavigatorTheme } from '../../ui/theme';
 import { browserLinking } from '../browserLinking';
 import { documentTitleOptions } from '../documentTitle';
@@ -44,6 +45,7 @@ export function AgreementsScreen() {
       >
         <Stack.Navigator
           initialRouteName="MainAgreementsScreen"
+          screenLayout={screenBoundaryLayout}
           screenOptions={{
             headerShown: false,
             animation: 'slide_from_right',

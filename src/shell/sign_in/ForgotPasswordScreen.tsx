@@ -15,7 +15,6 @@ import { Spacer } from '../../ui/Spacer';
 import { Color, styleHeader3 } from '../../ui/theme';
 import { EmailField } from './EmailField';
 import { MessageHtml } from './MessageHtml';
-import { postPasswordRecovery } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 
 /** Asks the backend to mail a recovery link for an address. */
@@ -38,7 +37,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
 
   const onReset = async () => {
     try {
-      await postPasswordRecovery(email);
+      await session.requestPasswordRecovery(email);
     } catch {
       session.addNotification({
         title: t('global.error'),

@@ -17,6 +17,7 @@ import { getSession } from '../../session/Session';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { Color, DefaultNavigatorTheme } from '../../ui/theme';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { SignInOptionsScreen } from './SignInOptionsScreen';
@@ -131,7 +132,11 @@ export const SignInScreen = observer(function SignInScreen() {
           linking={linking}
           documentTitle={documentTitleOptions}
         >
-          <Stack.Navigator initialRouteName="SignInOptions" screenOptions={screenOptions}>
+          <Stack.Navigator
+            initialRouteName="SignInOptions"
+            screenOptions={screenOptions}
+            screenLayout={screenBoundaryLayout}
+          >
             <Stack.Screen
               name="SignInOptions"
               component={SignInOptionsScreen}

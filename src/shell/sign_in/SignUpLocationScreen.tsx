@@ -10,6 +10,7 @@ import { logDebug } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { messageOf } from '../../services/utils/errors';
+import { getSession } from '../../session/Session';
 import { Button } from '../../ui/Button';
 import { NoInternet } from '../../ui/illustrations/NoInternet';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
@@ -19,7 +20,6 @@ import { decideCountryCheck, type CountryCheck, type CountryPanelKind } from './
 import { CountryFlag } from './CountryFlag';
 import { MessageHtml } from './MessageHtml';
 import { signUpAsGuest } from './signUpAsGuest';
-import { getCountryCheck } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 import { typeOfAccount } from './socialSignIn';
 
@@ -162,7 +162,7 @@ export const SignUpLocationScreen = observer(function SignUpLocationScreen({
     let decision;
     let body: CountryCheck = {};
     try {
-      body = await getCountryCheck();
+      body = await getSession().checkSignUpCountry();
       decision = decideCountryCheck(body, AppConfig.environment);
     } catch (error) {
       const message = messageOf(error);

@@ -21,7 +21,6 @@ import { maskUrl } from '../deepLinks/maskUrl';
 import { clearPendingSocialSignIn, setPendingSocialSignIn } from '../deepLinks/pendingSocialSignIn';
 import { MessageHtml } from './MessageHtml';
 import { signInWithApple, signInWithGoogle } from './nativeSocialSignIn';
-import { postSocialSession } from '../../services/backend/endpoints';
 import type { SignInStackParams } from './signInRoutes';
 import { awaitSocialOutcome, type OutcomeTarget } from './socialOutcome';
 import {
@@ -78,7 +77,7 @@ export const SignUpWithSocialMediaScreen = observer(function SignUpWithSocialMed
     });
     let sessionId: string | null = null;
     try {
-      sessionId = await postSocialSession({
+      sessionId = await session.startSocialSession({
         id: session.userId,
         gps_adid: Tracking.googleAdId ?? null,
         adid: Tracking.adid ?? null,

@@ -36,8 +36,22 @@ jest.mock('../../session/Session', () => {
       signIn: jest.fn(),
       signUp: jest.fn(),
       addNotification: jest.fn(),
+      // The sign-in requests go through the store to the (mocked) endpoints.
+      checkSignUpCountry: () =>
+        jest.requireMock('../../services/backend/endpoints').getCountryCheck(),
+      startSocialSession: (body: unknown) =>
+        jest.requireMock('../../services/backend/endpoints').postSocialSession(body),
+      requestPasswordRecovery: (email: string) =>
+        jest.requireMock('../../services/backend/endpoints').postPasswordRecovery(email),
     },
-    { signIn: false, signUp: false, addNotification: false },
+    {
+      signIn: false,
+      signUp: false,
+      addNotification: false,
+      checkSignUpCountry: false,
+      startSocialSession: false,
+      requestPasswordRecovery: false,
+    },
   );
   return {
     getSession: () => session,

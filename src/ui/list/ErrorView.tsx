@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
-import { postErrorReport } from '../../services/backend/endpoints';
 import { logDebug } from '../../services/Logger';
 import { t } from '../../services/Translation';
+import { getSession } from '../../session/Session';
 import { Button } from '../Button';
 import { Color } from '../theme/Color';
 import { Padding } from '../theme/Layout';
@@ -14,6 +14,8 @@ import { InfoMessage } from './InfoMessage';
 export interface ErrorViewProps {
   error?: unknown;
   onClose?: () => void;
+  /** The button's text ("Close" unless given). */
+  actionTitle?: string;
 }
 
 function describe(error: unknown): { message: string; stack: string | undefined } {
@@ -31,16 +33,17 @@ function describe(error: unknown): { message: string; stack: string | undefined 
 export function reportError(error: unknown): void {
   const { message, stack } = describe(error);
   try {
-    postErrorReport({ message, stack, version: AppConfig.version }).catch((reason: unknown) =>
-      logDebug('ErrorView:report', 'report not sent', reason),
-    );
+    // Inside the try: the store itself may be what failed.
+    getSession()
+      .reportDrawingError({ message, stack, version: AppConfig.version })
+      .catch((reason: unknown) => logDebug('ErrorView:report', 'report not sent', reason));
   } catch (reason) {
     logDebug('ErrorView:report', 'report not sent', reason);
   }
 }
 
 /** Shown in place of a body whose drawing failed; reports each new error once. */
-export function ErrorView({ error, onClose }: ErrorViewProps) {
+export function ErrorView({ error, onClose, actionTitle = 'Close' }: ErrorViewProps) {
   const reported = useRef<unknown>(undefined);
   useEffect(() => {
     if (!error || error === reported.current) return;
@@ -52,7 +55,7 @@ export function ErrorView({ error, onClose }: ErrorViewProps) {
     <View testID="error-view">
       <InfoMessage image="face-frown" imageColor={Color().input.error.placeholder}>
         <Text style={[styleFontDefault, styles.text]}>{t('messages.error.error_view.title')}</Text>
-        {onClose ? <Button title="Close" onPress={onClose} style={styles.button} /> : null}
+        {onClose ? <Button title={actionTitle} onPress={onClose} style={styles.button} /> : null}
       </InfoMessage>
     </View>
   );

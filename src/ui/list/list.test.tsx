@@ -15,6 +15,12 @@ import { Warning } from './Warning';
 jest.mock('../../services/api/API', () => ({
   API: { call: jest.fn(() => Promise.resolve({ data: null })) },
 }));
+jest.mock('../../session/Session', () => ({
+  getSession: () => ({
+    reportDrawingError: (report: unknown) =>
+      jest.requireActual('../../services/backend/endpoints').postErrorReport(report),
+  }),
+}));
 jest.mock('../../services/Translation', () => ({
   t: (key: string) =>
     key === 'messages.error.error_view.title' ? 'Unfortunately, an error has occurred.' : key,

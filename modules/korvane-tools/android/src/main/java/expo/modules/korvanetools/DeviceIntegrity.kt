@@ -3,13 +3,13 @@ package expo.modules.korvanetools
 import java.io.File
 
 /**
- * A rooted device is one with an su binary or a root manager's package files. Build tags alone
- * ("test-keys") are left out: they also mark emulators and many custom system images.
+ * What this module adds to expo-device's root check (which covers test-keys builds on a device,
+ * /system/app/Superuser.apk and /system/xbin/su): an su binary in the other places root tools put
+ * it, or in a directory of PATH.
  */
 internal object DeviceIntegrity {
   private val SU_PATHS = listOf(
     "/system/bin/su",
-    "/system/xbin/su",
     "/sbin/su",
     "/system/su",
     "/system/bin/.ext/su",
@@ -18,11 +18,16 @@ internal object DeviceIntegrity {
     "/data/local/bin/su",
     "/data/local/xbin/su",
     "/su/bin/su",
-    "/system/app/Superuser.apk",
   )
 
-  fun isRooted(): Boolean = SU_PATHS.any { File(it).exists() } || suOnPath()
+  /** Where to look for su: the known places, then each directory of PATH, once each. */
+  fun suCandidates(path: String?): List<String> {
+    val onPath = path.orEmpty().split(':').filter { it.isNotEmpty() }.map { "${it.trimEnd('/')}/su" }
+    return (SU_PATHS + onPath).distinct()
+  }
 
-  private fun suOnPath(): Boolean =
-    System.getenv("PATH")?.split(':')?.any { it.isNotEmpty() && File(it, "su").exists() } == true
+  fun isRooted(
+    path: String? = System.getenv("PATH"),
+    exists: (String) -> Boolean = { File(it).exists() },
+  ): Boolean = suCandidates(path).any(exists)
 }

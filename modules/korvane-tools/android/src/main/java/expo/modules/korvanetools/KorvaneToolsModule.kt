@@ -12,7 +12,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
  * The app's own Android module: installed apps and their usage, launching a partner game, the
- * three special permissions, the splash screen, leaving the app and the device-integrity check.
+ * three special permissions, the splash screen and what it adds to expo-device's root check.
  * Lists and usage travel as JSON text, which the app parses and passes to the backend as it is.
  */
 class KorvaneToolsModule : Module() {
@@ -28,7 +28,7 @@ class KorvaneToolsModule : Module() {
 
     // JavaScript numbers arrive as doubles; milliseconds since the epoch fit them exactly.
     AsyncFunction("getUsageStats") { packageNames: List<String>, from: Double, until: Double ->
-      UsageStatistics.toJson(context, packageNames, from.toLong(), until.toLong())
+      UsageStatistics.toJson(context, packageNames, UsageSpan.of(from, until))
     }
 
     AsyncFunction("launchAppWithPackageName") { packageName: String ->
@@ -51,15 +51,15 @@ class KorvaneToolsModule : Module() {
 
     // The requests open the system page; the app checks again when the user comes back.
     AsyncFunction("requestPermissionQueryAllPackages") {
-      openFirst(SpecialPermissions.appDetailsIntents(context))
+      openFirst(SpecialPermissions.settingsIntents(context, SpecialPermission.QUERY_ALL_PACKAGES))
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("requestPermissionDrawOverlays") {
-      openFirst(SpecialPermissions.overlayIntents(context))
+      openFirst(SpecialPermissions.settingsIntents(context, SpecialPermission.DRAW_OVERLAYS))
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("requestPermissionAccessUsageStats") {
-      openFirst(SpecialPermissions.usageAccessIntents(context))
+      openFirst(SpecialPermissions.settingsIntents(context, SpecialPermission.USAGE_STATS))
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("hideSplashScreen") { hide: Boolean ->
@@ -67,11 +67,7 @@ class KorvaneToolsModule : Module() {
       Unit
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("exitApp") {
-      appContext.currentActivity?.finishAndRemoveTask()
-      Unit
-    }.runOnQueue(Queues.MAIN)
-
+    // Only the checks expo-device's isRootedExperimentalAsync lacks; the app asks both.
     AsyncFunction("isDeviceRooted") {
       DeviceIntegrity.isRooted()
     }

@@ -1,6 +1,5 @@
 package expo.modules.korvanetools
 
-import android.Manifest
 import android.app.AppOpsManager
 import android.content.Context
 import android.content.Intent
@@ -10,15 +9,14 @@ import android.os.Build
 import android.os.Process
 import android.provider.Settings
 
-/** The three special permissions: held or not, and the system pages where the user grants them. */
+/** The three special permissions on the device: held or not, and the intents of their pages. */
 internal object SpecialPermissions {
   /** Before Android 11 every app sees every package. */
   fun canQueryAllPackages(context: Context): Boolean =
     Build.VERSION.SDK_INT < Build.VERSION_CODES.R ||
-      context.checkSelfPermission(Manifest.permission.QUERY_ALL_PACKAGES) ==
+      context.checkSelfPermission(SpecialPermission.QUERY_ALL_PACKAGES.manifestName) ==
       PackageManager.PERMISSION_GRANTED
 
-  /** Usage access is an app-op the user switches on; "default" falls back to the permission. */
   fun hasUsageAccess(context: Context): Boolean {
     val appOps = context.getSystemService(Context.APP_OPS_SERVICE) as AppOpsManager
     val mode = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
@@ -27,27 +25,27 @@ internal object SpecialPermissions {
       @Suppress("DEPRECATION")
       appOps.checkOpNoThrow(AppOpsManager.OPSTR_GET_USAGE_STATS, Process.myUid(), context.packageName)
     }
-    if (mode == AppOpsManager.MODE_DEFAULT) {
-      return context.checkCallingOrSelfPermission(Manifest.permission.PACKAGE_USAGE_STATS) ==
+    val opMode = when (mode) {
+      AppOpsManager.MODE_ALLOWED -> AppOpMode.ALLOWED
+      AppOpsManager.MODE_DEFAULT -> AppOpMode.DEFAULT
+      else -> AppOpMode.REFUSED
+    }
+    return usageAccessGranted(opMode) {
+      context.checkCallingOrSelfPermission(SpecialPermission.USAGE_STATS.manifestName) ==
         PackageManager.PERMISSION_GRANTED
     }
-    return mode == AppOpsManager.MODE_ALLOWED
   }
 
-  /** Package visibility is granted at install; the app's own page is all the user can open. */
-  fun appDetailsIntents(context: Context): List<Intent> = listOf(
-    Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, packageUri(context)),
-  )
-
-  fun overlayIntents(context: Context): List<Intent> = listOf(
-    Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, packageUri(context)),
-    Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION),
-  )
-
-  fun usageAccessIntents(context: Context): List<Intent> = listOf(
-    Intent(Settings.ACTION_USAGE_ACCESS_SETTINGS, packageUri(context)),
-    Intent(Settings.ACTION_USAGE_ACCESS_SETTINGS),
-  )
+  /** The settings pages of a permission, best first. */
+  fun settingsIntents(context: Context, permission: SpecialPermission): List<Intent> =
+    permission.settings.map { target ->
+      val action = when (target.page) {
+        SettingsPage.APPLICATION_DETAILS -> Settings.ACTION_APPLICATION_DETAILS_SETTINGS
+        SettingsPage.MANAGE_OVERLAY_PERMISSION -> Settings.ACTION_MANAGE_OVERLAY_PERMISSION
+        SettingsPage.USAGE_ACCESS -> Settings.ACTION_USAGE_ACCESS_SETTINGS
+      }
+      if (target.forThisApp) Intent(action, packageUri(context)) else Intent(action)
+    }
 
   private fun packageUri(context: Context): Uri = Uri.fromParts("package", context.packageName, null)
 }

@@ -15,46 +15,41 @@ internal object UsageStatistics {
   @Suppress("DEPRECATION")
   private const val MOVE_TO_FOREGROUND = UsageEvents.Event.MOVE_TO_FOREGROUND
 
-  fun toJson(context: Context, packageNames: List<String>, from: Long, until: Long): String {
+  fun toJson(context: Context, packageNames: List<String>, span: UsageSpan): String {
     val manager = context.getSystemService(Context.USAGE_STATS_SERVICE) as UsageStatsManager
-    val wanted = packageNames.toSet()
-    val totals = manager.queryAndAggregateUsageStats(from, until)
-    val launches = countLaunches(manager, wanted, from, until)
+    val totals = manager.queryAndAggregateUsageStats(span.from, span.until).mapValues { (_, usage) ->
+      UsageTotals(
+        totalTimeInForeground = usage.totalTimeInForeground,
+        lastTimeUsed = usage.lastTimeUsed,
+        firstTimeStamp = usage.firstTimeStamp,
+        lastTimeStamp = usage.lastTimeStamp,
+      )
+    }
+    val launches = countLaunches(manager, packageNames.toSet(), span)
     val record = JSONObject()
-    for (name in wanted) {
-      val usage = totals[name] ?: continue
+    for (usage in aggregateUsage(packageNames, totals, launches)) {
       record.put(
-        name,
+        usage.packageName,
         JSONObject()
-          .put("packageName", name)
-          .put("totalTimeInForeground", usage.totalTimeInForeground)
-          .put("lastTimeUsed", usage.lastTimeUsed)
-          .put("firstTimeStamp", usage.firstTimeStamp)
-          .put("lastTimeStamp", usage.lastTimeStamp)
-          .put("launchCount", launches[name] ?: 0),
+          .put("packageName", usage.packageName)
+          .put("totalTimeInForeground", usage.totals.totalTimeInForeground)
+          .put("lastTimeUsed", usage.totals.lastTimeUsed)
+          .put("firstTimeStamp", usage.totals.firstTimeStamp)
+          .put("lastTimeStamp", usage.totals.lastTimeStamp)
+          .put("launchCount", usage.launchCount),
       )
     }
     return record.toString()
   }
 
-  /** How often each package came to the foreground from another app within the span. */
-  private fun countLaunches(
-    manager: UsageStatsManager,
-    wanted: Set<String>,
-    from: Long,
-    until: Long,
-  ): Map<String, Int> {
-    val counts = HashMap<String, Int>()
-    val events = manager.queryEvents(from, until) ?: return counts
+  private fun countLaunches(manager: UsageStatsManager, wanted: Set<String>, span: UsageSpan): Map<String, Int> {
+    val counter = LaunchCounter(wanted)
+    val events = manager.queryEvents(span.from, span.until) ?: return counter.launches()
     val event = UsageEvents.Event()
-    var foreground: String? = null
     while (events.hasNextEvent()) {
       events.getNextEvent(event)
-      if (event.eventType != MOVE_TO_FOREGROUND) continue
-      val name = event.packageName
-      if (name != foreground && name in wanted) counts[name] = (counts[name] ?: 0) + 1
-      foreground = name
+      if (event.eventType == MOVE_TO_FOREGROUND) counter.cameToForeground(event.packageName)
     }
-    return counts
+    return counter.launches()
   }
 }

@@ -1,0 +1,4 @@
+package expo.modules.kotlin.types
+
+class AnyType(
+) // stub: its type descriptor and converters are left out
