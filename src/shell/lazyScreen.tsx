@@ -19,6 +19,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
     >
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[styleFontDefault, styles.text, { color: Color().text }]}
       >
         {t('messages.error.error_view.title')}

@@ -44,6 +44,7 @@ export const NavigationHeader = observer(function NavigationHeader({
       />
       <Text
         accessibilityRole="header"
+        aria-level={1}
         nativeID={title ? titleId : undefined}
         numberOfLines={1}
         style={[

@@ -50,6 +50,7 @@ export const GameHeader = observer(function GameHeader({
         <Text
           testID="game-header-name"
           role="heading"
+          aria-level={1}
           numberOfLines={1}
           style={[styleFontBold, { color: colors.card.title }]}
         >

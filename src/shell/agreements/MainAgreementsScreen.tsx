@@ -81,6 +81,7 @@ export const MainAgreementsScreen = observer(function MainAgreementsScreen() {
       <Text style={[styles.appName, { color: colors.text }]}>{AppConfig.appDisplayName}</Text>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[styles.title, { color: colors.text, fontSize: fonts.size.medium }]}
       >
         {t('screens.agreements.title')}

@@ -40,6 +40,7 @@ export function OnboardingPage({
       <View style={[styles.texts, { minHeight: vh(30) }]}>
         <Text
           accessibilityRole={step.title ? 'header' : undefined}
+          aria-level={step.title ? 1 : undefined}
           style={[styles.title, { color: colors.text, fontSize: vh(5) }]}
         >
           {step.title ?? ''}

@@ -49,6 +49,7 @@ export const ErrorScreen = observer(function ErrorScreen() {
       {icon}
       <Text
         accessibilityRole={data?.title ? 'header' : undefined}
+        aria-level={data?.title ? 1 : undefined}
         style={[styles.title, { color: colors.text }]}
       >
         {data?.title ?? ''}

@@ -14,7 +14,11 @@ export function NoInternetConnectionScreen(props: ViewProps) {
     <View testID="no-internet-screen" {...props} style={[stylePage, styles.page, props.style]}>
       <NoInternet />
       <Spacer height={20} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: colors.text }]}
+      >
         {t('messages.error.no_internet_connection.title')}
       </Text>
       <Spacer height={20} />

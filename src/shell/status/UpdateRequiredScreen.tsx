@@ -47,7 +47,11 @@ export const UpdateRequiredScreen = observer(function UpdateRequiredScreen(props
   return (
     <View testID="update-required-screen" {...props} style={[stylePage, styles.page, props.style]}>
       <UpdateApp />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: colors.text }]}
+      >
         {t('screens.update.title')}
       </Text>
       <Text style={[styles.description, { color: colors.text }]}>

@@ -33,6 +33,7 @@ export const DialogHeader = observer(function DialogHeader({
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
+          aria-level={1}
           nativeID={titleId}
           style={[styles.title, { fontSize: Font().size.h3 - 1 }]}
         >
