@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -5,18 +7,43 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// The layers, bottom first: each imports only from the layers below it. Screens and the shell
-// are the top.
-const LAYERS = ['platform', 'services', 'session', 'ui', ['shell', 'screens']];
-const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>
-  [layer].flat().map((name) => ({
-    target: `./src/${name}`,
-    from: LAYERS.slice(index + 1)
-      .flat()
-      .map((above) => `./src/${above}`),
-    message: `src/${name} sits below that layer: hand it what it needs (a port or a parameter) instead.`,
+// The layers, bottom first: each imports only from the layers below it. `shared` holds what
+// several screens use (walkthrough, navigation refs, lazy loading, form pieces, game card and
+// payout header). The shell and the screens are the top, checked apart: a screen never imports
+// the shell, and the shell imports a screen only as a route's component (a `*Screen.tsx` module).
+const LAYERS = ['platform', 'services', 'session', 'ui', 'shared', ['shell', 'screens']];
+const SCREEN_AREAS = fs
+  .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layerZones = [
+  ...LAYERS.slice(0, -1).flatMap((layer, index) =>
+    [layer].flat().map((name) => ({
+      target: `./src/${name}`,
+      from: LAYERS.slice(index + 1)
+        .flat()
+        .map((above) => `./src/${above}`),
+      message: `src/${name} sits below that layer: hand it what it needs (a port or a parameter) instead.`,
+    })),
+  ),
+  {
+    target: './src/screens',
+    from: './src/shell',
+    message: 'Screens never import the shell: what screens share goes into src/shared.',
+  },
+  {
+    target: './src/shell/**/*',
+    from: './src/screens/**/*',
+    except: ['**/*Screen.tsx'],
+    message: 'The shell imports a screen only as a registered route (its *Screen.tsx module).',
+  },
+  // The tab areas and sign-in roads do not import each other: what two of them use goes into src/shared.
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: SCREEN_AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+    message: `src/screens/${area} does not import another screen area: move what both use into src/shared.`,
   })),
-);
+];
 
 export default tseslint.config(
   {
@@ -66,7 +93,6 @@ export default tseslint.config(
                 '@sentry/react-native',
                 'expo-application',
                 'expo-localization',
-                'react-native-localize',
                 '@react-native-community/netinfo',
                 '@react-native-google-signin/*',
                 'expo-apple-authentication',
@@ -92,7 +118,8 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type-only imports count: a circle of types still ties the files together.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

@@ -13,8 +13,9 @@ function builtIn(language) {
   const name = language === 'de-DE' ? 'de' : 'en';
   const source = fs
     .readFileSync(path.join(ROOT, 'src/services/translations', `${name}.ts`), 'utf8')
-    .replace(/^import .*\n/m, '')
-    .replace(/export const \w+: TranslationTree = /, 'module.exports = ');
+    .replace(/^import .*\n/gm, '')
+    .replace(/export const \w+(?::\s*\w+)? = /, 'module.exports = ')
+    .replace(/\}\s*(?:as const\s*)?satisfies\s+\w+\s*;\s*$/, '};');
   const module = { exports: {} };
   new Function('module', source)(module);
   return module.exports;

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { maskUrl } from '../shell/deepLinks/maskUrl';
+import { maskUrl } from '../shared/deepLinks/maskUrl';
 import { initCrashReporter } from './crashReporter';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));

@@ -12,7 +12,11 @@ export type {
 const importance = (value: ChannelImportance): AndroidImportance =>
   value === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
 
-/** The device's notification shade, through notifee. */
+/**
+ * The device's notification shade, through notifee. Not expo-notifications: its content takes a
+ * fixed set of fields, so the Android display settings a message carries (icons, style, actions)
+ * would be dropped, and beside React Native Firebase's messaging its iOS display is known to fail.
+ */
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     await notifee.createChannel({

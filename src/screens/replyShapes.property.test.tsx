@@ -20,7 +20,7 @@ import { GameHeader } from './games/GameHeader';
 import { offerTabs, offerTabsData } from './games/offerDetailsTabs';
 import { sections } from './games/sections';
 import { Task } from './games/Task';
-import { GameCard } from './offers/GameCard';
+import { GameCard } from '../shared/games/GameCard';
 import { PROFILE_STATS } from './profile/profileStats';
 import { ProfileStatTile } from './profile/ProfileStatTile';
 import { CashoutRow, OfferPlayRow, OfferTaskRow, RewardRow } from './profile/history/historyRows';
@@ -36,7 +36,7 @@ const mockSession = {
   currencyFormatter: new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }),
 };
 jest.mock('../session/Session', () => ({ getSession: () => mockSession }));
-jest.mock('../shell/walkthrough/WalkthroughElement', () => ({
+jest.mock('../shared/walkthrough/WalkthroughElement', () => ({
   WalkthroughElement: ({ children }: { children: ReactElement }) => children,
 }));
 jest.mock('../services/Logger', () => ({

@@ -10,7 +10,7 @@ import {
 } from '../platform/permissions';
 import { logError } from './Logger';
 import { TrackingPartner, track } from './Tracking';
-import { t } from './Translation';
+import { t, type TranslationKey } from './Translation';
 import { messageOf } from './utils/errors';
 
 export type PermissionKey =
@@ -128,7 +128,7 @@ export const checkPermissionAccessUsageStats = () =>
     'checkPermissionAccessUsageStats',
   );
 
-function failureNotice(body: string): PermissionNotice {
+function failureNotice(body: TranslationKey): PermissionNotice {
   return { title: t('global.failure'), body: t(body), icon: 'warning' };
 }
 
@@ -212,7 +212,7 @@ AppState.addEventListener('change', (state) => {
 
 interface PermissionRow {
   key: PermissionKey;
-  title: string;
+  title: TranslationKey;
   icon: string;
   check: () => Promise<PermissionResult>;
   request: () => Promise<PermissionResult>;

@@ -8,10 +8,13 @@ import { track, TrackingPartner } from './Tracking';
 import { de } from './translations/de';
 import { en } from './translations/en';
 import { fetchTranslationFile } from './translations/fetchTranslationFile';
-import type { TranslationTree } from './translations/types';
+import type { KeyPaths, TranslationTree } from './translations/types';
 import { valueForKeyPath } from './utils/records';
 
 export type { TranslationTree } from './translations/types';
+
+/** A key of the built-in English texts; a misspelt key fails the type check. */
+export type TranslationKey = KeyPaths<typeof en>;
 
 /** Placeholder values; `count` also picks the plural child. Pass '' for a value that may be missing. */
 export type TranslationParams = Record<string, string | number | null | undefined>;
@@ -205,5 +208,13 @@ export class TranslationService {
 /** The one localisation service; built before the API, which translates while it is built. */
 export const Translation = new TranslationService();
 
-export const t = Translation.translate;
+/** The text of a built-in key in the current language. */
+export const t: (key: TranslationKey, params?: TranslationParams) => string = Translation.translate;
 export const normalizeOrTranslate = Translation.normalizeOrTranslate;
+
+/**
+ * The text of a key built at run time (a currency code, a language tag): unchecked by the type
+ * check, so only for keys that cannot be named in code.
+ */
+export const translateDynamic: (key: string, params?: TranslationParams) => string =
+  Translation.translate;

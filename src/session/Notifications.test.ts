@@ -4,10 +4,10 @@ import { t } from '../services/Translation';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessaging, type PushMessage } from '../platform/push';
 import { Notifications, parsePushNotice } from './Notifications';
-import { fakeApi, httpError } from './testing/fakeApi';
+import { fakeApi, httpError } from '../../jest/fakeApi';
 import type { NotificationInput } from './types';
 
-jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
+jest.mock('../services/api/API', () => jest.requireActual('../../jest/fakeApi'));
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   platformName: 'android',
@@ -161,7 +161,7 @@ describe('push token', () => {
     expect(KeyValueStore.getString(StorageKeys.pushToken)).toBe('tok-1');
     expect(fakeApi.calls).toEqual([]);
 
-    fakeApi.credentials = { access_token: 'A' };
+    fakeApi.storedCredentials = { access_token: 'A' };
     fakeApi.on('PUT device/token', { id: 'rec-1' });
     await Notifications.registerForNotification();
     const call = fakeApi.last('PUT device/token');
@@ -175,7 +175,7 @@ describe('push token', () => {
   });
 
   it('keeps the token when the reply has no id, and sends the stored token on the next sync', async () => {
-    fakeApi.credentials = { access_token: 'A' };
+    fakeApi.storedCredentials = { access_token: 'A' };
     fakeApi.on('PUT device/token', {});
     await Notifications.syncPushToken('tok-3');
     expect(KeyValueStore.getString(StorageKeys.pushToken)).toBe('tok-3');
@@ -187,7 +187,7 @@ describe('push token', () => {
   it('forgets the device record at sign-out; the next sync sends no id', async () => {
     KeyValueStore.set(StorageKeys.deviceTokenId, 'rec-9');
     await Notifications.deleteToken();
-    fakeApi.credentials = { access_token: 'A' };
+    fakeApi.storedCredentials = { access_token: 'A' };
     fakeApi.on('PUT device/token', { id: 'rec-10' });
     await Notifications.syncPushToken('tok');
     expect(fakeApi.last('PUT device/token')?.data).toEqual({ id: undefined, deviceToken: 'tok' });
@@ -195,7 +195,7 @@ describe('push token', () => {
 
   it('reports a failed delivery with the error message, code and status only', async () => {
     const track = jest.spyOn(Tracking, 'track');
-    fakeApi.credentials = { access_token: 'A' };
+    fakeApi.storedCredentials = { access_token: 'A' };
     fakeApi.on('PUT device/token', () =>
       Promise.reject(
         Object.assign(httpError(500), { config: { headers: { authorization: 'Bearer A' } } }),
@@ -221,7 +221,7 @@ describe('push token', () => {
 describe('registration and permission', () => {
   it('creates both Android channels and still sends the token when the permission is denied', async () => {
     push.requestPermission.mockResolvedValue('denied');
-    fakeApi.credentials = { access_token: 'A' };
+    fakeApi.storedCredentials = { access_token: 'A' };
     fakeApi.on('PUT device/token', { id: 'r' });
     await Notifications.registerForNotification();
     expect(added).toEqual([

@@ -216,7 +216,7 @@ export class NotificationsService {
     if (!pushToken) return;
     KeyValueStore.set(StorageKeys.pushToken, pushToken);
 
-    const credentials = API.getCredentials();
+    const credentials = API.credentials.getCredentials();
     if (!credentials?.access_token) {
       logWarn('Notification:syncPushToken', 'Prevent to send push token without credentials');
       return;

@@ -8,13 +8,13 @@ import { t } from '../services/Translation';
 import { setSessionUi, type DialogButtons } from './uiPorts';
 import { isOpenableUrl, notificationKey, Session } from './Session';
 import { SignallingCenter } from './SignallingCenter';
-import { deferred, fakeApi, httpError, networkError } from './testing/fakeApi';
+import { deferred, fakeApi, httpError, networkError } from '../../jest/fakeApi';
 import { type UserInfo } from '../services/backend/records';
 import { SignInState } from './types';
 import { flush } from '../../jest/helpers';
 
-jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
-jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
+jest.mock('../services/api/API', () => jest.requireActual('../../jest/fakeApi'));
+jest.mock('./SignallingCenter', () => jest.requireActual('../../jest/fakeSocket'));
 const confirmDialogMock = jest.fn<Promise<void>, [string, string, DialogButtons]>(() =>
   Promise.resolve(),
 );
@@ -150,13 +150,13 @@ describe('user record', () => {
     ['a failure', () => Promise.reject(httpError(401))],
     ['a reply without a record', () => null],
   ])('signs out in the store after %s and keeps the credentials', async (_name, answer) => {
-    fakeApi.credentials = { access_token: 'a', refresh_token: 'r' };
+    fakeApi.storedCredentials = { access_token: 'a', refresh_token: 'r' };
     fakeApi.on('GET user/info', answer);
     const session = buildSession();
     await flush(10);
     expect(session.signInState).toBe(SignInState.SIGNED_OUT);
     expect(session.userInfo).toBeNull();
-    expect(fakeApi.credentials).toEqual({ access_token: 'a', refresh_token: 'r' });
+    expect(fakeApi.storedCredentials).toEqual({ access_token: 'a', refresh_token: 'r' });
     await expect(session.fetchUserInfo()).rejects.toBeTruthy();
   });
 
@@ -243,7 +243,7 @@ describe('sign-in, sign-up and sign-out', () => {
     await expect(signingIn).resolves.toMatchObject({ id: 'u2' });
 
     expect(session.signInState).toBe(SignInState.SIGNED_IN);
-    expect(fakeApi.credentials).toEqual({ access_token: 'A', refresh_token: 'R' });
+    expect(fakeApi.storedCredentials).toEqual({ access_token: 'A', refresh_token: 'R' });
     const call = fakeApi.last('POST signin');
     expect(call?.options.key).toBe('signIn');
     expect(call?.data).toEqual({
@@ -266,7 +266,7 @@ describe('sign-in, sign-up and sign-out', () => {
     expect(session.signInState).toBe(SignInState.SIGNED_OUT);
     expect(session.userInfo).toBeNull();
     expect(fakeApi.count('POST signin')).toBe(1);
-    expect(fakeApi.credentials === null ? 0 : 1).toBe(tokens);
+    expect(fakeApi.storedCredentials === null ? 0 : 1).toBe(tokens);
   });
 
   it('signs up a guest with its id and fetches the record', async () => {
@@ -281,7 +281,7 @@ describe('sign-in, sign-up and sign-out', () => {
       acceptedAgreements: { tracking: expect.any(Boolean) },
       locale: expect.any(String),
     });
-    expect(fakeApi.credentials).toEqual({ access_token: 'A', refresh_token: 'R' });
+    expect(fakeApi.storedCredentials).toEqual({ access_token: 'A', refresh_token: 'R' });
     expect(fakeApi.count('GET user/info')).toBe(before + 1);
   });
 
@@ -309,13 +309,13 @@ describe('sign-in, sign-up and sign-out', () => {
     const result = await session.signUp({ accountType: 'google', sessionId: 's' });
     expect(result).toBeInstanceOf(Error);
     expect(result !== true ? result.response?.status : 'none').toBe(status);
-    expect(fakeApi.credentials).toBeNull();
+    expect(fakeApi.storedCredentials).toBeNull();
     expect(session.signInState).toBe(SignInState.SIGNED_IN);
   });
 
   it('signs out at once, with the old tokens on the request, offline too', async () => {
     const session = await signedInSession();
-    fakeApi.credentials = { access_token: 'A', refresh_token: 'R' };
+    fakeApi.storedCredentials = { access_token: 'A', refresh_token: 'R' };
     KeyValueStore.set(StorageKeys.deviceTokenId, 'dev-1');
     fakeApi.on('POST signout', () => Promise.reject(networkError()));
     await session.signOut();
@@ -324,7 +324,7 @@ describe('sign-in, sign-up and sign-out', () => {
     expect(call?.data).toEqual({ refreshToken: 'R' });
     expect(call?.headers).toEqual({ authorization: 'Bearer A' });
     expect(call?.options.key).toBe('signOut');
-    expect(fakeApi.credentials).toBeNull();
+    expect(fakeApi.storedCredentials).toBeNull();
     expect(session.userInfo).toBeNull();
     expect(session.signInState).toBe(SignInState.SIGNED_OUT);
     expect(KeyValueStore.getString(StorageKeys.deviceTokenId)).toBeUndefined();

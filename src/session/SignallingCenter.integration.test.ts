@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { API } from '../services/api/API';
-import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { configureTestBackend, TEST_APP } from '../../jest/apiTesting';
 import { AppConfig } from '../services/AppConfig';
 import { SignallingCenter, SocketState } from './SignallingCenter';
 import type { ChannelEvents } from './channelEvents';
@@ -51,7 +51,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   configureTestBackend(server.url);
-  API.setCredentials(TEST_APP, null);
+  API.credentials.setCredentials(TEST_APP, null);
   API.origin = null;
 });
 
@@ -62,7 +62,7 @@ afterEach(() => {
 describe('SignallingCenter against the development backend', () => {
   it('reconnects after the server drops the connection and hands over the new origin id', async () => {
     const tokens = server.auth.issueUserTokens('user-1');
-    API.setCredentials(TEST_APP, tokens);
+    API.credentials.setCredentials(TEST_APP, tokens);
     const connected = nextEvent('SocketConnected');
     SignallingCenter.connect(server.url, 'user-1');
     await connected;
@@ -101,11 +101,11 @@ describe('SignallingCenter against the development backend', () => {
   });
 
   it('leaves the old user connection when another user connects', async () => {
-    API.setCredentials(TEST_APP, server.auth.issueUserTokens('user-1'));
+    API.credentials.setCredentials(TEST_APP, server.auth.issueUserTokens('user-1'));
     const first = nextEvent('SocketConnected');
     SignallingCenter.connect(server.url, 'user-1');
     await first;
-    API.setCredentials(TEST_APP, server.auth.issueUserTokens('user-2'));
+    API.credentials.setCredentials(TEST_APP, server.auth.issueUserTokens('user-2'));
     const second = nextEvent('SocketConnected');
     SignallingCenter.connect(server.url, 'user-2');
     await second;

@@ -5,7 +5,7 @@ import { logger } from '../services/Logger';
 import { MAX_ORIGIN_ID_LENGTH, SignallingCenter, SocketState } from './SignallingCenter';
 import type { ChannelEvents } from './channelEvents';
 
-jest.mock('../services/Translation', () => jest.requireActual('../services/api/translationMock'));
+jest.mock('../services/Translation', () => jest.requireActual('../../jest/translationMock'));
 jest.mock('../services/GlobalError', () => ({ GlobalError: { data: undefined } }));
 
 type Handler = (...args: unknown[]) => void;
@@ -82,7 +82,7 @@ beforeEach(() => {
   logger.writeConsole = (line) => lines.push(line);
   if (SignallingCenter.socket) SignallingCenter.disconnect();
   SignallingCenter.socketState = SocketState.UNKNOWN;
-  API.setCredentials('app', null);
+  API.credentials.setCredentials('app', null);
   API.origin = null;
 });
 
@@ -107,7 +107,7 @@ describe('SignallingCenter connection', () => {
   });
 
   it('sends the stored bearer and the connection id', () => {
-    API.setCredentials('app', { access_token: 'tok', refresh_token: 'r' });
+    API.credentials.setCredentials('app', { access_token: 'tok', refresh_token: 'r' });
     SignallingCenter.connect('http://server.test', 'user-1');
     expect(lastSocket().headers).toEqual({
       'X-Connection-Id': 'user-1',

@@ -88,7 +88,7 @@ export class SignallingCenterService extends EventEmitter<ChannelEvents> {
 
   private buildHeaders(connectionId?: string | null): Record<string, string> {
     const headers: Record<string, string> = { 'X-Connection-Id': connectionId ?? '' };
-    const token = API.getCredentials()?.access_token;
+    const token = API.credentials.getCredentials()?.access_token;
     if (token) headers.authorization = `Bearer ${token}`;
     return headers;
   }

@@ -12,7 +12,7 @@ import { KorvaneToolsModule } from '../platform/KorvaneToolsModule';
 import type { KorvaneToolsStandIn, StandInState } from '../platform/KorvaneToolsStandIn';
 import { KORVANE_TOOLS_STORAGE_KEY } from '../platform/KorvaneToolsStandIn';
 import { API } from '../services/api/API';
-import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { configureTestBackend, TEST_APP } from '../../jest/apiTesting';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Session } from './Session';
@@ -97,7 +97,7 @@ afterAll(async () => {
 
 it('runs start, install, return, launch, and the task and wallet updates', async () => {
   configureTestBackend(server.url);
-  API.setCredentials(TEST_APP, await server.control.token('user-1'));
+  API.credentials.setCredentials(TEST_APP, await server.control.token('user-1'));
   standIn.reset();
   KeyValueStore.set(StorageKeys.lastUsageCheck, Date.now() - 60_000);
 

@@ -6,7 +6,7 @@
  * push token's road to the backend.
  */
 import { API } from '../services/api/API';
-import { configureTestBackend, TEST_APP } from '../services/api/testing';
+import { configureTestBackend, TEST_APP } from '../../jest/apiTesting';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { setSessionUi, type DialogButtons } from './uiPorts';
@@ -52,8 +52,8 @@ const apiPaths = async () =>
   );
 
 async function coldStart(userId?: string): Promise<Session> {
-  if (userId) API.setCredentials(TEST_APP, await server.control.token(userId));
-  else API.setCredentials(TEST_APP, null);
+  if (userId) API.credentials.setCredentials(TEST_APP, await server.control.token(userId));
+  else API.credentials.setCredentials(TEST_APP, null);
   return new Session();
 }
 
@@ -123,7 +123,7 @@ it('signs out, signs in again and signs up a guest', async () => {
   await session.signOut();
   expect(session.signInState).toBe(SignInState.SIGNED_OUT);
   expect(session.userInfo).toBeNull();
-  expect(API.getCredentials(TEST_APP)).toBeNull();
+  expect(API.credentials.getCredentials(TEST_APP)).toBeNull();
   expect(KeyValueStore.getString(StorageKeys.deviceTokenId)).toBeUndefined();
   const signOuts = await eventually('the sign-out request', async () => {
     const world = await server.control.world();
@@ -134,7 +134,7 @@ it('signs out, signs in again and signs up a guest', async () => {
   const user = await session.signIn('mia@example.com', 'Password1!', null, null);
   expect(user?.id).toBe('user-1');
   expect(session.signInState).toBe(SignInState.SIGNED_IN);
-  expect(API.getCredentials(TEST_APP)).toEqual({
+  expect(API.credentials.getCredentials(TEST_APP)).toEqual({
     access_token: expect.any(String),
     refresh_token: expect.any(String),
   });
@@ -174,7 +174,7 @@ it('asks to retry the configuration until the backend answers', async () => {
 }, 30000);
 
 it('delivers the push token once credentials exist, and forgets the record at sign-out', async () => {
-  API.setCredentials(TEST_APP, null);
+  API.credentials.setCredentials(TEST_APP, null);
   await Notifications.syncPushToken('push-token-1');
   expect(KeyValueStore.getString(StorageKeys.pushToken)).toBe('push-token-1');
 

@@ -4,15 +4,15 @@
 import { reaction, runInAction } from 'mobx';
 
 import type { Session as SessionType } from './Session';
-import { deferred, httpError, networkError, type fakeApi as FakeApiType } from './testing/fakeApi';
+import { deferred, httpError, networkError, type fakeApi as FakeApiType } from '../../jest/fakeApi';
 import { SignInState } from './types';
-import type { SignallingCenter as FakeChannel } from './testing/fakeSocket';
+import type { SignallingCenter as FakeChannel } from '../../jest/fakeSocket';
 import type { UserInfo } from '../services/backend/records';
 import type { NotificationCenter as BusType } from '../services/NotificationCenter';
 import { flush } from '../../jest/helpers';
 
-jest.mock('../services/api/API', () => jest.requireActual('./testing/fakeApi'));
-jest.mock('./SignallingCenter', () => jest.requireActual('./testing/fakeSocket'));
+jest.mock('../services/api/API', () => jest.requireActual('../../jest/fakeApi'));
+jest.mock('./SignallingCenter', () => jest.requireActual('../../jest/fakeSocket'));
 const mockReachability: ((report: { type: string; isConnected: boolean | null }) => void)[] = [];
 jest.mock('../platform/reachability', () => ({
   onReachabilityChange: (listener: (typeof mockReachability)[number]) => {
@@ -55,9 +55,9 @@ function load(
 ): Loaded {
   jest.resetModules();
   mockReachability.length = 0;
-  const { fakeApi } = require('./testing/fakeApi') as typeof import('./testing/fakeApi');
+  const { fakeApi } = require('../../jest/fakeApi') as typeof import('../../jest/fakeApi');
   fakeApi.reset();
-  fakeApi.credentials = credentials;
+  fakeApi.storedCredentials = credentials;
   for (const [route, answer] of Object.entries(routes)) fakeApi.on(route, answer);
   const { KeyValueStore } =
     require('../services/KeyValueStore') as typeof import('../services/KeyValueStore');
@@ -75,7 +75,7 @@ function load(
   return {
     session,
     api: fakeApi,
-    channel: (require('./SignallingCenter') as typeof import('./testing/fakeSocket'))
+    channel: (require('./SignallingCenter') as typeof import('../../jest/fakeSocket'))
       .SignallingCenter,
     bus: (
       require('../services/NotificationCenter') as typeof import('../services/NotificationCenter')
@@ -655,7 +655,7 @@ describe('sign-out', () => {
 
 /** What the API posts when the token endpoint refused the user's refresh token. */
 const refuseTokens = () =>
-  (require('../services/api/API') as typeof import('./testing/fakeApi')).API.post(
+  (require('../services/api/API') as typeof import('../../jest/fakeApi')).API.events.post(
     'UserTokensRefused',
     'vantabrel',
   );
@@ -675,7 +675,7 @@ describe('a refused refresh token', () => {
     expect(session.signInState).toBe(SignInState.SIGNED_IN);
     expect(session.notifications.size).toBe(1);
     // The API fell back to a client token; the user's tokens are gone.
-    loaded.api.credentials = { access_token: 'client' };
+    loaded.api.storedCredentials = { access_token: 'client' };
     refuseTokens();
     await flush();
     expect(session.signInState).toBe(SignInState.SIGNED_OUT);
@@ -684,7 +684,7 @@ describe('a refused refresh token', () => {
     expect(session.badges.newGames).toBe(0);
     expect(loaded.channel.disconnect).toHaveBeenCalled();
     expect(loaded.api.count('POST signout')).toBe(0);
-    expect(loaded.api.credentials).toEqual({ access_token: 'client' });
+    expect(loaded.api.storedCredentials).toEqual({ access_token: 'client' });
   });
 
   it('leaves a user fetch at start to sign out by its own failure', async () => {

@@ -179,7 +179,7 @@ export function setUpWiring(stores: SessionStores): void {
     void stores.account.signOut();
   });
 
-  API.observe('UserTokensRefused', () => stores.account.signOutRefusedUser());
+  API.events.observe('UserTokensRefused', () => stores.account.signOutRefusedUser());
 
   NotificationCenter.observe('AppHasEnteredForeground', () => {
     if (!signingIn()) {

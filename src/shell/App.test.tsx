@@ -75,14 +75,14 @@ jest.mock('./status/ErrorScreen', () => ({ ErrorScreen: screenStub('ErrorScreen'
 jest.mock('./status/UpdateRequiredScreen', () => ({
   UpdateRequiredScreen: screenStub('UpdateRequiredScreen'),
 }));
-jest.mock('./agreements/AgreementsScreen', () => ({
+jest.mock('../screens/agreements/AgreementsScreen', () => ({
   AgreementsScreen: screenStub('AgreementsScreen'),
 }));
-jest.mock('./onboarding/StartUpOnboardingScreen', () => ({
+jest.mock('../screens/onboarding/StartUpOnboardingScreen', () => ({
   StartUpOnboardingScreen: screenStub('StartUpOnboardingScreen'),
 }));
-jest.mock('./sign_in/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
-jest.mock('./SignUpQuestionnaireScreen', () => {
+jest.mock('../screens/signIn/SignInScreen', () => ({ SignInScreen: screenStub('SignInScreen') }));
+jest.mock('../screens/questionnaire/SignUpQuestionnaireScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SignUpQuestionnaireScreen: () => <Text testID="placeholder-SignUpQuestionnaireScreen">Q</Text>,

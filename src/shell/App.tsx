@@ -19,9 +19,9 @@ import { ModalDialogManager } from '../ui/dialogs/ModalDialogManager';
 import { useLoadingOverlay } from '../ui/LoadingOverlay';
 import { Color } from '../ui/theme';
 import { observeAppEvents, onCloseRatingModal } from './appBusHandlers';
-import { handleDeepLink, handleLaunchUrl } from './deepLinks/handleDeepLink';
-import { AgreementsScreen } from './agreements/AgreementsScreen';
-import { documentTitle } from './documentTitle';
+import { handleDeepLink, handleLaunchUrl } from '../shared/deepLinks/handleDeepLink';
+import { AgreementsScreen } from '../screens/agreements/AgreementsScreen';
+import { documentTitle } from '../shared/navigation/documentTitle';
 import { chooseGateScreen, type GateScreen } from './Gate';
 import {
   ErrorScreen,

@@ -11,7 +11,7 @@ import { MenuActionSheetHost } from '../ui/MenuActionSheet';
 import { Color } from '../ui/theme';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
-import { WalkthroughProvider } from './walkthrough/WalkthroughProvider';
+import { WalkthroughProvider } from '../shared/walkthrough/WalkthroughProvider';
 
 export interface MainProps {
   /** Set when the platform starts the app without a window (background push handling). */

@@ -15,9 +15,9 @@ import { screenBoundaryLayout } from '../ui/ScreenErrorBoundary';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
 import { GameFeedbackScreen, OfferDetailsScreen, SignUpQuestionnaireScreen } from './lazyScreens';
 import { MainScreen } from './main/MainScreen';
-import { browserLinking } from './browserLinking';
-import { documentTitleOptions } from './documentTitle';
-import { rootNavigationRef, type RootStackParams } from './rootNavigation';
+import { browserLinking } from '../shared/navigation/browserLinking';
+import { documentTitleOptions } from '../shared/navigation/documentTitle';
+import { rootNavigationRef, type RootStackParams } from '../shared/navigation/rootNavigation';
 // Not loaded lazily: it is shown exactly when the network is gone, so its code could not arrive.
 import { NoInternetConnectionScreen } from './status/NoInternetConnectionScreen';
 

@@ -8,7 +8,7 @@ import { NotificationCenter } from '../services/NotificationCenter';
 import { t } from '../services/Translation';
 import { klone } from '../services/utils/records';
 import { openUrl } from './openUrl';
-import { rootNavigationRef } from './rootNavigation';
+import { rootNavigationRef } from '../shared/navigation/rootNavigation';
 
 export function onInstall(payload: { offer?: Offer; trackingUrl?: unknown } | undefined): void {
   const url = payload?.trackingUrl;

@@ -1,14 +1,16 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../shared/navigation/lazyScreen';
 
 /*
  * Screens that are not on the road to either first screen (the agreements for a new user, the
  * main screen for a signed-in one): each loads when first shown.
  */
 export const SignInScreen = lazyScreen(() =>
-  import('./sign_in/SignInScreen').then((module) => module.SignInScreen),
+  import('../screens/signIn/SignInScreen').then((module) => module.SignInScreen),
 );
 export const StartUpOnboardingScreen = lazyScreen(() =>
-  import('./onboarding/StartUpOnboardingScreen').then((module) => module.StartUpOnboardingScreen),
+  import('../screens/onboarding/StartUpOnboardingScreen').then(
+    (module) => module.StartUpOnboardingScreen,
+  ),
 );
 export const ErrorScreen = lazyScreen(() =>
   import('./status/ErrorScreen').then((module) => module.ErrorScreen),
@@ -23,5 +25,7 @@ export const GameFeedbackScreen = lazyScreen(() =>
   import('../screens/offers/GameFeedbackScreen').then((module) => module.GameFeedbackScreen),
 );
 export const SignUpQuestionnaireScreen = lazyScreen(() =>
-  import('./SignUpQuestionnaireScreen').then((module) => module.SignUpQuestionnaireScreen),
+  import('../screens/questionnaire/SignUpQuestionnaireScreen').then(
+    (module) => module.SignUpQuestionnaireScreen,
+  ),
 );

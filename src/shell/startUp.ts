@@ -9,7 +9,7 @@ import { isApiError } from '../services/api/ApiError';
 import { AppConfig } from '../services/AppConfig';
 import { registerMenuActionSheet } from '../ui/MenuActionSheet';
 import { Color, FontFace } from '../ui/theme';
-import { maskUrl } from './deepLinks/maskUrl';
+import { maskUrl } from '../shared/deepLinks/maskUrl';
 import { registerPorts } from './registerPorts';
 
 // The HTTP client's request failures are handled by the app; they are not crashes.

@@ -17,7 +17,7 @@ jest.mock('./list/Separator', () => {
   return { Separator: () => <View testID="separator" /> };
 });
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('./list/ErrorView', () => require('./dialogs/testing/errorViewMock'));
+jest.mock('./list/ErrorView', () => require('../../jest/errorViewMock'));
 
 setUpTests();
 

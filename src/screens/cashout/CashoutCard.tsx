@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { CashoutOption } from '../../services/backend/cashoutRecords';
 import { formatCoins, vw } from '../../services/utils/format';
-import { WalkthroughWrapper } from '../../shell/walkthrough/WalkthroughWrapper';
+import { WalkthroughWrapper } from '../../shared/walkthrough/WalkthroughWrapper';
 import { Clickable } from '../../ui/Clickable';
 import { WalletCurrencyIcon } from '../../ui/currency';
 import { Image } from '../../ui/Image';

@@ -6,7 +6,7 @@ import { HtmlView } from '../../platform/html';
 import { openMailApp } from '../../platform/mailApp';
 import { AppConfig } from '../../services/AppConfig';
 import { NotificationCenter } from '../../services/NotificationCenter';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { formatCoins, vw } from '../../services/utils/format';
 import { getSession, SignInState } from '../../session/Session';
 import { Button } from '../../ui/Button';
@@ -108,7 +108,10 @@ export const CashoutDetailsScreen = observer(function CashoutDetailsScreen({
   }, []);
 
   const currency = session.walletCurrency;
-  const label = useMemo(() => redeemLabel(t, currency, item.coins), [currency, item.coins]);
+  const label = useMemo(
+    () => redeemLabel(translateDynamic, currency, item.coins),
+    [currency, item.coins],
+  );
   const user = session.userInfo;
   const footer = footerKind(user);
   const Logo = cardImage(item.type);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { API } from '../../services/api/API';
 import type { CashoutOption } from '../../services/backend/cashoutRecords';
@@ -10,25 +10,24 @@ import { CashoutCard } from './CashoutCard';
 import { CashoutDetailsScreen } from './CashoutDetailsScreen';
 import type { CashoutDetailsProps, CashoutListProps } from './cashoutNavigation';
 import { CashoutListScreen } from './CashoutListScreen';
+import { setSession } from '../../../jest/sessionDouble';
 
-const mockStore = observable(
-  {
-    userInfo: null as UserInfo | null,
-    signInState: SignInState.SIGNED_IN as SignInState,
-    walletCurrency: 'coin',
-    walletCurrencyMultiplier: 1000,
-    redeeming: false,
-    features: { alwaysShowCashoutOptions: false } as Record<string, unknown>,
-    payoutInfo: { hasMinimumCashoutBalance: true },
-    addNotification: jest.fn(),
-    resendVerificationEmail: jest.fn(),
-  },
-  { addNotification: false, resendVerificationEmail: false },
+const session = setSession({
+  userInfo: null as UserInfo | null,
+  signInState: SignInState.SIGNED_IN as SignInState,
+  walletCurrency: 'coin',
+  walletCurrencyMultiplier: 1000,
+  redeeming: false,
+  features: { alwaysShowCashoutOptions: false } as Record<string, unknown>,
+  payoutInfo: { hasMinimumCashoutBalance: true },
+  addNotification: jest.fn(),
+  resendVerificationEmail: jest.fn(),
+});
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
 );
-jest.mock('../../session/Session', () => ({
-  ...jest.requireActual('../../session/types'),
-  getSession: () => mockStore,
-}));
 jest.mock('../../platform/mailApp', () => ({ openMailApp: jest.fn(() => Promise.resolve(true)) }));
 
 const option = (fields: Partial<CashoutOption> = {}): CashoutOption => ({
@@ -74,7 +73,7 @@ function details(item = option()) {
 beforeEach(() => {
   jest.clearAllMocks();
   runInAction(() => {
-    Object.assign(mockStore, {
+    Object.assign(session, {
       userInfo: user(),
       signInState: SignInState.SIGNED_IN,
       walletCurrency: 'coin',
@@ -158,7 +157,7 @@ describe('CashoutListScreen', () => {
       });
     jest.mocked(API.call).mockRejectedValueOnce(new Error('Network Error'));
     await refresh();
-    expect(mockStore.addNotification).toHaveBeenCalledWith({
+    expect(session.addNotification).toHaveBeenCalledWith({
       title: 'Error',
       body: 'Could not refresh cashout options. Please try again later.',
       icon: 'warning',
@@ -177,7 +176,7 @@ describe('CashoutListScreen', () => {
 
   it('shows the empty state below the minimum, which leads to the offers', async () => {
     runInAction(() => {
-      mockStore.payoutInfo = { hasMinimumCashoutBalance: false };
+      session.payoutInfo = { hasMinimumCashoutBalance: false };
     });
     const selected = jest.fn();
     const remove = NotificationCenter.observe('SelectTab', selected);
@@ -191,7 +190,7 @@ describe('CashoutListScreen', () => {
 
   it('shows the frozen text and disables every card', async () => {
     runInAction(() => {
-      mockStore.userInfo = user({ freeze: { cashout: { isFrozen: true } } });
+      session.userInfo = user({ freeze: { cashout: { isFrozen: true } } });
     });
     render(<CashoutListScreen {...props} />);
     await screen.findByText('$5');
@@ -204,22 +203,22 @@ describe('CashoutListScreen', () => {
 describe('CashoutDetailsScreen footer', () => {
   it('offers a guest only the sign-up, which hands the app to the sign-in stack', () => {
     runInAction(() => {
-      mockStore.userInfo = user({ accountType: 'anonymous', emailVerified: true });
+      session.userInfo = user({ accountType: 'anonymous', emailVerified: true });
     });
     details();
     expect(screen.queryByTestId('cashout-redeem')).toBeNull();
     fireEvent.press(screen.getByText(/SIGN UP/));
-    expect(mockStore.signInState).toBe(SignInState.SIGNING_UP);
+    expect(session.signInState).toBe(SignInState.SIGNING_UP);
   });
 
   it('asks for the e-mail verification; after a resend it opens the mail app', async () => {
     runInAction(() => {
-      mockStore.userInfo = user({ emailVerified: false });
+      session.userInfo = user({ emailVerified: false });
     });
-    mockStore.resendVerificationEmail.mockResolvedValue(undefined);
+    session.resendVerificationEmail.mockResolvedValue(undefined);
     details();
     await act(async () => fireEvent.press(resendButton()));
-    expect(mockStore.addNotification).toHaveBeenCalledWith(
+    expect(session.addNotification).toHaveBeenCalledWith(
       expect.objectContaining({
         icon: 'success',
         body: expect.stringContaining('mia@example.com'),
@@ -228,19 +227,19 @@ describe('CashoutDetailsScreen footer', () => {
     expect(screen.getByText(/OPEN MAIL APP/)).toBeTruthy();
     // The next record with a verified address replaces the warning by REDEEM.
     act(() => {
-      mockStore.userInfo = user();
+      session.userInfo = user();
     });
     expect(screen.getByTestId('cashout-redeem')).toBeTruthy();
   });
 
   it('keeps RESEND EMAIL when the resend fails', async () => {
     runInAction(() => {
-      mockStore.userInfo = user({ emailVerified: false });
+      session.userInfo = user({ emailVerified: false });
     });
-    mockStore.resendVerificationEmail.mockRejectedValue(new Error('offline'));
+    session.resendVerificationEmail.mockRejectedValue(new Error('offline'));
     details();
     await act(async () => fireEvent.press(resendButton()));
-    expect(mockStore.addNotification).toHaveBeenCalledWith(
+    expect(session.addNotification).toHaveBeenCalledWith(
       expect.objectContaining({ icon: 'warning' }),
     );
     expect(screen.getAllByText(/RESEND EMAIL/)).toHaveLength(2);
@@ -251,14 +250,14 @@ describe('CashoutDetailsScreen footer', () => {
     expect(screen.getByText('REDEEM 5000 coins')).toBeTruthy();
     expect(screen.getByText('PayPal cashout of $5')).toBeTruthy();
     act(() => {
-      mockStore.redeeming = true;
+      session.redeeming = true;
     });
     expect(screen.getByTestId('cashout-redeem')).toBeDisabled();
   });
 
   it('shows the bare word for dollars, the product image without a logo', () => {
     runInAction(() => {
-      mockStore.walletCurrency = 'dollar';
+      session.walletCurrency = 'dollar';
     });
     details(option({ type: 'googlePlay' }));
     expect(screen.getByText('REDEEM')).toBeTruthy();

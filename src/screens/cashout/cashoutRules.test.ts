@@ -1,4 +1,4 @@
-import { t } from '../../services/Translation';
+import { translateDynamic } from '../../services/Translation';
 import {
   cardProgress,
   cashoutRows,
@@ -122,7 +122,7 @@ describe('details footer and texts', () => {
     ['dollar', 500, 'REDEEM'],
     ['star', 500, 'REDEEM'],
   ])('the %s label for %d', (currency, coins, label) => {
-    expect(redeemLabel(t, currency, coins)).toBe(label);
+    expect(redeemLabel(translateDynamic, currency, coins)).toBe(label);
   });
 
   it.each([
@@ -132,7 +132,7 @@ describe('details footer and texts', () => {
     ['dollar', 500, '500 dollars'],
     ['star', 1, '1 star'],
   ])('the %s currency text for %d', (currency, coins, text) => {
-    expect(currencyText(t, currency, coins)).toBe(text);
+    expect(currencyText(translateDynamic, currency, coins)).toBe(text);
   });
 });
 

@@ -12,7 +12,9 @@ import {
   type RedemptionContext,
 } from './redemption';
 
-const mockSession = {
+import { setSession } from '../../../jest/sessionDouble';
+
+const session = setSession({
   userInfo: { id: 'u1', faceVerified: false } as { id: string; faceVerified: boolean } | null,
   walletCurrency: 'coin',
   redeeming: false,
@@ -20,8 +22,12 @@ const mockSession = {
   redeem: jest.fn(),
   startFaceVerification: jest.fn(),
   confirmFaceVerified: jest.fn(),
-};
-jest.mock('../../session/Session', () => ({ getSession: () => mockSession }));
+});
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
 jest.mock('../../ui/dialogs', () => ({
   ...jest.requireActual('../../ui/dialogs'),
   confirmDialog: jest.fn(),
@@ -50,12 +56,12 @@ function context(): RedemptionContext & { close: jest.Mock } {
 const actionsOf = (n = 0) => dialog.mock.calls[n]![2] as DialogActions;
 const press = (which: ModalAction, n = 0) => actionsOf(n)[which]?.callback?.(undefined);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const notices = () => mockSession.addNotification.mock.calls.map(([notice]) => notice.body);
+const notices = () => session.addNotification.mock.calls.map(([notice]) => notice.body);
 
 let rating: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockSession, { userInfo: { id: 'u1', faceVerified: false }, redeeming: false });
+  Object.assign(session, { userInfo: { id: 'u1', faceVerified: false }, redeeming: false });
   rating = jest.fn();
   NotificationCenter.observe('OpenRatingModal', rating);
 });
@@ -66,12 +72,12 @@ describe('REDEEM', () => {
     expect(dialog.mock.calls[0]![0]).toBe("Show us it's you");
     press(ModalAction.CANCEL);
     expect(track).toHaveBeenCalledWith('amplitude', 'Facetec Dismissed');
-    expect(mockSession.startFaceVerification).not.toHaveBeenCalled();
+    expect(session.startFaceVerification).not.toHaveBeenCalled();
   });
 
   it('confirms, sends one cashout, then closes, tells the user and asks for the rating', async () => {
-    mockSession.userInfo = { id: 'u1', faceVerified: true };
-    mockSession.redeem.mockResolvedValue({});
+    session.userInfo = { id: 'u1', faceVerified: true };
+    session.redeem.mockResolvedValue({});
     const ctx = context();
     onRedeemPress(ctx);
     expect(dialog.mock.calls[0]!.slice(0, 2)).toEqual([
@@ -81,7 +87,7 @@ describe('REDEEM', () => {
     expect(actionsOf()[ModalAction.OK]?.icon).toBe('circle-check');
     press(ModalAction.OK);
     await flush();
-    expect(mockSession.redeem).toHaveBeenCalledWith({ id: 'product-paypal', coins: 10000 });
+    expect(session.redeem).toHaveBeenCalledWith({ id: 'product-paypal', coins: 10000 });
     expect(ctx.close).toHaveBeenCalledTimes(1);
     expect(notices()).toEqual([
       'You have successfully cashed out 10000 coins. Please check your email.',
@@ -90,12 +96,12 @@ describe('REDEEM', () => {
     // A second confirm from a stale dialog sends nothing more.
     press(ModalAction.OK);
     await flush();
-    expect(mockSession.redeem).toHaveBeenCalledTimes(1);
+    expect(session.redeem).toHaveBeenCalledTimes(1);
   });
 
   it('reports a payout that went through as done even when a later step fails', async () => {
-    mockSession.userInfo = { id: 'u1', faceVerified: true };
-    mockSession.redeem.mockResolvedValue({});
+    session.userInfo = { id: 'u1', faceVerified: true };
+    session.redeem.mockResolvedValue({});
     const ctx = context();
     ctx.close.mockImplementation(() => {
       throw new Error('navigator gone');
@@ -120,8 +126,8 @@ describe('REDEEM', () => {
       expect.stringContaining('checking whether your payout went through'),
     ],
   ])('keeps the screen and %s', async (_name, failure, notice) => {
-    mockSession.userInfo = { id: 'u1', faceVerified: true };
-    mockSession.redeem.mockRejectedValue(failure);
+    session.userInfo = { id: 'u1', faceVerified: true };
+    session.redeem.mockRejectedValue(failure);
     const ctx = context();
     onRedeemPress(ctx);
     press(ModalAction.OK);
@@ -133,12 +139,12 @@ describe('REDEEM', () => {
   });
 
   it('ignores a confirm while a cashout request is still out', async () => {
-    mockSession.userInfo = { id: 'u1', faceVerified: true };
-    mockSession.redeeming = true;
+    session.userInfo = { id: 'u1', faceVerified: true };
+    session.redeeming = true;
     onRedeemPress(context());
     press(ModalAction.OK);
     await flush();
-    expect(mockSession.redeem).not.toHaveBeenCalled();
+    expect(session.redeem).not.toHaveBeenCalled();
   });
 });
 
@@ -151,7 +157,7 @@ describe('verifyFace', () => {
       1,
     ],
   ])('%s', async (_name, reply, dialogs) => {
-    mockSession.startFaceVerification.mockResolvedValue(reply);
+    session.startFaceVerification.mockResolvedValue(reply);
     await verifyFace();
     expect(track).toHaveBeenCalledWith('amplitude', 'Facetec started', {
       Provider: reply.provider,
@@ -171,8 +177,8 @@ describe('verifyFace', () => {
     ['an app link', { url: 'market://details?id=x' }],
     ['a refused request', new Error('Request failed')],
   ])('opens nothing and tracks nothing for %s', async (_name, reply) => {
-    if (reply instanceof Error) mockSession.startFaceVerification.mockRejectedValue(reply);
-    else mockSession.startFaceVerification.mockResolvedValue(reply);
+    if (reply instanceof Error) session.startFaceVerification.mockRejectedValue(reply);
+    else session.startFaceVerification.mockResolvedValue(reply);
     await verifyFace();
     expect(openInBrowser).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
@@ -187,7 +193,7 @@ describe('onFaceVerificationComplete', () => {
   const payload = { success: 'true', sessionId: 's1', provider: 'facetec' };
 
   it('goes on to the redemption only when the server says verified', async () => {
-    mockSession.confirmFaceVerified.mockResolvedValue(true);
+    session.confirmFaceVerified.mockResolvedValue(true);
     await onFaceVerificationComplete(context(), payload);
     expect(track).toHaveBeenCalledWith('amplitude', 'Facetec Completed', { Provider: 'facetec' });
     expect(notices()).toEqual(['Liveness verification successful. You can now claim your prize']);
@@ -195,13 +201,10 @@ describe('onFaceVerificationComplete', () => {
   });
 
   it.each([
-    [
-      'the server says not verified',
-      () => mockSession.confirmFaceVerified.mockResolvedValue(false),
-    ],
+    ['the server says not verified', () => session.confirmFaceVerified.mockResolvedValue(false)],
     [
       'the record cannot be fetched',
-      () => mockSession.confirmFaceVerified.mockRejectedValue(new Error('offline')),
+      () => session.confirmFaceVerified.mockRejectedValue(new Error('offline')),
     ],
   ])('shows the pending notice and opens nothing when %s', async (_name, arrange) => {
     arrange();
@@ -209,14 +212,14 @@ describe('onFaceVerificationComplete', () => {
     expect(notices()).toEqual(['You will be able to cash out once the verification is completed.']);
     expect(dialog).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
-    expect(mockSession.userInfo?.faceVerified).toBe(false);
+    expect(session.userInfo?.faceVerified).toBe(false);
   });
 
   it('does nothing for another payload or once the screen is closed', async () => {
-    mockSession.confirmFaceVerified.mockResolvedValue(true);
+    session.confirmFaceVerified.mockResolvedValue(true);
     await onFaceVerificationComplete(context(), { ...payload, success: 'false' });
     await onFaceVerificationComplete({ ...context(), isOpen: () => false }, payload);
-    expect(mockSession.confirmFaceVerified).toHaveBeenCalledTimes(1);
+    expect(session.confirmFaceVerified).toHaveBeenCalledTimes(1);
     expect(dialog).not.toHaveBeenCalled();
     expect(notices()).toEqual([]);
   });

@@ -4,7 +4,7 @@ import type { BusEvents } from '../../services/busEvents';
 import { logDebug, logError, logWarn } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { messageOf } from '../../services/utils/errors';
 import { PayoutOutcomeUnknown } from '../../session/payoutOutcome';
 import { getSession } from '../../session/Session';
@@ -73,7 +73,7 @@ async function sendRedemption(context: RedemptionContext, text: string): Promise
 /** Asks the user to confirm the redemption of the screen's option, then sends it. */
 export function onRedeem(context: RedemptionContext): void {
   if (context.done) return;
-  const text = currencyText(t, getSession().walletCurrency, context.item.coins);
+  const text = currencyText(translateDynamic, getSession().walletCurrency, context.item.coins);
   void confirmDialog(
     t('screens.cash_out_detail.confirm_title'),
     t('screens.cash_out_detail.confirm_description', { currencyText: text }),

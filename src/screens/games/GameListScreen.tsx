@@ -11,16 +11,11 @@ import { getSession } from '../../session/Session';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Padding } from '../../ui/theme';
-import { GameCard } from '../offers/GameCard';
-import { payoutHeaderTitle, type PayoutTitleKeys } from '../offers/offerListRules';
+import { GameCard } from '../../shared/games/GameCard';
+import { GAMES_TITLE_KEYS } from '../../shared/games/payoutTitle';
+import { SessionPayoutHeader } from '../../shared/games/SessionPayoutHeader';
 import type { GameListProps } from './gamesNavigation';
 import { NoGames } from './NoGames';
-import { PayoutHeader } from './PayoutHeader';
-
-const TITLE_KEYS: PayoutTitleKeys = {
-  nextPayout: 'screens.games.next_payout_of',
-  payout: 'screens.games.payout_of',
-};
 
 const overlayOptions = () => ({
   fetchGames: {
@@ -32,27 +27,7 @@ const overlayOptions = () => ({
   },
 });
 
-const refetchLiveOps = () => {
-  void getSession().fetchLiveOps();
-};
-
 const keyOf = (game: Game) => String(game.id);
-
-/** The payout header over the store's live ops and payout figures. */
-const GamesPayoutHeader = observer(function GamesPayoutHeader() {
-  const session = getSession();
-  return (
-    <PayoutHeader
-      payoutInfo={session.payoutInfo}
-      mainLiveOps={session.mainLiveOps}
-      addOnLiveOps={session.addOnLiveOps}
-      liveOpsEnabled={session.liveOpsEnabled}
-      liteModeEnabled={session.liteModeEnabled}
-      title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t, TITLE_KEYS)}
-      onAddOnTimerFinished={refetchLiveOps}
-    />
-  );
-});
 
 /** The games the user has started, newest first as the store keeps them. */
 export const GameListScreen = observer(function GameListScreen({ navigation }: GameListProps) {
@@ -101,7 +76,7 @@ export const GameListScreen = observer(function GameListScreen({ navigation }: G
   return (
     <View testID="game-list-screen" style={styles.root}>
       <ScreenTitle title={t('screens.games.title')} />
-      <GamesPayoutHeader />
+      <SessionPayoutHeader titleKeys={GAMES_TITLE_KEYS} />
       <View style={styles.list}>
         {games.length === 0 ? (
           <NoGames />

@@ -38,7 +38,7 @@ jest.mock('@shopify/flash-list', () => {
   };
 });
 // The card records what it is given; its face has tests of its own.
-jest.mock('../offers/GameCard', () => {
+jest.mock('../../shared/games/GameCard', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     GameCard: (props: {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 
-import { lazyScreen } from '../../shell/lazyScreen';
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
 import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
 import { tabStackOptions } from '../../ui/theme';
 import { GameListScreen } from './GameListScreen';

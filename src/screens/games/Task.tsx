@@ -9,7 +9,7 @@ import { WalletCurrencyIcon } from '../../ui/currency';
 import { Icon } from '../../ui/Icon';
 import { Banner } from '../../ui/list/Banner';
 import { Color, Padding, styleFontBold } from '../../ui/theme';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../shared/games/ProgressBar';
 import type { TaskSections } from './sections';
 import { taskRowFace } from './taskRowFace';
 

@@ -6,12 +6,17 @@ import { track } from '../../services/Tracking';
 import { buildSections } from './sections';
 import { Task } from './Task';
 import { TaskList } from './TaskList';
+import { setSession } from '../../../jest/sessionDouble';
 
-const mockSession = {
+setSession({
   walletCurrency: 'coin',
   currencyFormatter: new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }),
-};
-jest.mock('../../session/Session', () => ({ getSession: () => mockSession }));
+});
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
 jest.mock('../../services/Tracking', () => ({
   ...jest.requireActual('../../services/Tracking'),
   track: jest.fn(),

@@ -8,14 +8,15 @@ import {
 } from '../../services/gameTabs';
 import { Checkmark, Play } from '../../ui/illustrations';
 import type { TaskSections } from './sections';
+import type { TranslationKey } from '../../services/Translation';
 
 export interface GameDetailTab extends GameTabDefinition {
   name: 'Missions' | 'Quests' | 'History';
   /** Translation key of the tab's label. */
-  tabBarLabel: string;
+  tabBarLabel: TranslationKey;
   emptyIcon: ComponentType;
-  emptyTitle: string;
-  emptyMessage: string;
+  emptyTitle: TranslationKey;
+  emptyMessage: TranslationKey;
   hideIfEmpty?: boolean;
   showTypeIcon?: boolean;
   hideSectionHeaders?: boolean;

@@ -2,14 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GameFeedbackScreen, type GameFeedbackScreenProps } from './GameFeedbackScreen';
 
-const mockSession = {
+import { setSession } from '../../../jest/sessionDouble';
+
+const session = setSession({
   liteModeEnabled: false,
   walletCurrency: 'coin',
   loyaltyCurrency: 'diamond',
   sendFeedback: jest.fn(),
   addNotification: jest.fn(),
-};
-jest.mock('../../session/Session', () => ({ getSession: () => mockSession }));
+});
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
 jest.mock('../../services/Tracking', () => ({
   track: jest.fn(),
   TrackingPartner: { Amplitude: 'amplitude' },
@@ -55,7 +61,7 @@ describe('GameFeedbackScreen', () => {
   });
 
   it('sends the form once it is valid, by the game’s template, then closes', async () => {
-    mockSession.sendFeedback.mockResolvedValueOnce(undefined);
+    session.sendFeedback.mockResolvedValueOnce(undefined);
     const navigation = open({ games: [game], item: game });
     const submit = () => screen.getByTestId('feedback-submit');
     fireEvent.changeText(screen.getByTestId('feedback-positive'), 'fun');
@@ -64,13 +70,13 @@ describe('GameFeedbackScreen', () => {
     fireEvent.press(screen.getByTestId('feedback-rating-3'));
     await act(async () => fireEvent.press(submit()));
     await flush();
-    expect(mockSession.sendFeedback).toHaveBeenCalledWith({
+    expect(session.sendFeedback).toHaveBeenCalledWith({
       rating: 3,
       offerId: 'offer-9',
       positive: 'fun',
       negative: ' ',
     });
-    expect(mockSession.addNotification).toHaveBeenCalledWith({
+    expect(session.addNotification).toHaveBeenCalledWith({
       title: 'Success',
       body: 'Feedback successfully sent',
       icon: 'success',
@@ -79,14 +85,14 @@ describe('GameFeedbackScreen', () => {
   });
 
   it('keeps the form after a failed send and tells the tester', async () => {
-    mockSession.sendFeedback.mockRejectedValueOnce(new Error('boom'));
+    session.sendFeedback.mockRejectedValueOnce(new Error('boom'));
     const navigation = open({ games: [], item: offer });
     fireEvent.changeText(screen.getByTestId('feedback-positive'), 'fun');
     fireEvent.changeText(screen.getByTestId('feedback-negative'), 'slow');
     fireEvent.press(screen.getByTestId('feedback-rating-5'));
     await act(async () => fireEvent.press(screen.getByTestId('feedback-submit')));
     await flush();
-    expect(mockSession.addNotification).toHaveBeenCalledWith({
+    expect(session.addNotification).toHaveBeenCalledWith({
       title: 'Error',
       body: 'An error occurred while sending your feedback. Please try again later.',
       icon: 'warning',

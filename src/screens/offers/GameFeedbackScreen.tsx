@@ -26,7 +26,7 @@ import {
   isFeedbackValid,
   type FeedbackForm,
 } from './feedbackForm';
-import { GameCard } from './GameCard';
+import { GameCard } from '../../shared/games/GameCard';
 import { StarRatingInput } from './StarRatingInput';
 
 export type GameFeedbackParams = { games?: Game[]; item?: Game };

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
-import { WalkthroughWrapper } from '../../shell/walkthrough/WalkthroughWrapper';
+import { WalkthroughWrapper } from '../../shared/walkthrough/WalkthroughWrapper';
 import type { ListRecord } from './filterGames';
-import { GameCard } from './GameCard';
+import { GameCard } from '../../shared/games/GameCard';
 import { Padding } from '../../ui/theme';
 
 export interface OfferListItemProps {

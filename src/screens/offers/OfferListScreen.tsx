@@ -11,15 +11,16 @@ import { t } from '../../services/Translation';
 import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
-import { WalkthroughElement } from '../../shell/walkthrough/WalkthroughElement';
+import { OFFERS_TITLE_KEYS } from '../../shared/games/payoutTitle';
+import { SessionPayoutHeader } from '../../shared/games/SessionPayoutHeader';
+import { WalkthroughElement } from '../../shared/walkthrough/WalkthroughElement';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenTitle } from '../../ui/ScreenTitle';
-import { PayoutHeader } from '../games/PayoutHeader';
 import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
 import { HighlightedGames } from './HighlightedGames';
 import { NoOffersAvailable } from './NoOffersAvailable';
-import { payoutHeaderTitle, showsHighlights } from './offerListRules';
+import { showsHighlights } from './offerListRules';
 import { OfferListItem } from './OfferListItem';
 
 const REQUEST = { url: 'offers', options: { key: 'loadOffers' }, displayName: 'OffersScreen' };
@@ -54,10 +55,6 @@ async function transformOffers(value: ListRecord[]): Promise<ListRecord[]> {
 
 const keyOf = (item: ListRecord) => String(item.id);
 
-const refetchLiveOps = () => {
-  void getSession().fetchLiveOps();
-};
-
 /** The tab's title, its label in the tab bar. */
 const OffersTitle = observer(function OffersTitle() {
   const lite = getSession().liteModeEnabled;
@@ -71,27 +68,6 @@ const OffersHighlights = observer(function OffersHighlights() {
   const highlights = getSession().highlightedGames;
   if (!showsHighlights(highlights)) return null;
   return <HighlightedGames title={highlights.title ?? ''} items={highlights.items ?? []} />;
-});
-
-/** The payout header over the store's live ops and payout figures. */
-const OffersPayoutHeader = observer(function OffersPayoutHeader({
-  onFeedbackPress,
-}: {
-  onFeedbackPress: () => void;
-}) {
-  const session = getSession();
-  return (
-    <PayoutHeader
-      payoutInfo={session.payoutInfo}
-      mainLiveOps={session.mainLiveOps}
-      addOnLiveOps={session.addOnLiveOps}
-      liveOpsEnabled={session.liveOpsEnabled}
-      liteModeEnabled={session.liteModeEnabled}
-      title={payoutHeaderTitle(session.mainLiveOps, session.payoutInfo, t)}
-      onAddOnTimerFinished={refetchLiveOps}
-      onFeedbackPress={onFeedbackPress}
-    />
-  );
 });
 
 /** The first tab's list: highlights, payout header and the offers the user can still start. */
@@ -169,7 +145,7 @@ export const OfferListScreen = observer(function OfferListScreen() {
       <OffersTitle />
       <OffersHighlights />
       <WalkthroughElement id="step_payout_header">
-        <OffersPayoutHeader onFeedbackPress={onFeedbackPress} />
+        <SessionPayoutHeader titleKeys={OFFERS_TITLE_KEYS} onFeedbackPress={onFeedbackPress} />
       </WalkthroughElement>
       <View style={styles.list} onLayout={onListLayout}>
         <FlashList

@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppConfig } from '../../services/AppConfig';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { ListItem } from '../../ui/list/ListItem';
 import { Separator } from '../../ui/list/Separator';
@@ -28,7 +28,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ nav
             {index > 0 ? <Separator /> : null}
             <ListItem
               testID={`language-${tag}`}
-              item={{ title: t(`languages.${tag}`), tag }}
+              item={{ title: translateDynamic(`languages.${tag}`), tag }}
               onClick={() => session.chooseLanguage(tag)}
             />
           </Fragment>

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
-import { SetPassword, type PasswordField } from '../../shell/sign_in/SetPassword';
+import { SetPassword, type PasswordField } from '../../shared/forms/SetPassword';
 import { Button } from '../../ui/Button';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { Spacer } from '../../ui/Spacer';

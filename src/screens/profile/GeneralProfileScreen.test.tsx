@@ -1,42 +1,40 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { openMailApp } from '../../platform/mailApp';
 import { requestPermissions } from '../../services/Permissions';
 import { track } from '../../services/Tracking';
-import { ChooseProfileImage } from '../../shell/sign_in/ChooseProfileImage';
+import { ChooseProfileImage } from '../../shared/forms/ChooseProfileImage';
 import { editAvatar } from './editAvatar';
 import { GeneralProfileScreen } from './GeneralProfileScreen';
+import { setSession } from '../../../jest/sessionDouble';
 
 jest.mock('../../services/Tracking', () => ({
   track: jest.fn(),
   TrackingPartner: { Amplitude: 'amplitude' },
 }));
 jest.mock('../../services/Permissions', () => ({ requestPermissions: jest.fn() }));
-jest.mock('../../shell/sign_in/ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
+jest.mock('../../shared/forms/ChooseProfileImage', () => ({ ChooseProfileImage: jest.fn() }));
 jest.mock('../../platform/mailApp', () => ({ openMailApp: jest.fn(() => Promise.resolve(true)) }));
 
-const mockStore = observable(
-  {
-    userInfo: null as Record<string, unknown> | null,
-    liteModeEnabled: false,
-    walletCurrency: 'coin',
-    debugLogDisabled: false,
-    features: { onboardingEnabled: false } as Record<string, unknown>,
-    onboardingSteps: [] as unknown[],
-    signInState: 0,
-    addNotification: jest.fn(),
-    resendVerificationEmail: jest.fn(),
-    changePhoto: jest.fn(),
-    signOut: jest.fn(),
-  },
-  // The actions stay plain mocks.
-  { addNotification: false, resendVerificationEmail: false, changePhoto: false, signOut: false },
+const session = setSession({
+  userInfo: null as Record<string, unknown> | null,
+  liteModeEnabled: false,
+  walletCurrency: 'coin',
+  debugLogDisabled: false,
+  features: { onboardingEnabled: false } as Record<string, unknown>,
+  onboardingSteps: [] as unknown[],
+  signInState: 0,
+  addNotification: jest.fn(),
+  resendVerificationEmail: jest.fn(),
+  changePhoto: jest.fn(),
+  signOut: jest.fn(),
+});
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
 );
-jest.mock('../../session/Session', () => ({
-  getSession: () => mockStore,
-  SignInState: jest.requireActual('../../session/types').SignInState,
-}));
 
 const navigation = { push: jest.fn(), navigate: jest.fn() };
 const renderProfile = () =>
@@ -51,15 +49,15 @@ const WALLET = { totalEarned: 1200, totalGamesPlayed: 3, totalOfferTasksComplete
 
 function signIn(user: Record<string, unknown>) {
   runInAction(() => {
-    mockStore.userInfo = { displayName: 'Mia', email: 'mia@example.com', wallet: WALLET, ...user };
+    session.userInfo = { displayName: 'Mia', email: 'mia@example.com', wallet: WALLET, ...user };
   });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   runInAction(() => {
-    mockStore.liteModeEnabled = false;
-    mockStore.signInState = 0;
+    session.liteModeEnabled = false;
+    session.signInState = 0;
   });
 });
 
@@ -74,19 +72,19 @@ describe('profile screen by account type', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Anonymous');
     expect(screen.getByTestId('profile-email')).toHaveTextContent('n/a');
     fireEvent.press(screen.getByText('SIGN UP'));
-    expect(mockStore.signInState).toBe(
+    expect(session.signInState).toBe(
       jest.requireActual('../../session/types').SignInState.SIGNING_UP,
     );
   });
 
   it('asks a Google account without a verified e-mail to verify it; resend then opens the mail app', async () => {
     signIn({ accountType: 'google', emailVerified: false });
-    mockStore.resendVerificationEmail.mockResolvedValueOnce({});
+    session.resendVerificationEmail.mockResolvedValueOnce({});
     renderProfile();
     expect(screen.queryByTestId('profile-warning-guest')).toBeNull();
     fireEvent.press(screen.getByText('RESEND EMAIL'));
     await screen.findByText('OPEN MAIL APP');
-    expect(mockStore.addNotification).toHaveBeenCalledWith(
+    expect(session.addNotification).toHaveBeenCalledWith(
       expect.objectContaining({
         icon: 'success',
         body: expect.stringContaining('mia@example.com'),
@@ -94,16 +92,16 @@ describe('profile screen by account type', () => {
     );
     fireEvent.press(screen.getByText('OPEN MAIL APP'));
     expect(openMailApp).toHaveBeenCalledTimes(1);
-    expect(mockStore.resendVerificationEmail).toHaveBeenCalledTimes(1);
+    expect(session.resendVerificationEmail).toHaveBeenCalledTimes(1);
   });
 
   it('keeps RESEND EMAIL after a failed resend', async () => {
     signIn({ accountType: 'email', emailVerified: false });
-    mockStore.resendVerificationEmail.mockRejectedValueOnce(new Error('down'));
+    session.resendVerificationEmail.mockRejectedValueOnce(new Error('down'));
     renderProfile();
     fireEvent.press(screen.getByText('RESEND EMAIL'));
     await waitFor(() =>
-      expect(mockStore.addNotification).toHaveBeenCalledWith(
+      expect(session.addNotification).toHaveBeenCalledWith(
         expect.objectContaining({ icon: 'warning' }),
       ),
     );
@@ -122,7 +120,7 @@ describe('profile screen by account type', () => {
 describe('statistic tiles', () => {
   it('shows two tiles in lite mode, "n/a" for a missing figure, and opens the list', async () => {
     signIn({ accountType: 'email', emailVerified: true });
-    runInAction(() => (mockStore.liteModeEnabled = true));
+    runInAction(() => (session.liteModeEnabled = true));
     renderProfile();
     expect(screen.queryByTestId('profile-stat-offerPlays')).toBeNull();
     expect(screen.queryByTestId('profile-stat-offerTasks')).toBeNull();
@@ -158,14 +156,14 @@ describe('avatar', () => {
     now.mockReturnValue(2000);
     act(() =>
       runInAction(() => {
-        mockStore.userInfo = { ...mockStore.userInfo, wallet: { ...WALLET, totalEarned: 5 } };
+        session.userInfo = { ...session.userInfo, wallet: { ...WALLET, totalEarned: 5 } };
       }),
     );
     expect(screen.getByTestId('profile-stat-rewards')).toHaveTextContent(/^5/);
     expect(JSON.stringify(screen.getByTestId('profile-avatar-image').props)).toBe(first);
     act(() =>
       runInAction(() => {
-        mockStore.userInfo = { ...mockStore.userInfo, photo: { id: 'p2', mimeType: 'image/png' } };
+        session.userInfo = { ...session.userInfo, photo: { id: 'p2', mimeType: 'image/png' } };
       }),
     );
     expect(JSON.stringify(screen.getByTestId('profile-avatar-image').props)).toContain(

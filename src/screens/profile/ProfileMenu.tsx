@@ -9,7 +9,7 @@ import { logger, readDebugLog } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
-import { useWalkthrough } from '../../shell/walkthrough/WalkthroughContext';
+import { useWalkthrough } from '../../shared/walkthrough/WalkthroughContext';
 import { ListItem } from '../../ui/list/ListItem';
 import { Separator } from '../../ui/list/Separator';
 import { Color } from '../../ui/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCoins, vw } from '../../services/utils/format';
 import { getSession } from '../../session/Session';
-import { WalkthroughElement } from '../../shell/walkthrough/WalkthroughElement';
+import { WalkthroughElement } from '../../shared/walkthrough/WalkthroughElement';
 import { Clickable } from '../../ui/Clickable';
 import { WalletCurrencyIcon } from '../../ui/currency';
 import { Icon } from '../../ui/Icon';

@@ -4,7 +4,7 @@ import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { messageOf } from '../../services/utils/errors';
 import type { Session } from '../../session/Session';
-import { ChooseProfileImage } from '../../shell/sign_in/ChooseProfileImage';
+import { ChooseProfileImage } from '../../shared/forms/ChooseProfileImage';
 
 export type AvatarEditOutcome = 'refused' | 'cancelled' | 'saved' | 'failed';
 

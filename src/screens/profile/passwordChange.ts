@@ -1,5 +1,5 @@
 import { isValidPassword } from '../../services/utils/validation';
-import { isComplete, isValidConfirmation } from '../../shell/sign_in/forms';
+import { isComplete, isValidConfirmation } from '../../shared/forms/forms';
 
 export interface PasswordChangeForm {
   currentPassword: string;

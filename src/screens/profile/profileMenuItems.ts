@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { TrackingPartner } from '../../services/Tracking';
+import type { TranslationKey } from '../../services/Translation';
 
 export type ProfileRoute =
   'StatList' | 'StaticContent' | 'ChangeLanguage' | 'ChangePassword' | 'DeleteAccount';
@@ -44,7 +45,7 @@ export interface ProfileMenuInputs {
   accountType: string | undefined;
   /** The document address of faq, privacy or tos. */
   documentUrl: (name: 'faq' | 'privacy' | 'tos') => string;
-  t: (key: string) => string;
+  t: (key: TranslationKey) => string;
   amplitude: TrackingPartner;
   deleteColour: string;
 }

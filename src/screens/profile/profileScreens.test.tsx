@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { observable } from 'mobx';
 import type { ReactElement } from 'react';
 
 import { API } from '../../services/api/API';
@@ -11,6 +10,7 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { ProfileMenu } from './ProfileMenu';
 import { StatListScreen } from './StatListScreen';
+import { setSession } from '../../../jest/sessionDouble';
 
 jest.mock('../../services/Tracking', () => ({
   track: jest.fn(),
@@ -25,38 +25,34 @@ jest.mock('../../services/AppConfig', () => {
   return { ...actual, AppConfig: { ...actual.AppConfig, debug: true } };
 });
 const mockStartWalkthrough = jest.fn();
-jest.mock('../../shell/walkthrough/WalkthroughContext', () => ({
+jest.mock('../../shared/walkthrough/WalkthroughContext', () => ({
   useWalkthrough: () => ({ startWalkthrough: mockStartWalkthrough }),
 }));
 
 const STEPS = [{ identifier: 'step_offers_tab' }, { identifier: 'step_profile_tab' }];
-const mockStore = observable(
-  {
-    userInfo: { accountType: 'email', email: 'mia@example.com' } as Record<string, unknown> | null,
-    walletCurrency: 'coin',
-    debugLogDisabled: false,
-    features: { onboardingEnabled: true } as Record<string, unknown>,
-    onboardingSteps: STEPS,
-    addNotification: jest.fn(),
-    changePassword: jest.fn(),
-    deleteAccount: jest.fn(),
-    signOut: jest.fn(),
-  },
-  {
-    addNotification: false,
-    changePassword: false,
-    deleteAccount: false,
-    signOut: false,
-  },
+const session = setSession({
+  userInfo: { accountType: 'email', email: 'mia@example.com' } as Record<string, unknown> | null,
+  walletCurrency: 'coin',
+  debugLogDisabled: false,
+  features: { onboardingEnabled: true } as Record<string, unknown>,
+  onboardingSteps: STEPS,
+  addNotification: jest.fn(),
+  changePassword: jest.fn(),
+  deleteAccount: jest.fn(),
+  signOut: jest.fn(),
+});
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
 );
-jest.mock('../../session/Session', () => ({ getSession: () => mockStore }));
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn() };
 const asScreen = (element: ReactElement) => render(element);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockStore.debugLogDisabled = false;
+  session.debugLogDisabled = false;
 });
 
 describe('password change', () => {
@@ -68,7 +64,7 @@ describe('password change', () => {
   const saveButton = () => screen.getByTestId('change-password-save');
 
   it('enables saving once the form is complete, sends the texts and goes back on success', async () => {
-    mockStore.changePassword.mockResolvedValueOnce({});
+    session.changePassword.mockResolvedValueOnce({});
     asScreen(<ChangePasswordScreen navigation={navigation as never} route={{} as never} />);
     expect(track).toHaveBeenCalledWith('amplitude', 'Change Password Page viewed');
     expect(saveButton()).toBeDisabled();
@@ -76,23 +72,23 @@ describe('password change', () => {
     expect(saveButton()).toBeEnabled();
     fireEvent.press(saveButton());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(mockStore.changePassword).toHaveBeenCalledWith({
+    expect(session.changePassword).toHaveBeenCalledWith({
       oldPassword: 'Password1!',
       password: 'Newpass1!',
       confirmation: 'Newpass1!',
     });
-    expect(mockStore.addNotification).toHaveBeenCalledWith(
+    expect(session.addNotification).toHaveBeenCalledWith(
       expect.objectContaining({ body: 'Password successfully changed', icon: 'success' }),
     );
   });
 
   it('stays with the texts after a failure', async () => {
-    mockStore.changePassword.mockRejectedValueOnce(new Error('403'));
+    session.changePassword.mockRejectedValueOnce(new Error('403'));
     asScreen(<ChangePasswordScreen navigation={navigation as never} route={{} as never} />);
     fill();
     fireEvent.press(saveButton());
     await waitFor(() =>
-      expect(mockStore.addNotification).toHaveBeenCalledWith(
+      expect(session.addNotification).toHaveBeenCalledWith(
         expect.objectContaining({ icon: 'warning' }),
       ),
     );
@@ -115,34 +111,34 @@ describe('account deletion', () => {
     const actions = open();
     expect(actions[ModalAction.CANCEL]?.title).toBe('No');
     expect(actions[ModalAction.CANCEL]?.callback).toBeUndefined();
-    expect(mockStore.deleteAccount).not.toHaveBeenCalled();
+    expect(session.deleteAccount).not.toHaveBeenCalled();
   });
 
   it('deletes with the reason, tracks the account type, tells and signs out', async () => {
-    mockStore.deleteAccount.mockResolvedValueOnce({});
+    session.deleteAccount.mockResolvedValueOnce({});
     const actions = open();
     await act(async () => actions[ModalAction.OK]?.callback?.());
-    expect(mockStore.deleteAccount).toHaveBeenCalledWith('Too many mails');
+    expect(session.deleteAccount).toHaveBeenCalledWith('Too many mails');
     expect(track).toHaveBeenCalledWith('amplitude', 'Profile Delete Requested', {
       'Type of Account': 'Email',
     });
-    expect(mockStore.addNotification).toHaveBeenCalledWith(
+    expect(session.addNotification).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Account deleted', icon: 'success' }),
     );
-    expect(mockStore.signOut).toHaveBeenCalledTimes(1);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('after a failure shows an error, stays signed in and keeps the reason', async () => {
-    mockStore.deleteAccount.mockRejectedValueOnce(new Error('500'));
+    session.deleteAccount.mockRejectedValueOnce(new Error('500'));
     const actions = open();
     await act(async () => actions[ModalAction.OK]?.callback?.());
-    expect(mockStore.signOut).not.toHaveBeenCalled();
+    expect(session.signOut).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalledWith(
       'amplitude',
       'Profile Delete Requested',
       expect.anything(),
     );
-    expect(mockStore.addNotification).toHaveBeenCalledWith({
+    expect(session.addNotification).toHaveBeenCalledWith({
       title: 'Error',
       body: 'An error occurred while deleting the account',
       icon: 'warning',
@@ -238,7 +234,7 @@ describe('history list', () => {
     call().mockRejectedValueOnce(new Error('down'));
     asScreen(<StatListScreen navigation={navigation as never} route={route('cashout')} />);
     await screen.findByTestId('history-empty');
-    expect(mockStore.addNotification).not.toHaveBeenCalled();
+    expect(session.addNotification).not.toHaveBeenCalled();
   });
 
   it('keeps the rows and names the list when a refresh fails', async () => {
@@ -250,7 +246,7 @@ describe('history list', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(requested()).toEqual(['history/rewards', 'history/rewards']);
     expect(call().mock.calls[1]?.[4]).toMatchObject({ key: 'fetchList', cache: { force: true } });
-    expect(mockStore.addNotification).toHaveBeenCalledWith({
+    expect(session.addNotification).toHaveBeenCalledWith({
       title: 'Error',
       body: 'Could not refresh Reward history. Please try again later.',
       icon: 'warning',
@@ -287,14 +283,14 @@ describe('settings menu', () => {
     KeyValueStore.set(DEBUG_LOG_KEY, 'info|t|a|b\n');
     renderMenu();
     await tap('debugToggle');
-    expect(mockStore.debugLogDisabled).toBe(true);
+    expect(session.debugLogDisabled).toBe(true);
     expect(KeyValueStore.getString(DEBUG_LOG_KEY)).toBeUndefined();
-    expect(mockStore.addNotification).toHaveBeenLastCalledWith(
+    expect(session.addNotification).toHaveBeenLastCalledWith(
       expect.objectContaining({ body: 'Debug log disabled and cleared' }),
     );
     expect(screen.queryByTestId('profile-menu-debugLog')).toBeNull();
     await tap('debugToggle');
-    expect(mockStore.addNotification).toHaveBeenLastCalledWith(
+    expect(session.addNotification).toHaveBeenLastCalledWith(
       expect.objectContaining({ body: 'Debug log enabled' }),
     );
   });
@@ -331,7 +327,7 @@ describe('settings menu', () => {
     );
     await tap('signOut');
     expect(track).toHaveBeenCalledWith('amplitude', 'User Signed Out', undefined, undefined);
-    expect(mockStore.signOut).toHaveBeenCalledTimes(1);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('draws no separator after the last entry', () => {

@@ -1,13 +1,14 @@
 import type { HistoryKind } from '../../services/backend/endpoints';
 import type { Wallet } from '../../services/backend/records';
+import type { TranslationKey } from '../../services/Translation';
 
 export interface ProfileStat {
   key: HistoryKind;
   field: keyof Wallet & string;
   currency: boolean;
-  description: string;
+  description: TranslationKey;
   shownInLiteMode: boolean;
-  listTitle: string;
+  listTitle: TranslationKey;
 }
 
 export const PROFILE_STATS: readonly ProfileStat[] = [

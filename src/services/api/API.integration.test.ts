@@ -5,7 +5,7 @@ import { KeyValueStore } from '../KeyValueStore';
 import { logger, LogLevels, readDebugLog } from '../Logger';
 import { NotificationCenter } from '../NotificationCenter';
 import { API, ApiError, INVALID_REPLY_MESSAGE } from './API';
-import { configureTestBackend, TEST_APP } from './testing';
+import { configureTestBackend, TEST_APP } from '../../../jest/apiTesting';
 
 // The development backend's test helpers are plain CommonJS without type declarations.
 interface RequestEntry {
@@ -55,7 +55,7 @@ beforeEach(async () => {
   AppConfig.requestTimeout = 1000;
   await control.reset();
   KeyValueStore.delete(TEST_APP);
-  API.setCredentials(TEST_APP, null);
+  API.credentials.setCredentials(TEST_APP, null);
   API.cachedData.clear();
   API.runningRequests.clear();
 });
@@ -65,7 +65,7 @@ const tokenRequests = async () =>
 
 async function signInAs(userId: string) {
   const tokens = await control.token(userId);
-  API.setCredentials(TEST_APP, tokens);
+  API.credentials.setCredentials(TEST_APP, tokens);
   return tokens;
 }
 
@@ -80,7 +80,7 @@ describe('token refresh', () => {
     expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
     expect(await tokenRequests()).toEqual(['client_credentials', 'refresh_token']);
 
-    const fresh = API.getCredentials(TEST_APP);
+    const fresh = API.credentials.getCredentials(TEST_APP);
     expect(fresh?.refresh_token).toBeTruthy();
     expect(fresh?.refresh_token).not.toBe(old.refresh_token);
     const ids = new Set<string | undefined>();
@@ -114,7 +114,7 @@ describe('token refresh', () => {
       AppConfig.debug = false;
       logger.logLevel = level;
     }
-    const fresh = API.getCredentials(TEST_APP);
+    const fresh = API.credentials.getCredentials(TEST_APP);
     const text = lines.join('\n') + (readDebugLog() ?? '');
     expect(text).toContain('api:performRefresh');
     for (const secret of [
@@ -129,7 +129,7 @@ describe('token refresh', () => {
   });
 
   it('goes on with a client token when the server refuses the refresh token', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'stale', refresh_token: 'spent' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'stale', refresh_token: 'spent' });
     const reply = await API.call(TEST_APP, 'config');
     expect(reply.status).toBe(200);
     expect(await tokenRequests()).toEqual([
@@ -137,7 +137,7 @@ describe('token refresh', () => {
       'refresh_token',
       'client_credentials',
     ]);
-    const credentials = API.getCredentials(TEST_APP);
+    const credentials = API.credentials.getCredentials(TEST_APP);
     expect(credentials?.refresh_token).toBeUndefined();
     expect(KeyValueStore.getString(TEST_APP)).not.toContain('spent');
   });
@@ -164,12 +164,12 @@ describe('token refresh', () => {
     await control.expireTokens();
     await control.script({ path: '/oauth/token', responses, repeat: true });
     await expect(API.call(TEST_APP, 'user/info')).rejects.toBeInstanceOf(ApiError);
-    expect(API.getCredentials(TEST_APP)?.refresh_token).toBe(user.refresh_token);
+    expect(API.credentials.getCredentials(TEST_APP)?.refresh_token).toBe(user.refresh_token);
 
     // Once the endpoint is back, the same user goes on.
     await control.reset();
     const tokens = await control.token('user-1');
-    API.setCredentials(TEST_APP, { ...tokens, access_token: 'expired-meanwhile' });
+    API.credentials.setCredentials(TEST_APP, { ...tokens, access_token: 'expired-meanwhile' });
     const reply = await API.call(TEST_APP, 'user/info');
     expect((reply.data as { id?: string }).id).toBe('user-1');
   });
@@ -199,7 +199,7 @@ describe('token refresh', () => {
 
 describe('resends, 412 and 503', () => {
   it('sends a stalled GET up to four times and takes the fourth answer', async () => {
-    API.setCredentials(TEST_APP, await control.token());
+    API.credentials.setCredentials(TEST_APP, await control.token());
     await control.script({
       method: 'GET',
       path: 'config',
@@ -255,7 +255,7 @@ describe('resends, 412 and 503', () => {
   });
 
   it('posts "UpdateRequired" once per 412 answer and rejects the call', async () => {
-    API.setCredentials(TEST_APP, await control.token());
+    API.credentials.setCredentials(TEST_APP, await control.token());
     await control.script({ path: 'config', responses: [{ status: 412, body: {} }], repeat: true });
     const posted = jest.fn();
     const stop = NotificationCenter.observe('UpdateRequired', posted);
@@ -271,7 +271,7 @@ describe('resends, 412 and 503', () => {
   });
 
   it('shows the maintenance error on 503', async () => {
-    API.setCredentials(TEST_APP, await control.token());
+    API.credentials.setCredentials(TEST_APP, await control.token());
     await control.script({
       path: 'config',
       responses: [{ status: 503, body: { expiresAt: '2030-01-02T03:04:00' } }],
@@ -296,7 +296,7 @@ describe('bad replies', () => {
     ['an empty body', {}],
     ['broken JSON', { body: '{"a":', headers: { 'content-type': 'application/json' } }],
   ])('rejects %s with a readable error', async (_name, response) => {
-    API.setCredentials(TEST_APP, await control.token());
+    API.credentials.setCredentials(TEST_APP, await control.token());
     await control.script({ path: 'config', responses: [response] });
     const error = (await API.call(TEST_APP, 'config').catch((e: unknown) => e)) as ApiError;
     expect(error).toBeInstanceOf(ApiError);

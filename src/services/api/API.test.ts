@@ -9,10 +9,10 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 import { tick } from '../../../jest/helpers';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 jest.mock('../GlobalError', () => ({ GlobalError: { data: undefined } }));
 
 const BASE = 'http://backend.test/api/v1/app/';
@@ -38,7 +38,7 @@ beforeEach(() => {
   lines.length = 0;
   logger.writeConsole = (line) => lines.push(line);
   KeyValueStore.delete(TEST_APP);
-  API.setCredentials(TEST_APP, null);
+  API.credentials.setCredentials(TEST_APP, null);
   API.cachedData.clear();
   API.runningRequests.clear();
   API.headers = {};
@@ -148,9 +148,9 @@ describe('joining and caching', () => {
 
   it('empties the cache when the credentials change identity', async () => {
     const adapter = answerWith(() => ({ data: { n: adapter.requests.length } }));
-    API.setCredentials(TEST_APP, { access_token: 'a1', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'a1', refresh_token: 'r1' });
     await API.call(TEST_APP, 'user/info');
-    API.setCredentials(TEST_APP, { access_token: 'b1', refresh_token: 'r2' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'b1', refresh_token: 'r2' });
     const second = await API.call(TEST_APP, 'user/info');
     expect(adapter.requests).toHaveLength(2);
     expect(second.data).toEqual({ n: 2 });
@@ -164,8 +164,8 @@ describe('joining and caching', () => {
     });
     const pending = API.call(TEST_APP, 'user/info');
     await tick();
-    API.setCredentials(TEST_APP, null);
-    API.setCredentials(TEST_APP, { access_token: 'other', refresh_token: 'other' });
+    API.credentials.setCredentials(TEST_APP, null);
+    API.credentials.setCredentials(TEST_APP, { access_token: 'other', refresh_token: 'other' });
     reply.open();
     await pending;
     await API.call(TEST_APP, 'user/info');
@@ -184,7 +184,7 @@ describe('headers and address', () => {
     const adapter = answerWith(() => ({ data: {} }));
     AppConfig.defaultHeaders = '{"x-brand":"vantabrel","x-app-version":"override"}';
     API.headers = { 'x-device-id': 'dev-1', 'x-mine': 'shared' };
-    API.setCredentials(TEST_APP, { access_token: 'tok' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'tok' });
     await API.call(
       TEST_APP,
       'games',
@@ -244,7 +244,7 @@ describe('headers and address', () => {
 
   it('keeps an authorization header the caller gave', async () => {
     const adapter = answerWith(() => ({ data: {} }));
-    API.setCredentials(TEST_APP, { access_token: 'stored' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'stored' });
     await API.call(TEST_APP, 'x', null, { Authorization: 'Bearer own' });
     expect(adapter.requests[0]?.headers.get('authorization')).toBe('Bearer own');
   });
@@ -427,7 +427,7 @@ describe('replies and errors', () => {
   });
 
   it('rejects with the status and body of the answer but without the request', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'very-secret' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'very-secret' });
     answerWith(() => ({ status: 422, data: { message: 'bad' } }));
     const error = (await API.call(TEST_APP, 'profile', { a: 1 }, null, { method: 'PUT' }).catch(
       (e: unknown) => e,
@@ -442,17 +442,17 @@ describe('replies and errors', () => {
 describe('stored records', () => {
   it('sets and reads values by key path, replacing unreadable records', () => {
     KeyValueStore.set('rec', '{broken');
-    API.setServerResponse('rec.a.b', 1);
-    expect(API.getServerResponse('rec')).toEqual({ a: { b: 1 } });
-    expect(API.getServerResponse('rec.a.b')).toBe(1);
-    API.setServerResponse('plain', [1, 2]);
-    expect(API.getServerResponse('plain')).toEqual([1, 2]);
-    expect(API.getServerResponse('missing.x')).toBeUndefined();
+    API.records.setServerResponse('rec.a.b', 1);
+    expect(API.records.getServerResponse('rec')).toEqual({ a: { b: 1 } });
+    expect(API.records.getServerResponse('rec.a.b')).toBe(1);
+    API.records.setServerResponse('plain', [1, 2]);
+    expect(API.records.getServerResponse('plain')).toEqual([1, 2]);
+    expect(API.records.getServerResponse('missing.x')).toBeUndefined();
   });
 
   it('deletes a stored text that is not JSON', () => {
     KeyValueStore.set('bad', 'nope');
-    expect(API.getServerResponse('bad.x')).toBeUndefined();
+    expect(API.records.getServerResponse('bad.x')).toBeUndefined();
     expect(KeyValueStore.getString('bad')).toBeUndefined();
   });
 });
@@ -518,7 +518,7 @@ describe('request address and security group', () => {
       securityGroup: 'g2',
       oauth: NO_OAUTH,
     };
-    API.setServerResponse(`${group}.credentials`, { access_token: `tok-${group}` });
+    API.records.setServerResponse(`${group}.credentials`, { access_token: `tok-${group}` });
     const adapter = answerWith(() => ({ data: {} }));
     await API.call(apiName, path);
     expect(adapter.requests[0]?.apiName).toBe(group);

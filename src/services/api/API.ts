@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';
-import { EventEmitter, type Observer, type PayloadArgs, type Remover } from '../EventEmitter';
+import { EventEmitter } from '../EventEmitter';
 import { logDebug, logError, logWarn } from '../Logger';
 import { t } from '../Translation';
 import { stringify } from '../utils/stringify';
@@ -174,34 +174,6 @@ export class APIService {
     this.cachedData.clear();
     this.runningRequests.clear();
   }
-
-  observe<K extends keyof ApiEvents>(name: K, handler: Observer<ApiEvents[K]>): Remover {
-    return this.events.observe(name, handler);
-  }
-
-  post<K extends keyof ApiEvents>(name: K, ...payload: PayloadArgs<ApiEvents[K]>): void {
-    this.events.post(name, ...payload);
-  }
-
-  // The credentials' and records' members, under the names the app has always called them by.
-  setCredentials: CredentialStore['setCredentials'] = (group, credentials) =>
-    this.credentials.setCredentials(group, credentials);
-  getCredentials: CredentialStore['getCredentials'] = (group) =>
-    this.credentials.getCredentials(group);
-  clearCredentials: CredentialStore['clearCredentials'] = (group) =>
-    this.credentials.clearCredentials(group);
-  getOauthConfig: CredentialStore['getOauthConfig'] = (group) =>
-    this.credentials.getOauthConfig(group);
-  oauth: CredentialStore['oauth'] = (...args) => this.credentials.oauth(...args);
-  fetchClientToken: CredentialStore['fetchClientToken'] = (...args) =>
-    this.credentials.fetchClientToken(...args);
-  performRefresh: CredentialStore['performRefresh'] = (...args) =>
-    this.credentials.performRefresh(...args);
-  isRefreshing: ResponseHandling['isRefreshing'] = (group) =>
-    this.responseHandling.isRefreshing(group);
-  setServerResponse: ApiStore['setServerResponse'] = (path, value) =>
-    this.records.setServerResponse(path, value);
-  getServerResponse: ApiStore['getServerResponse'] = (path) => this.records.getServerResponse(path);
 
   createHandles(spec: HandleSpec): ObservableMap<string, Handle> {
     const entries: { key: string; options: HandleOptions | undefined }[] = [];
@@ -427,7 +399,7 @@ export class APIService {
     const group = (service ? service.securityGroup : host) ?? apiName;
 
     if (!Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')) {
-      const token = this.getServerResponse<string>(`${group}.credentials.access_token`);
+      const token = this.records.getServerResponse<string>(`${group}.credentials.access_token`);
       if (token) headers.authorization = `Bearer ${token}`;
       else {
         logWarn(

@@ -9,9 +9,9 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 
 type Answer = (url: string, body: Record<string, unknown>) => FakeReply;
 let answer: Answer = () => ({ data: {} });
@@ -33,7 +33,7 @@ beforeEach(() => {
   configureTestBackend('http://backend.test');
   adapter.requests.length = 0;
   KeyValueStore.delete(TEST_APP);
-  API.setCredentials(TEST_APP, null);
+  API.credentials.setCredentials(TEST_APP, null);
   AppConfig.requestTimeout = undefined;
   AppConfig.environment = 'production';
 });
@@ -41,18 +41,18 @@ beforeEach(() => {
 describe('credentials', () => {
   it('posts "CredentialsChanged" for credentials, not for null', () => {
     const posted = jest.fn();
-    const stop = API.observe(CREDENTIALS_CHANGED, posted);
-    API.setCredentials(undefined, { access_token: 'a' });
+    const stop = API.events.observe(CREDENTIALS_CHANGED, posted);
+    API.credentials.setCredentials(undefined, { access_token: 'a' });
     expect(posted).toHaveBeenCalledWith({ access_token: 'a' });
-    API.setCredentials(TEST_APP, null);
+    API.credentials.setCredentials(TEST_APP, null);
     expect(posted).toHaveBeenCalledTimes(1);
-    expect(API.getCredentials()).toBeNull();
+    expect(API.credentials.getCredentials()).toBeNull();
     stop();
   });
 
   it('finds stored credentials when memory holds none (after a restart)', () => {
     KeyValueStore.set('othergroup', JSON.stringify({ credentials: { access_token: 'kept' } }));
-    expect(API.getCredentials('othergroup')).toEqual({ access_token: 'kept' });
+    expect(API.credentials.getCredentials('othergroup')).toEqual({ access_token: 'kept' });
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('token endpoint', () => {
   it('sends the client grant with the client id and the app version', async () => {
     AppConfig.version = '77';
     answer = () => ({ data: { access_token: 'client-1', token_type: 'bearer' } });
-    await expect(API.fetchClientToken()).resolves.toBe('client-1');
+    await expect(API.credentials.fetchClientToken()).resolves.toBe('client-1');
     const request = adapter.requests[0];
     expect(request?.url).toBe('http://backend.test/oauth/token');
     expect(JSON.parse(request?.data as string)).toEqual({
@@ -85,7 +85,10 @@ describe('token endpoint', () => {
       client_id: 'test-client',
     });
     expect(request?.headers.get('x-app-version')).toBe('77');
-    expect(API.getCredentials()).toEqual({ access_token: 'client-1', token_type: 'bearer' });
+    expect(API.credentials.getCredentials()).toEqual({
+      access_token: 'client-1',
+      token_type: 'bearer',
+    });
   });
 
   it.each([
@@ -96,18 +99,18 @@ describe('token endpoint', () => {
     AppConfig.requestTimeout = timeout;
     AppConfig.environment = environment;
     answer = () => ({ data: { access_token: 'c' } });
-    await API.fetchClientToken();
+    await API.credentials.fetchClientToken();
     expect(adapter.requests[0]?.timeout).toBe(expected);
   });
 
   it('clears the credentials when the client grant is refused, keeps them on an outage', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'old' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'old' });
     answer = () => ({ status: 502, data: {} });
-    await expect(API.fetchClientToken()).rejects.toMatchObject({ status: 502 });
-    expect(API.getCredentials()).toEqual({ access_token: 'old' });
+    await expect(API.credentials.fetchClientToken()).rejects.toMatchObject({ status: 502 });
+    expect(API.credentials.getCredentials()).toEqual({ access_token: 'old' });
     answer = () => ({ status: 401, data: { error: 'invalid_client' } });
-    await expect(API.fetchClientToken()).rejects.toMatchObject({ status: 401 });
-    expect(API.getCredentials()).toBeNull();
+    await expect(API.credentials.fetchClientToken()).rejects.toMatchObject({ status: 401 });
+    expect(API.credentials.getCredentials()).toBeNull();
   });
 
   it.each<[string, { status: number; data: unknown }, unknown]>([
@@ -117,12 +120,14 @@ describe('token endpoint', () => {
     const lines: string[] = [];
     AppConfig.debug = true;
     logger.writeConsole = (line) => lines.push(line);
-    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
     answer = () => refused;
-    await expect(API.performRefresh()).rejects.toMatchObject({ status: refused.status });
+    await expect(API.credentials.performRefresh()).rejects.toMatchObject({
+      status: refused.status,
+    });
     AppConfig.debug = false;
     expect(grants()).toEqual(['client_credentials']);
-    expect(API.getCredentials()).toEqual(after);
+    expect(API.credentials.getCredentials()).toEqual(after);
     expect(lines.some((line) => line.includes('failed fetching client token: '))).toBe(true);
   });
 
@@ -132,9 +137,9 @@ describe('token endpoint', () => {
   ])(
     'tells once that the user tokens are gone when the refresh is refused, falling back to %s',
     async (_name, clientAfter, after) => {
-      API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+      API.credentials.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
       const refused = jest.fn();
-      const stop = API.observe(USER_TOKENS_REFUSED, refused);
+      const stop = API.events.observe(USER_TOKENS_REFUSED, refused);
       let clientGrants = 0;
       answer = (_url, body) => {
         if (body.grant_type === 'refresh_token')
@@ -142,39 +147,39 @@ describe('token endpoint', () => {
         clientGrants += 1;
         return clientGrants === 1 ? { data: { access_token: 'client-for-refresh' } } : clientAfter;
       };
-      await API.performRefresh().catch(() => undefined);
+      await API.credentials.performRefresh().catch(() => undefined);
       stop();
       expect(refused).toHaveBeenCalledTimes(1);
       expect(refused).toHaveBeenCalledWith(TEST_APP);
-      expect(API.getCredentials()).toEqual(after);
+      expect(API.credentials.getCredentials()).toEqual(after);
     },
   );
 
   it('tells nothing when the refresh fails by an outage', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
     const refused = jest.fn();
-    const stop = API.observe(USER_TOKENS_REFUSED, refused);
+    const stop = API.events.observe(USER_TOKENS_REFUSED, refused);
     answer = (_url, body) =>
       body.grant_type === 'refresh_token'
         ? { status: 500, data: {} }
         : { data: { access_token: 'c' } };
-    await expect(API.performRefresh()).rejects.toMatchObject({ status: 500 });
+    await expect(API.credentials.performRefresh()).rejects.toMatchObject({ status: 500 });
     stop();
     expect(refused).not.toHaveBeenCalled();
   });
 
   it('rejects a token reply without an access token', async () => {
     answer = () => ({ data: '<html></html>' });
-    await expect(API.fetchClientToken()).rejects.toBeInstanceOf(ApiError);
+    await expect(API.credentials.fetchClientToken()).rejects.toBeInstanceOf(ApiError);
   });
 
   it('tries again when a refresh reply lacks the refresh token', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
     answer = (_url, body) =>
       body.grant_type === 'client_credentials'
         ? { data: { access_token: 'client' } }
         : { data: { access_token: 'only-access' } };
-    await expect(API.performRefresh()).rejects.toThrow('failed refreshing token.');
+    await expect(API.credentials.performRefresh()).rejects.toThrow('failed refreshing token.');
     expect(grants()).toEqual([
       'client_credentials',
       'refresh_token',
@@ -187,17 +192,17 @@ describe('token endpoint', () => {
       grant_type: 'refresh_token',
       refresh_token: 'r1',
     });
-    expect(API.getCredentials()).toMatchObject({ refresh_token: 'r1' });
+    expect(API.credentials.getCredentials()).toMatchObject({ refresh_token: 'r1' });
   });
 
   it('stores the refresh reply whole', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
     answer = (_url, body) =>
       body.grant_type === 'client_credentials'
         ? { data: { access_token: 'client' } }
         : { data: { access_token: 'new', refresh_token: 'r2', expires_in: 60 } };
-    await expect(API.performRefresh()).resolves.toBe('new');
-    expect(API.getCredentials()).toEqual({
+    await expect(API.credentials.performRefresh()).resolves.toBe('new');
+    expect(API.credentials.getCredentials()).toEqual({
       access_token: 'new',
       refresh_token: 'r2',
       expires_in: 60,
@@ -205,7 +210,7 @@ describe('token endpoint', () => {
   });
 
   it('fails with "Oauth url not configured" when the group has no token endpoint', async () => {
-    await expect(API.oauth({}, null, 'client_credentials', 'nogroup')).rejects.toThrow(
+    await expect(API.credentials.oauth({}, null, 'client_credentials', 'nogroup')).rejects.toThrow(
       "Oauth url not configured for 'nogroup",
     );
   });
@@ -223,9 +228,12 @@ describe('token endpoint', () => {
     const lines: string[] = [];
     AppConfig.debug = true;
     logger.writeConsole = (line) => lines.push(line);
-    API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'secret-refresh' });
+    API.credentials.setCredentials(TEST_APP, {
+      access_token: 'user',
+      refresh_token: 'secret-refresh',
+    });
     answer = () => ({ data: { access_token: 'secret-access', refresh_token: 'secret-next' } });
-    await API.performRefresh();
+    await API.credentials.performRefresh();
     AppConfig.debug = false;
     expect(lines.join('\n')).not.toMatch(/secret-/);
   });
@@ -233,7 +241,10 @@ describe('token endpoint', () => {
 
 describe('tokens that arrive after a sign-in', () => {
   it("retries a failed refresh only with the credentials it started with, never the next user's", async () => {
-    API.setCredentials(TEST_APP, { access_token: 'a-access', refresh_token: 'a-refresh' });
+    API.credentials.setCredentials(TEST_APP, {
+      access_token: 'a-access',
+      refresh_token: 'a-refresh',
+    });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -247,16 +258,19 @@ describe('tokens that arrive after a sign-in', () => {
         ? held.then(() => ({ status: 500, data: {} }))
         : { data: { access_token: 'late', refresh_token: 'late-refresh' } };
     }) as unknown as Answer;
-    const refresh = API.performRefresh(TEST_APP);
+    const refresh = API.credentials.performRefresh(TEST_APP);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    API.setCredentials(TEST_APP, { access_token: 'b-access', refresh_token: 'b-refresh' });
+    API.credentials.setCredentials(TEST_APP, {
+      access_token: 'b-access',
+      refresh_token: 'b-refresh',
+    });
     release();
     await expect(refresh).resolves.toBe('b-access');
     const sent = adapter.requests
       .filter((request) => request.url?.endsWith('/token'))
       .map((request) => JSON.parse(request.data as string) as { refresh_token?: string });
     expect(sent.map((body) => body.refresh_token).filter(Boolean)).toEqual(['a-refresh']);
-    expect(API.getCredentials(TEST_APP)).toEqual({
+    expect(API.credentials.getCredentials(TEST_APP)).toEqual({
       access_token: 'b-access',
       refresh_token: 'b-refresh',
     });
@@ -266,7 +280,7 @@ describe('tokens that arrive after a sign-in', () => {
     ['a client token', undefined],
     ['a refreshed user token', { access_token: 'old', refresh_token: 'old-refresh' }],
   ])('%s fetched before the sign-in does not replace its tokens', async (_name, start) => {
-    if (start) API.setCredentials(TEST_APP, start);
+    if (start) API.credentials.setCredentials(TEST_APP, start);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -277,11 +291,14 @@ describe('tokens that arrive after a sign-in', () => {
           ? { data: { access_token: 'late-client' } }
           : { data: { access_token: 'late-user', refresh_token: 'late-refresh' } },
       )) as unknown as Answer;
-    const refresh = API.performRefresh(TEST_APP);
-    API.setCredentials(TEST_APP, { access_token: 'signed-in', refresh_token: 'signed-in-refresh' });
+    const refresh = API.credentials.performRefresh(TEST_APP);
+    API.credentials.setCredentials(TEST_APP, {
+      access_token: 'signed-in',
+      refresh_token: 'signed-in-refresh',
+    });
     release();
     await expect(refresh).resolves.toBe('signed-in');
-    expect(API.getCredentials(TEST_APP)).toEqual({
+    expect(API.credentials.getCredentials(TEST_APP)).toEqual({
       access_token: 'signed-in',
       refresh_token: 'signed-in-refresh',
     });

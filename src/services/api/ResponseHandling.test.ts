@@ -11,12 +11,12 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 import { httpClient } from './httpClient';
 
 const BASE = 'http://backend.test/api/v1/app/';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 
 beforeEach(() => {
   configureTestBackend('http://backend.test');
@@ -119,7 +119,7 @@ describe('refresh queue and log lines', () => {
     answerAllWith(adapter);
     adapter.requests.length = 0;
     KeyValueStore.delete(TEST_APP);
-    API.setCredentials(TEST_APP, null);
+    API.credentials.setCredentials(TEST_APP, null);
     API.cachedData.clear();
     API.runningRequests.clear();
     AppConfig.debug = true;
@@ -138,7 +138,7 @@ describe('refresh queue and log lines', () => {
   const backendCalls = () => adapter.requests.filter((r) => !r.url?.endsWith('/token'));
 
   it('refreshes once for three calls failing with 401, resends each with the new token', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'old', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'old', refresh_token: 'r1' });
     reply = (url, grant) => {
       if (grant === 'client_credentials') return { data: { access_token: 'client' } };
       if (grant === 'refresh_token') return { data: { access_token: 'new', refresh_token: 'r2' } };
@@ -175,7 +175,7 @@ describe('refresh queue and log lines', () => {
   });
 
   it('resends a call sent before a finished refresh with the new token, without refreshing again', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'old', refresh_token: 'r1' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'old', refresh_token: 'r1' });
     let releaseLate: () => void = () => undefined;
     const lateHeld = new Promise<void>((resolve) => {
       releaseLate = resolve;
@@ -199,7 +199,7 @@ describe('refresh queue and log lines', () => {
   });
 
   it('fails the first and every waiting call with the error of a failed refresh', async () => {
-    API.setCredentials(TEST_APP, { access_token: 'old' });
+    API.credentials.setCredentials(TEST_APP, { access_token: 'old' });
     reply = (_url, grant) =>
       grant === 'client_credentials' ? { status: 500, data: {} } : { status: 401, data: {} };
     const outcomes = await Promise.all(
@@ -211,9 +211,9 @@ describe('refresh queue and log lines', () => {
       'refreshing the token failed',
     );
     // An outage of the token endpoint keeps what was stored.
-    expect(API.getCredentials(TEST_APP)).toEqual({ access_token: 'old' });
+    expect(API.credentials.getCredentials(TEST_APP)).toEqual({ access_token: 'old' });
     // The refresh has settled: a later 401 starts a new one.
-    expect(API.isRefreshing(TEST_APP)).toBe(false);
+    expect(API.responseHandling.isRefreshing(TEST_APP)).toBe(false);
   });
 
   it.each<[string, FakeReply, string, unknown[]]>([

@@ -8,10 +8,10 @@ import {
   TEST_APP,
   answerAllWith,
   type FakeReply,
-} from './testing';
+} from '../../../jest/apiTesting';
 import { FIRST_PROBE_MS } from './TokenEndpointOutage';
 
-jest.mock('../Translation', () => jest.requireActual('./translationMock'));
+jest.mock('../Translation', () => jest.requireActual('../../../jest/translationMock'));
 
 let answer: () => FakeReply = () => ({ data: { access_token: 'client' } });
 // Token clients copy the adapter when they are made: one adapter for the whole file.
@@ -33,7 +33,7 @@ beforeEach(() => {
   configureTestBackend('http://backend.test');
   adapter.requests.length = 0;
   KeyValueStore.delete(TEST_APP);
-  API.setCredentials(TEST_APP, null);
+  API.credentials.setCredentials(TEST_APP, null);
   GlobalError.clear();
   back = jest.fn();
   stop = NotificationCenter.observe(TOKEN_ENDPOINT_BACK, back);
@@ -48,12 +48,12 @@ afterEach(async () => {
 
 describe('a token endpoint answering 503', () => {
   it.each([
-    ['a client token', () => API.fetchClientToken()],
+    ['a client token', () => API.credentials.fetchClientToken()],
     [
       'a refresh',
       () => {
-        API.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
-        return API.performRefresh();
+        API.credentials.setCredentials(TEST_APP, { access_token: 'user', refresh_token: 'r1' });
+        return API.credentials.performRefresh();
       },
     ],
   ])('shows the maintenance screen for %s, with the texts of its body', async (_name, request) => {
@@ -64,7 +64,7 @@ describe('a token endpoint answering 503', () => {
 
   it('asks again later, ever less often, and clears its screen once the endpoint answers', async () => {
     answer = unavailable;
-    await API.fetchClientToken().catch(() => undefined);
+    await API.credentials.fetchClientToken().catch(() => undefined);
     const first = tokenRequests();
     await pass(FIRST_PROBE_MS - 1);
     expect(tokenRequests()).toBe(first);
@@ -80,7 +80,7 @@ describe('a token endpoint answering 503', () => {
     expect(GlobalError.data).toBeUndefined();
     expect(back).toHaveBeenCalledTimes(1);
     // The probe keeps no token: the start asks for its own.
-    expect(API.getCredentials()).toBeNull();
+    expect(API.credentials.getCredentials()).toBeNull();
     await pass(120_000);
     expect(tokenRequests()).toBe(first + 2);
   });
@@ -89,7 +89,7 @@ describe('a token endpoint answering 503', () => {
     const integrity = { title: 'Device not supported', description: 'x' };
     GlobalError.data = integrity;
     answer = unavailable;
-    await API.fetchClientToken().catch(() => undefined);
+    await API.credentials.fetchClientToken().catch(() => undefined);
     expect(GlobalError.data).toBe(integrity);
     const first = tokenRequests();
     await pass(120_000);
@@ -99,7 +99,7 @@ describe('a token endpoint answering 503', () => {
 
   it("stops asking when the backend's own 503 takes the screen over", async () => {
     answer = unavailable;
-    await API.fetchClientToken().catch(() => undefined);
+    await API.credentials.fetchClientToken().catch(() => undefined);
     const backend = { title: 'Backend resting', description: 'y' };
     GlobalError.data = backend;
     answer = () => ({ data: { access_token: 'client' } });

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { TranslationTree } from '../Translation';
+import type { TranslationKey, TranslationTree } from '../Translation';
 import { de } from './de';
 import { en } from './en';
 
@@ -149,5 +149,18 @@ describe("the development backend's translation files", () => {
     const changed = leaves(read('EN-US')).filter(([key, text]) => english.get(key) !== text);
     expect(changed.map(([key]) => key)).toEqual(['screens.agreements.title']);
     expect(read('DE-DE')).toEqual(de);
+  });
+});
+
+describe('translation keys in code', () => {
+  it('are the built-in texts and count forms; a misspelt key fails the type check', () => {
+    const named: TranslationKey[] = ['screens.offers.title', 'currency.coin', 'currency.coin.many'];
+    // @ts-expect-error a key the built-in texts do not have
+    const misspelt: TranslationKey = 'screens.offers.titel';
+    // @ts-expect-error a branch of the tree is no text
+    const branch: TranslationKey = 'screens.offers';
+    const texts = new Map(leaves(en));
+    expect(named.filter((key) => !texts.has(key))).toEqual(['currency.coin']);
+    expect(texts.has(misspelt) || texts.has(branch)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import type { TranslationTree } from './types';
 
 /** The built-in English texts, used for "en-US". A server file for the language replaces it whole. */
-export const en: TranslationTree = {
+export const en = {
   accessibility: {
     back: 'Back',
     close: 'Close',
@@ -699,4 +699,4 @@ export const en: TranslationTree = {
       title: 'Update required',
     },
   },
-};
+} satisfies TranslationTree;

@@ -446,7 +446,7 @@ export class AccountStore {
   }
 
   private hasCredentials(): boolean {
-    const credentials = API.getCredentials(appName());
+    const credentials = API.credentials.getCredentials(appName());
     return Boolean(credentials?.access_token || credentials?.refresh_token);
   }
 
@@ -481,7 +481,7 @@ export class AccountStore {
   private storeTokens(reply: TokenReply): void {
     // The reply's schema holds the token checks: a reply without an access token never gets here.
     identityChanged();
-    API.setCredentials(appName(), {
+    API.credentials.setCredentials(appName(), {
       access_token: reply.access_token,
       refresh_token: reply.refresh_token,
     });
@@ -519,7 +519,7 @@ export class AccountStore {
   /** Signs out at once; the backend is told without waiting for it. */
   async signOut(): Promise<void> {
     SignallingCenter.disconnect();
-    const credentials = API.getCredentials(appName());
+    const credentials = API.credentials.getCredentials(appName());
     const accessToken = credentials?.access_token;
     // The request must carry the tokens that are cleared right below.
     postSignOut(
@@ -529,7 +529,7 @@ export class AccountStore {
       logWarn('Session:signOut', errorSummary(error).message);
     });
     identityChanged();
-    API.setCredentials(appName(), null);
+    API.credentials.setCredentials(appName(), null);
     this.leaveSession();
     await Notifications.deleteToken();
   }

@@ -1,6 +1,6 @@
 import { API } from '../../services/api/API';
 import { KeyValueStore, StorageKeys } from '../../services/KeyValueStore';
-import { httpError, networkError } from '../testing/fakeApi';
+import { httpError, networkError } from '../../../jest/fakeApi';
 import { NoticesStore } from './NoticesStore';
 
 jest.mock('../../services/api/API', () => ({ API: { call: jest.fn() } }));

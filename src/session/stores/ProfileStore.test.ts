@@ -6,7 +6,7 @@ import {
   configureTestBackend,
   fakeAdapter,
   TEST_APP,
-} from '../../services/api/testing';
+} from '../../../jest/apiTesting';
 import type { UserInfo } from '../../services/backend/records';
 import { Translation } from '../../services/Translation';
 import { ProfileStore } from './ProfileStore';
@@ -48,7 +48,7 @@ const bodyOf = (index: number) => JSON.parse(String(adapter.requests[index]?.dat
 beforeAll(() => {
   configureTestBackend('http://backend.test');
   answerAllWith(adapter);
-  API.setCredentials(TEST_APP, { access_token: 'a', refresh_token: 'r' });
+  API.credentials.setCredentials(TEST_APP, { access_token: 'a', refresh_token: 'r' });
 });
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { requestPermissions } from '../../services/Permissions';
 import { track } from '../../services/Tracking';
 import { Notifications } from '../../session/Notifications';
-import { rootNavigationRef, type RootStackParams } from '../rootNavigation';
+import { rootNavigationRef, type RootStackParams } from '../../shared/navigation/rootNavigation';
 import { NoInternetConnectionScreen } from '../status/NoInternetConnectionScreen';
 import { MainScreen } from './MainScreen';
 import { resetOncePerUserRun } from './oncePerUserRun';
@@ -41,7 +41,7 @@ jest.mock('../../platform/reachability', () => ({
   }),
 }));
 const mockStartWalkthrough = jest.fn();
-jest.mock('../walkthrough/WalkthroughContext', () => ({
+jest.mock('../../shared/walkthrough/WalkthroughContext', () => ({
   useWalkthrough: () => ({
     activeStepId: null,
     steps: [],

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Text } from 'react-native';
 
-import { useWalkthrough } from '../walkthrough/WalkthroughContext';
-import { WalkthroughProvider } from '../walkthrough/WalkthroughProvider';
+import { useWalkthrough } from '../../shared/walkthrough/WalkthroughContext';
+import { WalkthroughProvider } from '../../shared/walkthrough/WalkthroughProvider';
 import { TabBar } from './TabBar';
 
 jest.mock('../../services/Tracking', () => ({

@@ -7,7 +7,7 @@ import { useLayout } from '../../services/utils/hooks';
 import { getSession } from '../../session/Session';
 import type { Badges } from '../../services/backend/records';
 import { Border, Color, styleShadow } from '../../ui/theme';
-import { WalkthroughElement } from '../walkthrough/WalkthroughElement';
+import { WalkthroughElement } from '../../shared/walkthrough/WalkthroughElement';
 import { badgeCount, pressTab, tabStepId } from './tabPress';
 import { TabBarItem, type TabBarItemIcon } from './TabBarItem';
 

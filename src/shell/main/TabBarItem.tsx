@@ -12,7 +12,7 @@ import Animated, {
 import { Clickable, type ClickableProps } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
 import { Color, styleFontMedium } from '../../ui/theme';
-import { useIsWalkthroughCopy } from '../walkthrough/useIsWalkthroughCopy';
+import { useIsWalkthroughCopy } from '../../shared/walkthrough/useIsWalkthroughCopy';
 import { Badge } from './Badge';
 import { initialTabPressState, nextTabPressState, tabColourTarget } from './tabPress';
 

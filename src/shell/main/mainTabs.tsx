@@ -2,15 +2,12 @@ import { computed } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
 
 import { TrackingPartner, type TrackingEventOptions } from '../../services/Tracking';
-import { t } from '../../services/Translation';
+import { t, type TranslationKey } from '../../services/Translation';
 import { createImageUrl } from '../../services/utils/format';
 import type { BadgeKey } from '../../session/types';
+import type { MainTabName } from '../../shared/navigation/mainTabRoutes';
 import { ProfileTabPhoto } from './ProfileTabPhoto';
 import { tabScreens } from './tabScreens';
-
-export type MainTabName = 'Offers' | 'MyGames' | 'Cashout' | 'Profile';
-
-export type MainTabParams = Record<MainTabName, { badgeKey: BadgeKey } | undefined>;
 
 export interface MainTabTracking {
   partner?: TrackingPartner | string;
@@ -39,7 +36,7 @@ export interface MainTabsInputs {
   photo: unknown;
   /** When the list is computed: the photo's cache-busting query. */
   now: number;
-  translate?: (key: string) => string;
+  translate?: (key: TranslationKey) => string;
   screens?: Record<MainTabName, ComponentType>;
 }
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { MainTabName } from './mainTabs';
+import type { MainTabName } from '../../shared/navigation/mainTabRoutes';
 
 // Each tab's code loads when the tab is first shown, not with the main screen.
 function lazyTab(load: () => Promise<ComponentType>): ComponentType {

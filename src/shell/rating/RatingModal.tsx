@@ -10,7 +10,7 @@ import { windowSize } from '../../platform/device';
 import { AppConfig } from '../../services/AppConfig';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { Button } from '../../ui/Button';
 import { buttonIcon } from '../../ui/dialogs/buttonIcon';
@@ -246,7 +246,7 @@ export function RatingModal({ onClose, reward = 0 }: RatingModalProps) {
   const subtitle =
     reward > 0
       ? t('modal.rating.sub_title_with_reward', {
-          currencyText: `${reward} ${t(`currency.${walletCurrency}.many`)}`,
+          currencyText: `${reward} ${translateDynamic(`currency.${walletCurrency}.many`)}`,
         })
       : t('modal.rating.sub_title');
   const buttonsShown = finished.has('text2');

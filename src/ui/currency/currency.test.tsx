@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { ClipPath, G } from 'react-native-svg';
 
 import { LiveOpImage } from '../LiveOpImage';
@@ -9,17 +9,23 @@ import { Diamond } from './Diamond';
 import { LoyaltyCurrencyIcon } from './LoyaltyCurrencyIcon';
 import { WalletCurrencyIcon } from './WalletCurrencyIcon';
 
-// The dialogs and icons read this stand-in as the store.
-jest.mock('../../session/Session', () => ({ getSession: () => mockStore }));
+import { setSession } from '../../../jest/sessionDouble';
 
-const mockStore = observable({ walletCurrency: 'coin', loyaltyCurrency: 'diamond' });
+// The dialogs and icons read this stand-in as the store.
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
+
+const session = setSession({ walletCurrency: 'coin', loyaltyCurrency: 'diamond' });
 
 const drawn = () => screen.queryAllByTestId(/^currency-/).map((node) => String(node.props.testID));
 
 beforeEach(() => {
   runInAction(() => {
-    mockStore.walletCurrency = 'coin';
-    mockStore.loyaltyCurrency = 'diamond';
+    session.walletCurrency = 'coin';
+    session.loyaltyCurrency = 'diamond';
   });
 });
 
@@ -34,7 +40,7 @@ describe('currency icons', () => {
     expect(drawn()).toEqual(['currency-coin', 'currency-diamond']);
     act(() => {
       runInAction(() => {
-        mockStore.walletCurrency = 'star';
+        session.walletCurrency = 'star';
       });
     });
     expect(drawn()).toEqual(['currency-star', 'currency-diamond']);
@@ -42,8 +48,8 @@ describe('currency icons', () => {
 
   it.each(['gold', '', 'Coin'])('draw the diamond for the unknown key %j', (key) => {
     runInAction(() => {
-      mockStore.walletCurrency = key;
-      mockStore.loyaltyCurrency = key;
+      session.walletCurrency = key;
+      session.loyaltyCurrency = key;
     });
     render(
       <>
@@ -56,8 +62,8 @@ describe('currency icons', () => {
 
   it('show a bold "$" for dollars, in the caller colour or the text colour', () => {
     runInAction(() => {
-      mockStore.walletCurrency = 'dollar';
-      mockStore.loyaltyCurrency = 'dollar';
+      session.walletCurrency = 'dollar';
+      session.loyaltyCurrency = 'dollar';
     });
     render(
       <>

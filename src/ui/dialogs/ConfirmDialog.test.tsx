@@ -7,7 +7,7 @@ import { ModalDialogManager } from './ModalDialogManager';
 import { promptDialog } from './PromptDialog';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('../list/ErrorView', () => require('./testing/errorViewMock'));
+jest.mock('../list/ErrorView', () => require('../../../jest/errorViewMock'));
 // The HTML renderer stand-in draws the text without markup, and fails on the marker text.
 const BREAK = 'break-the-body';
 jest.mock('../../platform/html', () => {

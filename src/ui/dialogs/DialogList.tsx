@@ -2,15 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { DialogStack } from './dialogTypes';
 import { ModalDialog } from './ModalDialog';
-import type { ModalDialogManagerStore } from './ModalDialogManager';
 
 /** One layer per open dialog, in the order the ids were first added (the last on top). */
-export const DialogList = observer(function DialogList({
-  manager,
-}: {
-  manager: ModalDialogManagerStore;
-}) {
+export const DialogList = observer(function DialogList({ manager }: { manager: DialogStack }) {
   const entries = Object.entries(manager.dialogs);
   const open = entries.length > 0;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { getSession } from '../../session/Session';
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { secondsToString } from '../../services/utils/format';
 import { Button } from '../Button';
 import { LoyaltyCurrencyIcon } from '../currency/LoyaltyCurrencyIcon';
@@ -17,7 +17,8 @@ import { DialogHeader } from './DialogHeader';
 import { SESSION_DIALOG_STYLE } from './InstallDialog';
 import { ModalDialogManager } from './ModalDialogManager';
 
-const plural = (currency: string | null | undefined) => t(`currency.${currency ?? ''}.many`);
+const plural = (currency: string | null | undefined) =>
+  translateDynamic(`currency.${currency ?? ''}.many`);
 
 /** The steps of earning, with a tip. */
 export function HowAppWorksDialog({ closeDialog }: { closeDialog: () => void }) {

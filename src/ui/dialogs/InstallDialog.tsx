@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { t } from '../../services/Translation';
+import { t, translateDynamic } from '../../services/Translation';
 import { vw } from '../../services/utils/format';
 import { LoyaltyCurrencyIcon } from '../currency/LoyaltyCurrencyIcon';
 import { WalletCurrencyIcon } from '../currency/WalletCurrencyIcon';
@@ -47,7 +47,8 @@ export const SESSION_DIALOG_STYLE: DialogStyle = {
   marginVertical: 'auto',
 };
 
-const plural = (currency: string | null | undefined) => t(`currency.${currency ?? ''}.many`);
+const plural = (currency: string | null | undefined) =>
+  translateDynamic(`currency.${currency ?? ''}.many`);
 
 export interface InstallDialogProps extends InstallDialogData {
   closeDialog: () => void;

@@ -8,15 +8,14 @@ import { Color } from '../theme';
 import { Dialog } from './Dialog';
 import { DialogLayerContext } from './DialogLayer';
 import { LayerFadeIn, LayerFadeOut } from './dialogAnimations';
-import type { DialogConfig } from './dialogTypes';
-import type { ModalDialogManagerStore } from './ModalDialogManager';
+import type { DialogConfig, DialogStack } from './dialogTypes';
 
 export const DIALOG_LAYER_Z_INDEX = 1000;
 
 export interface ModalDialogProps {
   id: string;
   config: DialogConfig;
-  manager: ModalDialogManagerStore;
+  manager: DialogStack;
 }
 
 const takeTouch = () => true;

@@ -8,7 +8,7 @@ import type { DialogRenderProps } from './dialogTypes';
 import { ModalDialogManager } from './ModalDialogManager';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('../list/ErrorView', () => require('./testing/errorViewMock'));
+jest.mock('../list/ErrorView', () => require('../../../jest/errorViewMock'));
 
 function Body({ id, data, closeDialog }: DialogRenderProps<{ text: string }>) {
   // Local state shows whether the layer (and the body's place) survived a replace.

@@ -26,3 +26,9 @@ export interface DialogConfig<D = unknown> {
   props: DialogProps<D>;
   render: DialogRender<D>;
 }
+
+/** What the drawn dialogs read from their manager: the open dialogs, and how one closes. */
+export interface DialogStack {
+  readonly dialogs: Record<string, DialogConfig>;
+  hideModalDialog(id: string): void;
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { AppNotification } from '../../session/types';
 import { NotificationCenter } from '../../services/NotificationCenter';
@@ -18,12 +18,17 @@ import {
   showsCloseControl,
 } from './NotificationDialog';
 import { PromptDialog } from './PromptDialog';
+import { setSession } from '../../../jest/sessionDouble';
 
 // The dialogs and icons read this stand-in as the store.
-jest.mock('../../session/Session', () => ({ getSession: () => mockStore }));
+jest.mock('../../session/Session', () =>
+  jest
+    .requireActual<typeof import('../../../jest/sessionDouble')>('../../../jest/sessionDouble')
+    .sessionModule(),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('../list/ErrorView', () => require('./testing/errorViewMock'));
+jest.mock('../list/ErrorView', () => require('../../../jest/errorViewMock'));
 jest.mock('../../platform/html', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -34,17 +39,14 @@ jest.mock('../../platform/html', () => {
   };
 });
 
-const mockStore = observable(
-  {
-    walletCurrency: 'coin',
-    loyaltyCurrency: 'diamond',
-    mainLiveOps: undefined as { duration?: number } | undefined,
-    removeModalNotification: jest.fn(),
-    markNotificationRead: jest.fn(() => Promise.resolve()),
-    openNotificationUrl: jest.fn(() => true),
-  },
-  { removeModalNotification: false, markNotificationRead: false, openNotificationUrl: false },
-);
+const session = setSession({
+  walletCurrency: 'coin',
+  loyaltyCurrency: 'diamond',
+  mainLiveOps: undefined as { duration?: number } | undefined,
+  removeModalNotification: jest.fn(),
+  markNotificationRead: jest.fn(() => Promise.resolve()),
+  openNotificationUrl: jest.fn(() => true),
+});
 
 const notice = (fields: Partial<AppNotification> = {}): AppNotification => ({
   id: 'n1',
@@ -67,7 +69,7 @@ async function pressClose() {
 beforeEach(() => {
   for (const id of openIds()) ModalDialogManager.hideModalDialog(id);
   runInAction(() => {
-    mockStore.mainLiveOps = undefined;
+    session.mainLiveOps = undefined;
   });
 });
 
@@ -189,7 +191,7 @@ describe('how-it-works dialog', () => {
     );
     act(() => {
       runInAction(() => {
-        mockStore.mainLiveOps = { duration: 90_000 };
+        session.mainLiveOps = { duration: 90_000 };
       });
     });
     view.rerender(<HowAppWorksDialog closeDialog={jest.fn()} />);
@@ -227,9 +229,9 @@ describe('notification dialog', () => {
     const notification = notice({ uniqueKey: 'u1' });
     render(<NotificationDialog notification={notification} closeDialog={closeDialog} />);
     await pressClose();
-    expect(mockStore.removeModalNotification).toHaveBeenCalledWith(notification);
+    expect(session.removeModalNotification).toHaveBeenCalledWith(notification);
     expect(closeDialog).toHaveBeenCalledTimes(1);
-    expect(mockStore.markNotificationRead).toHaveBeenCalledWith(notification);
+    expect(session.markNotificationRead).toHaveBeenCalledWith(notification);
   });
 
   it('runs "startOffer" through the bus, tracks it and marks the notice read', () => {
@@ -247,8 +249,8 @@ describe('notification dialog', () => {
     fireEvent.press(screen.getByTestId('notification-action-0'));
     fireEvent.press(screen.getByTestId('notification-action-1'));
     expect(offers).toEqual([7]);
-    expect(mockStore.removeModalNotification).toHaveBeenCalledTimes(1);
-    expect(mockStore.markNotificationRead).toHaveBeenCalledTimes(1);
+    expect(session.removeModalNotification).toHaveBeenCalledTimes(1);
+    expect(session.markNotificationRead).toHaveBeenCalledTimes(1);
     expect(
       track.mock.calls.find((call) => call[1] === 'Clicked Dialog Notification Action')?.[2],
     ).toEqual({
@@ -257,7 +259,7 @@ describe('notification dialog', () => {
       Title: 'Play',
     });
     expect(closeDialog).toHaveBeenCalled();
-    expect(mockStore.markNotificationRead).toHaveBeenCalled();
+    expect(session.markNotificationRead).toHaveBeenCalled();
     remove();
     track.mockRestore();
   });
@@ -267,16 +269,16 @@ describe('notification dialog', () => {
     const actions = [{ action: 'openUrl', title: 'Open', params: {} }];
     render(<NotificationDialog notification={notice({ actions })} closeDialog={closeDialog} />);
     fireEvent.press(screen.getByTestId('notification-action-0'));
-    expect(mockStore.openNotificationUrl).not.toHaveBeenCalled();
+    expect(session.openNotificationUrl).not.toHaveBeenCalled();
     expect(closeDialog).toHaveBeenCalled();
-    expect(mockStore.markNotificationRead).toHaveBeenCalled();
+    expect(session.markNotificationRead).toHaveBeenCalled();
   });
 
-  it('hands an "openUrl" address to the mockStore, which opens only web and mockStore links', () => {
+  it('hands an "openUrl" address to the session, which opens only web and session links', () => {
     const actions = [{ action: 'openUrl', title: 'Open', params: { url: 'https://x.org' } }];
     render(<NotificationDialog notification={notice({ actions })} closeDialog={jest.fn()} />);
     fireEvent.press(screen.getByTestId('notification-action-0'));
-    expect(mockStore.openNotificationUrl).toHaveBeenCalledWith('https://x.org');
+    expect(session.openNotificationUrl).toHaveBeenCalledWith('https://x.org');
   });
 
   it('pins image badges to their corners; an unknown corner sits top-left', () => {
@@ -308,7 +310,7 @@ describe('notification dialog', () => {
     );
     fireEvent.press(screen.getByTestId('error-view-close'));
     expect(closeDialog).toHaveBeenCalled();
-    expect(mockStore.markNotificationRead).toHaveBeenCalled();
+    expect(session.markNotificationRead).toHaveBeenCalled();
   });
 
   it('is keyed by the notice, so showing it again replaces it in place', async () => {

@@ -14,7 +14,7 @@ import { StaticContentDialog } from './StaticContentDialog';
 import { StaticContentScreen } from './StaticContentScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module factory must require
-jest.mock('../list/ErrorView', () => require('../dialogs/testing/errorViewMock'));
+jest.mock('../list/ErrorView', () => require('../../../jest/errorViewMock'));
 jest.mock('../../platform/linking', () => ({
   isWebAddress: (url: unknown) => typeof url === 'string' && /^https?:\/\//i.test(url),
   openInBrowser: jest.fn(() => Promise.resolve(true)),

@@ -1,10 +1,11 @@
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../../services/AppConfig';
+import type { TranslationKey } from '../../services/Translation';
 
 export type DocumentName = 'faq' | 'privacy' | 'tos';
 
 /** Title text key of each server document. */
-export const DOCUMENT_TITLE_KEYS: Record<DocumentName, string> = {
+export const DOCUMENT_TITLE_KEYS: Record<DocumentName, TranslationKey> = {
   faq: 'screens.faq.title',
   privacy: 'screens.privacy_policy.title',
   tos: 'screens.terms_of_service.title',
