@@ -35,6 +35,20 @@ export function cacheDirFor(settings) {
   return dir;
 }
 
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundler lists the chunk that lazily loaded chunks share in the page, so every start would
+ * fetch it; the page names it in a meta tag instead and the app loads it with the first lazily
+ * loaded chunk (src/platform/deferredChunks.web.ts).
+ */
+export function deferCommonChunk(html) {
+  const match = COMMON_SCRIPT.exec(html);
+  if (!match) return html;
+  const meta = `<meta name="deferred-chunk" content="${match[1]}" />`;
+  return html.replace(match[0], '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
 function argValue(args, name) {
   const index = args.indexOf(name);
   return index >= 0 ? args[index + 1] : undefined;
@@ -73,6 +87,8 @@ export async function buildWeb({ brand, outputDir, quiet = false, sourceMaps = f
         : reject(new Error(`expo export failed (${code})${quiet ? `:\n${output}` : ''}`)),
     );
   });
+  const page = path.join(out, 'index.html');
+  fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
   return out;
 }
 

@@ -93,8 +93,11 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     const active = document.activeElement;
     if (active !== element && active instanceof Node && element.contains(active)) return;
     focusInside(trap);
-    if (document.activeElement === element && tries > 0)
-      timer = setTimeout(() => focusFirst(tries - 1), 50);
+    // Tried again while the layer holds no control yet, or cannot take the focus at all (an entry
+    // animation keeps it hidden for its first frames).
+    const now = document.activeElement;
+    const inside = now instanceof Node && now !== element && element.contains(now);
+    if (!inside && tries > 0) timer = setTimeout(() => focusFirst(tries - 1), 50);
   };
   timer = setTimeout(() => focusFirst(20), 0);
 

@@ -111,7 +111,7 @@ describe('the user-record reaction', () => {
     expect(notice).not.toHaveProperty('type');
   });
 
-  it('loads the notices first, then refetches streak, games, badges, live ops and highlights in order', async () => {
+  it("asks for the configuration and the first tab's offers, then loads the notices, then refetches streak, games, badges, live ops and highlights in order", async () => {
     const user = deferred<UserInfo>();
     const { session, api } = load({ 'GET user/info': () => user.promise, 'GET notifications': [] });
     runInAction(() => {
@@ -123,6 +123,7 @@ describe('the user-record reaction', () => {
     await flush();
     expect(api.routes()).toEqual([
       'GET config',
+      'GET offers',
       'GET notifications',
       'GET streak',
       'GET games',

@@ -30,8 +30,8 @@ import {
   UpdateRequiredScreen,
 } from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
-import { RootStack } from './RootStack';
-import { RatingModal } from './rating/RatingModal';
+import { RootStack } from './lazyRootStack';
+import { RatingModalHost } from './rating/RatingModalHost';
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
   ErrorScreen: () => <ErrorScreen />,
@@ -69,7 +69,6 @@ export const App = observer(function App(props: ViewProps) {
     void checkDeviceIntegrity();
     void Notifications.clearAllNotifications();
     hideSplashScreen();
-    markFirstScreenDrawnAfterPaint();
     runInAction(() => {
       session.backgroundColor = Color().backgroundDark;
     });
@@ -121,6 +120,10 @@ export const App = observer(function App(props: ViewProps) {
     signInState: session.signInState,
   });
   useEffect(() => logDebug('App:gate', screen), [screen]);
+  // The main screen's first tab marks the first screen itself, once its offers are drawn.
+  useEffect(() => {
+    if (screen !== 'RootStack') markFirstScreenDrawnAfterPaint();
+  }, [screen]);
   // On the web the tab's title and the focus follow the screen shown.
   useEffect(() => watchScreens({ documentTitle }), []);
   const language = Translation.language;
@@ -146,7 +149,7 @@ export const App = observer(function App(props: ViewProps) {
       {ModalDialogManager.renderDialogs()}
       <NotificationPanel />
       {rated ? null : (
-        <RatingModal
+        <RatingModalHost
           reward={ratingReward(session.features.ratingReward)}
           onClose={(rate) => void onCloseRatingModal(rate === true)}
         />

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_COLUMN_MAX_WIDTH, isWeb } from '../platform/device';
@@ -8,6 +7,7 @@ import { getSession } from '../session/Session';
 import { useAppFonts } from '../platform/fonts';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MenuActionSheetHost } from '../ui/MenuActionSheet';
+import { PaperProvider } from '../ui/paper';
 import { Color } from '../ui/theme';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';

@@ -10,11 +10,9 @@ import { logDebug } from '../services/Logger';
 import { t } from '../services/Translation';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Callback } from '../ui/Callback';
-import { FountainAnimation } from './fountain/FountainAnimation';
 import { isErrorNotice } from './notificationPanel/isErrorNotice';
-import { Notification } from './notificationPanel/Notification';
-import { NotificationSlot } from './notificationPanel/NotificationSlot';
 import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
+import { useShellLayerViews } from './shellLayers';
 import {
   DEFAULT_CARD_HEIGHT,
   MAX_SHOWN_CARDS,
@@ -147,6 +145,10 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
     [entryFor, recalculate],
   );
 
+  // The cards' and fountains' code loads with the first notice or fountain.
+  const views = useShellLayerViews(cards.length > 0 || fountains.length > 0);
+  if (!views) return null;
+  const { FountainAnimation, Notification, NotificationSlot } = views;
   return (
     <>
       <View

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 
+import { markFirstScreenDrawnAfterPaint } from '../platform/afterFirstScreen';
 import { useAppFonts } from '../platform/fonts';
 import { AppConfig } from '../services/AppConfig';
 import { MainContent } from '../ui/MainContent';
@@ -32,9 +33,16 @@ function demoPage(): { page: ReactElement; title: string } | null {
   return null;
 }
 
-/** A development page drawn, as the app is, once the app's faces are there. */
+/**
+ * A development page drawn, as the app is, once the app's faces are there. It is the first screen:
+ * what waits for one (the animated layers, analytics) starts after its paint.
+ */
 function WithFonts({ page }: { page: ReactElement }) {
-  return useAppFonts() ? page : null;
+  const ready = useAppFonts();
+  useEffect(() => {
+    if (ready) markFirstScreenDrawnAfterPaint();
+  }, [ready]);
+  return ready ? page : null;
 }
 
 /**

@@ -11,6 +11,7 @@ import { closeNotificationDialogs, notificationDialog } from '../ui/dialogs/Noti
 import { hideMenuActionSheet, showMenuActionSheet } from '../ui/MenuActionSheet';
 import { SheetIconSettings } from '../ui/SheetIconSettings';
 import { Color } from '../ui/theme/Color';
+import { registerLayerViews } from './shellLayers';
 
 /** The store's buttons as the kit's dialog actions. */
 export function dialogActions(buttons: DialogButtons): DialogActions {
@@ -23,8 +24,8 @@ export function dialogActions(buttons: DialogButtons): DialogActions {
 let registered = false;
 
 /**
- * Hands the lower layers the UI they ask for: the store's dialogs, the permission sheet, and the
- * in-app notice of a push message. Called once at start-up, before the store is built.
+ * Hands the lower layers the UI they ask for: the store's dialogs, the permission sheet, the
+ * animated layers' code, and the in-app notice of a push message. Called once at start-up, before the store is built.
  */
 export function registerPorts(): void {
   if (registered) return;
@@ -41,6 +42,7 @@ export function registerPorts(): void {
     show: (payload) => showMenuActionSheet({ ...payload, icon: createElement(SheetIconSettings) }),
     hide: () => hideMenuActionSheet(),
   });
+  registerLayerViews();
   // Only a message in the foreground reaches the store, which is built by then.
   Notifications.setInAppNoticeSink((notice) => getSession().addNotification(notice));
 }

@@ -6,7 +6,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button as KitButton, type ButtonProps as KitButtonProps } from 'react-native-paper';
+import type { ButtonProps as KitButtonProps } from 'react-native-paper';
+
+import { Button as KitButton } from './paper';
 
 import { Color } from './theme/Color';
 import { Border } from './theme/Layout';

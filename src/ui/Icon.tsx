@@ -1,10 +1,10 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { logWarn } from '../services/Logger';
 import { loadIconPacks } from './fullIconSet';
+import { Glyph } from './glyph';
 import { builtInGlyphs } from './iconGlyphs';
 import { Color } from './theme/Color';
 
@@ -151,7 +151,7 @@ export function Icon({ name, size, color, style, testID, ref }: IconProps) {
     // The glyph itself takes no test id or reference, so a plain view carries them.
     <View ref={ref} testID={testID} accessible={false} style={[styles.box, layout as ViewStyle]}>
       {definition ? (
-        <FontAwesomeIcon icon={definition} size={glyphSize} color={glyphColor ?? Color().text} />
+        <Glyph icon={definition} size={glyphSize} color={glyphColor ?? Color().text} />
       ) : (
         <View style={{ width: glyphSize, height: glyphSize }} />
       )}

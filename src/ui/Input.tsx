@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
+
+import { TextInput } from './paperTextInput';
 
 import { Color } from './theme/Color';
 import { Border } from './theme/Layout';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '../platform/afterFirstScreen';
-import { loadWithRetry } from '../platform/loadWithRetry';
+import { loadMenuSheet } from './menuSheetLoader';
 import type { MenuSheetPayload } from './menuActionSheetTypes';
 
 export { MENU_ACTION_SHEET } from './menuActionSheetTypes';
@@ -15,8 +15,8 @@ export type { MenuSheetItem, MenuSheetPayload } from './menuActionSheetTypes';
 type View = typeof import('./MenuActionSheetView');
 
 let view: Promise<View> | null = null;
-const loadView = (): Promise<View> =>
-  (view ??= loadWithRetry(() => import('./MenuActionSheetView')));
+// A failed fetch is tried again by the loader.
+const loadView = (): Promise<View> => (view ??= loadMenuSheet());
 
 let hostMounted = false;
 let hostWanted = false;

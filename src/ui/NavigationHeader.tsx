@@ -7,11 +7,11 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { t } from '../services/Translation';
 import { useDialogTitleId } from './dialogs/DialogLayer';
 import { Icon } from './Icon';
+import { IconButton } from './paper';
 import { Border, Color, Font, Padding } from './theme';
 
 export interface NavigationHeaderProps extends Omit<ViewProps, 'style'> {

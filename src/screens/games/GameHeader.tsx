@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { Game } from '../../services/backend/gameRecords';
 import { t } from '../../services/Translation';
@@ -8,6 +7,7 @@ import { createImageUrl, formatCoins } from '../../services/utils/format';
 import { WalletCurrencyIcon } from '../../ui/currency';
 import { Icon } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
+import { IconButton } from '../../ui/paper';
 import { Spacer } from '../../ui/Spacer';
 import { Border, Color, Padding, styleFontBold, styleFontMedium } from '../../ui/theme';
 

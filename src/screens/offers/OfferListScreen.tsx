@@ -4,11 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { markFirstScreenDrawnAfterPaint } from '../../platform/afterFirstScreen';
 import type { Game } from '../../services/backend/gameRecords';
 import { logError } from '../../services/Logger';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
-import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
+import {
+  isRefreshing,
+  OperationState,
+  useDynamicComponent,
+} from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
 import { OFFERS_TITLE_KEYS } from '../../shared/games/payoutTitle';
@@ -80,6 +85,12 @@ export const OfferListScreen = observer(function OfferListScreen() {
     EMPTY,
     transformOffers,
   );
+  // The first tab with its offers (or its failure) drawn is the signed-in start's first screen:
+  // deferred work (dialogs, notices, the tour, analytics) waits for it.
+  const settled = (operationState & (OperationState.SUCCESS | OperationState.ERROR)) !== 0;
+  useEffect(() => {
+    if (settled) markFirstScreenDrawnAfterPaint();
+  }, [settled]);
   const listRef = useRef<FlashListRef<ListRecord>>(null);
   const dataRef = useRef(data);
   dataRef.current = data;

@@ -1,10 +1,10 @@
-import { IconButton } from 'react-native-paper';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
 import { User } from '../../ui/list/User';
+import { IconButton } from '../../ui/paper';
 import { Color } from '../../ui/theme';
 import { avatarSource, photoIdentity } from './avatarSource';
 

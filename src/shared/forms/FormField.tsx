@@ -1,8 +1,8 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Icon } from '../../ui/Icon';
 import { Input, type InputProps } from '../../ui/Input';
+import { TextInput } from '../../ui/paperTextInput';
 import { Border, Color } from '../../ui/theme';
 
 export type FormFieldProps = Omit<InputProps, 'error' | 'right'> & {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,18 +8,12 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { LiveOpMilestone } from '../../services/backend/records';
 import { getSession } from '../../session/Session';
 import { LiveOpImage } from '../../ui/LiveOpImage';
 import { Color, Padding } from '../../ui/theme';
+import { FillView, useFillStyle } from './progressFill';
 import { displayedFraction, MILESTONE_TITLE_HEIGHT, milestoneGeometry } from './progressScale';
 
 export type ProgressBarProps = Omit<ViewProps, 'style' | 'children'> & {
@@ -35,7 +29,6 @@ export type ProgressBarProps = Omit<ViewProps, 'style' | 'children'> & {
   accessibilityLabel?: string;
 };
 
-const FILL_MS = 1000;
 const GAP = 6;
 
 /**
@@ -55,15 +48,7 @@ export function ProgressBar({
 }: ProgressBarProps) {
   const colors = Color();
   const fraction = displayedFraction(progress, logarithm);
-  const fill = useSharedValue(0);
-  useEffect(() => {
-    fill.value = withTiming(fraction, {
-      duration: FILL_MS,
-      easing: Easing.out(Easing.cubic),
-      reduceMotion: ReduceMotion.System,
-    });
-  }, [fill, fraction]);
-  const fillStyle = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
+  const fillStyle = useFillStyle(fraction);
 
   const content = children ? <View style={[styles.content, styleContent]}>{children}</View> : null;
   return (
@@ -80,7 +65,7 @@ export function ProgressBar({
         style={[styles.track, { backgroundColor: colors.progressBar.background }, style]}
       >
         <View style={styles.clip}>
-          <Animated.View
+          <FillView
             testID="progress-bar-fill"
             style={[styles.fill, { backgroundColor: colors.progressBar.fill }, fillStyle]}
           />

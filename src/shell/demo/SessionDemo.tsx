@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Button } from '../../ui/Button';
 import { CountDownTimer } from '../../ui/Countdown';
 import { LoyaltyCurrencyIcon } from '../../ui/currency/LoyaltyCurrencyIcon';
 import { WalletCurrencyIcon } from '../../ui/currency/WalletCurrencyIcon';
 import { DialogHost } from '../../ui/dialogs/DialogHost';
+import { PaperProvider } from '../../ui/paper';
 import { Color, Padding } from '../../ui/theme';
 import { PaperTheme, paperSettings } from '../../ui/theme/paperTheme';
 import { getSession, toTimestamp } from '../../session/Session';

@@ -1,19 +1,13 @@
 import type { IComputedValue } from 'mobx';
-import { isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Clickable, type ClickableProps } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
 import { Color, styleFontMedium } from '../../ui/theme';
 import { useIsWalkthroughCopy } from '../../shared/walkthrough/useIsWalkthroughCopy';
 import { Badge } from './Badge';
+import { AnimatedText, AnimatedView, useTabItemAnimation } from './tabItemAnimation';
 import { initialTabPressState, nextTabPressState, tabColourTarget } from './tabPress';
 
 type IconValue = string | ReactElement | null | undefined;
@@ -29,7 +23,6 @@ export type TabBarItemProps = Omit<ClickableProps, 'title' | 'icon' | 'children'
   onLongPress?: () => void;
 };
 
-const COLOUR_MS = 150;
 // A button on the phones; in the browser a tab of the bar's tab list, the role whose selected
 // state screen readers announce.
 const ITEM_ROLE = Platform.OS === 'web' ? 'tab' : 'button';
@@ -50,8 +43,8 @@ function resolveIcon(icon: TabBarItemIcon): IconValue {
 }
 
 /**
- * One tab of the bar. Its colours move between normal and selected on the UI thread: the label's
- * colour is interpolated, and the glyph in the selected colour fades in over the glyph in the
+ * One tab of the bar. Its colours move between normal and selected: the label's colour is
+ * interpolated, and the glyph in the selected colour fades in over the glyph in the
  * normal one, which mixes the two colours the same way.
  */
 export function TabBarItem({
@@ -66,19 +59,10 @@ export function TabBarItem({
 }: TabBarItemProps) {
   const colors = Color().tabBar.item;
   const [pressState, setPressState] = useState(() => initialTabPressState(isFocused));
-  const progress = useSharedValue(tabColourTarget(pressState, isFocused));
-
-  useEffect(() => {
-    progress.value = withTiming(tabColourTarget(pressState, isFocused), {
-      duration: COLOUR_MS,
-      easing: Easing.inOut(Easing.cubic),
-    });
-  }, [pressState, isFocused, progress]);
-
-  const labelStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.value, [0, 1], [colors.label.normal, colors.label.selected]),
-  }));
-  const selectedGlyph = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const { labelStyle, selectedGlyph } = useTabItemAnimation(
+    tabColourTarget(pressState, isFocused),
+    [colors.label.normal, colors.label.selected],
+  );
 
   const label = typeof title === 'function' ? title() : title;
   const copy = useIsWalkthroughCopy();
@@ -88,9 +72,9 @@ export function TabBarItem({
     iconNode = (
       <>
         <Icon name={glyph} size={ICON_SIZE} color={colors.icon.normal} />
-        <Animated.View style={[StyleSheet.absoluteFill, styles.centred, selectedGlyph]}>
+        <AnimatedView style={[StyleSheet.absoluteFill, styles.centred, selectedGlyph]}>
           <Icon name={glyph} size={ICON_SIZE} color={colors.icon.selected} />
-        </Animated.View>
+        </AnimatedView>
       </>
     );
   } else if (glyph) {
@@ -122,9 +106,9 @@ export function TabBarItem({
       </Clickable>
       {label ? (
         // The tab carries the name; its caption is read once, through it.
-        <Animated.Text aria-hidden numberOfLines={1} style={[styles.label, labelStyle]}>
+        <AnimatedText aria-hidden numberOfLines={1} style={[styles.label, labelStyle]}>
           {label}
-        </Animated.Text>
+        </AnimatedText>
       ) : null}
       {badge ? <Badge value={badge} /> : null}
     </View>

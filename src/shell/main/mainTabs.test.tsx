@@ -114,4 +114,24 @@ describe('the main tab list', () => {
     expect(tabs.get()).not.toBe(before);
     expect(typeof tabs.get().at(-1)?.tabBarIcon).toBe('object');
   });
+
+  it('keeps its list through a wallet update that leaves the cashout tab as it was', () => {
+    // A wallet update gives the store a new payout record each time.
+    const store = observable<{ -readonly [K in keyof MainTabsSource]: MainTabsSource[K] }>({
+      liteModeEnabled: false,
+      features: {},
+      payoutInfo: { hasMinimumCashoutBalance: true },
+      userInfo: { photo: 'p1' },
+    });
+    const tabs = createMainTabs(() => store);
+    const lists = [tabs.get()];
+    for (const hasMinimumCashoutBalance of [true, true, false, false]) {
+      runInAction(() => {
+        store.payoutInfo = { hasMinimumCashoutBalance };
+      });
+      lists.push(tabs.get());
+    }
+    // Only the update that hides the cashout tab makes a new list.
+    expect(lists.map((list) => lists.indexOf(list))).toEqual([0, 0, 0, 3, 3]);
+  });
 });

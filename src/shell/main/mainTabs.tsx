@@ -1,4 +1,4 @@
-import { computed } from 'mobx';
+import { compareStructural, computed } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
 
 import { TrackingPartner, type TrackingEventOptions } from '../../services/Tracking';
@@ -112,21 +112,23 @@ export interface MainTabsSource {
 }
 
 /**
- * The kept-alive tab list of a store: recomputed whenever what it read changes (lite mode, the
- * features, the payout info, the user's photo, the texts), each time as a new list.
+ * The kept-alive tab list of a store: recomputed whenever a value it is built from changes (lite
+ * mode, the features, the cashout balance's sufficiency, the user's photo, the texts).
  */
 export function createMainTabs(source: () => MainTabsSource) {
-  return computed(
+  // What the list is built from, compared by value: a wallet update that leaves the cashout tab's
+  // visibility as it was gives no new list, so the tab bar does not draw again.
+  const inputs = computed(
     () => {
       const store = source();
-      return buildMainTabs({
+      return {
         liteMode: store.liteModeEnabled,
         alwaysShowCashout: store.features.alwaysShowCashout,
         hasMinimumCashoutBalance: store.payoutInfo.hasMinimumCashoutBalance,
         photo: store.userInfo?.photo,
-        now: Date.now(),
-      });
+      };
     },
-    { keepAlive: true },
+    { equals: compareStructural },
   );
+  return computed(() => buildMainTabs({ ...inputs.get(), now: Date.now() }), { keepAlive: true });
 }

@@ -9,8 +9,6 @@ export type {
   FooterLayout,
 } from './dialogTypes';
 export { ModalDialogManager, ModalDialogManagerStore } from './ModalDialogManager';
-export { ModalDialog, DIALOG_LAYER_Z_INDEX } from './ModalDialog';
-export { Dialog } from './Dialog';
 export { DialogHeader } from './DialogHeader';
 export { DialogContent } from './DialogContent';
 export { DialogContentWrapper } from './DialogContentWrapper';
@@ -18,7 +16,6 @@ export { DialogFooter } from './DialogFooter';
 export { DialogActionFooter } from './DialogActionFooter';
 export { DialogErrorBoundary } from './DialogErrorBoundary';
 export { DialogHost } from './DialogHost';
-export { EnterDialog, ExitDialog } from './dialogAnimations';
 export { useActionPress } from './useActionPress';
 export { confirmDialog } from './ConfirmDialog';
 export { ConfirmDialog } from './ConfirmDialog';

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, PaperProvider } from 'react-native-paper';
 
 import { useAppFonts } from '../../platform/fonts';
 import { AppConfig } from '../../services/AppConfig';
@@ -21,6 +20,7 @@ import { Separator } from '../list/Separator';
 import { User } from '../list/User';
 import { Warning } from '../list/Warning';
 import { Logo } from '../logos/Logo';
+import { IconButton, PaperProvider } from '../paper';
 import { LogoCircle } from '../logos/LogoCircle';
 import { Spacer } from '../Spacer';
 import { Color, type PaletteStep } from '../theme/Color';

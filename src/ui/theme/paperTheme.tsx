@@ -1,5 +1,7 @@
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import { Platform } from 'react-native';
+import type { MD2Theme } from 'react-native-paper';
+
+import { configureFonts, MD2LightTheme } from '../paper';
 
 import { Icon } from '../Icon';
 import { Color } from './Color';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { API } from '../../../services/api/API';
 import { Button } from '../../Button';
 import { documentAddress } from '../../documents/documents';
 import { openDocumentDialog } from '../../documents/openDocumentDialog';
 import { useLoadingOverlay } from '../../LoadingOverlay';
+import { PaperProvider } from '../../paper';
 import {
   hideMenuActionSheet,
   MenuActionSheetHost,
