@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { auditPage, formatViolations } from './accessibility.mjs';
+import { auditPage, formatViolations, printOtherFindings } from './accessibility.mjs';
 import { blockOutsideRequests, launchChromium } from './chromium.mjs';
 
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -18,6 +18,8 @@ const { createDevServer } = require('../devserver/server.js');
 const { controlClient } = require('../devserver/testing/spawnDevServer.js');
 
 export { findChromium, isAllowedUrl, launchChromium } from './chromium.mjs';
+/** Waits until the page has stopped moving (no running animation, no change for a quarter second). */
+export { settle } from './accessibility.mjs';
 
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 /** The id of the app's key-value store; react-native-mmkv on web keeps key K as "<id>\K" in localStorage. */
@@ -69,6 +71,7 @@ export function getServer(brand = DEFAULT_BRAND) {
 }
 
 after(async () => {
+  printOtherFindings();
   for (const context of contexts) await context.close().catch(() => {});
   if (browserPromise) await (await browserPromise).close().catch(() => {});
   for (const server of servers.values()) await (await server).close();
@@ -162,9 +165,19 @@ export async function screenshot(page, name) {
   return file;
 }
 
-/** Fails with axe's critical and serious findings on the page (moderate ones are printed). */
+/**
+ * Fails with the page's failing accessibility findings (FAILING_IMPACTS of accessibility.mjs), or
+ * when the page never held still for the check; the others are printed once at the end of the file.
+ * A page unchanged since its last check is not checked again.
+ */
 export async function checkAccessibility(page, label) {
-  const failing = await auditPage(page, label);
+  let failing;
+  try {
+    failing = await auditPage(page, label);
+  } catch (error) {
+    await screenshot(page, `axe-${label}`);
+    throw error;
+  }
   if (failing.length) {
     await screenshot(page, `axe-${label}`);
     throw new Error(`Accessibility violations on "${label}":\n${formatViolations(failing)}`);

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, step } from '../harness.mjs';
+import { appTest, settle, step } from '../harness.mjs';
 import {
   balanceText,
   cashoutPosts,
   openCard,
   openCashout,
   pressInDialog,
-  SETTLE_MS,
   world,
 } from './cashout-helpers.mjs';
 import { byTestId } from './shell-helpers.mjs';
@@ -27,20 +26,20 @@ describe('cashout redemption', () => {
         // The product without values is left out, the one without a logo shows its image.
         assert.equal(await byTestId(page, 'cashout-card-steam-5').count(), 0);
         await byTestId(page, 'cashout-card-googlePlay-5').waitFor({ state: 'visible' });
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         await screenshot('cashout-list-vantabrel');
       });
       await step(page, 'details', async () => {
         await openCard(page, 'cashout-card-paypal-10');
         await page.getByText('PayPal cashout of $10').waitFor();
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         await screenshot('cashout-details-vantabrel');
         await byTestId(page, 'cashout-redeem').click();
         await page.getByText('Confirm Redemption').waitFor();
         await page
           .getByText('Please confirm the redemption of 10000 coins.', { exact: false })
           .waitFor();
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         await screenshot('cashout-confirm-vantabrel');
         assert.equal((await cashoutPosts(server)).length, 0, 'nothing is sent before the confirm');
         await pressInDialog(page, 'Redeem');
@@ -58,7 +57,7 @@ describe('cashout redemption', () => {
           null,
           { timeout: 10000 },
         );
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         assert.equal(await byTestId(page, 'cashout-details-screen').isVisible(), false);
         const posts = await cashoutPosts(server);
         assert.equal(posts.length, 1);
@@ -75,10 +74,10 @@ describe('cashout redemption', () => {
     );
     const { page, screenshot } = await openCashout('user-1', { brand: 'quorvelund' });
     await byTestId(page, 'cashout-card-paypal-10').waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
     await screenshot('cashout-list-quorvelund');
     await openCard(page, 'cashout-card-appleCard-10');
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
     await screenshot('cashout-details-quorvelund');
   });
 });

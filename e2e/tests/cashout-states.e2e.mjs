@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, step } from '../harness.mjs';
+import { appTest, settle, step } from '../harness.mjs';
 import { cashoutPosts, openCard, openCashout, SETTLE_MS, world } from './cashout-helpers.mjs';
 import { byTestId } from './shell-helpers.mjs';
 
@@ -17,7 +17,7 @@ describe('cashout account states', () => {
       await byTestId(page, 'cashout-warning-create-account').waitFor({ state: 'visible' });
       await page.getByText('Create an account', { exact: true }).waitFor();
       assert.equal(await byTestId(page, 'cashout-redeem').count(), 0);
-      await page.waitForTimeout(SETTLE_MS);
+      await settle(page);
       await screenshot('cashout-guest-vantabrel');
     });
   });
@@ -53,7 +53,7 @@ describe('cashout account states', () => {
         await step(page, 'empty-state', async () => {
           await byTestId(page, 'no-cashout-options').waitFor({ state: 'visible' });
           await page.getByText('Keep on playing to earn more coins!', { exact: false }).waitFor();
-          await page.waitForTimeout(SETTLE_MS);
+          await settle(page);
           await screenshot(`cashout-empty-${brand}`);
           await page.getByText('CONTINUE PLAYING', { exact: true }).click();
           await page.waitForFunction(
@@ -77,7 +77,7 @@ describe('cashout account states', () => {
       await openCard(page, 'cashout-card-paypal-5');
       await step(page, 'verify-email', async () => {
         await byTestId(page, 'cashout-warning-verify-email').waitFor({ state: 'visible' });
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         await screenshot(`cashout-verify-email-${brand}`);
         await page.getByText('RESEND EMAIL', { exact: false }).last().click();
         await page.getByText('OPEN MAIL APP', { exact: false }).last().waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, getServer, openApp, settle, step } from '../harness.mjs';
 import {
   leaveAndReturn,
   STAND_IN_KEY,
@@ -70,14 +70,14 @@ async function selectTab(page, name) {
       document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
     `game-tab-${name}`,
   );
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
 async function openGame(page, id = GAME) {
   await byTestId(page, `game-${id}`).click();
   await byTestId(page, 'game-details-screen').waitFor({ state: 'visible', timeout: 15000 });
   await byTestId(page, 'game-tab-Quests').waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
 /** The counter of the tab bar (the user's other counters are 0), or null. */
@@ -280,7 +280,7 @@ describe('my games', () => {
           if ((await textsInView(page, ['Play for 3 hours']))['Play for 3 hours']) break;
           await page.waitForTimeout(200);
         }
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         assert.deepEqual(await textsInView(page, ['Play for 30 minutes', 'Play for 3 hours']), {
           'Play for 30 minutes': false,
           'Play for 3 hours': true,
@@ -424,7 +424,7 @@ describe('my games', () => {
       // each step also runs the accessibility check on what it shows
       await step(page, `${brand}-list`, async () => {
         await byTestId(page, `game-${GAME}`).waitFor({ state: 'visible' });
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         await screenshot(`mygames-list-${brand}`);
       });
       await step(page, `${brand}-missions`, async () => {
@@ -443,7 +443,7 @@ describe('my games', () => {
       const empty = await openMyGames({ brand });
       await step(empty.page, `${brand}-empty`, async () => {
         await byTestId(empty.page, 'no-games').waitFor({ state: 'visible', timeout: 10000 });
-        await empty.page.waitForTimeout(SETTLE_MS);
+        await settle(empty.page);
         await empty.screenshot(`mygames-empty-${brand}`);
       });
       await empty.page.context().close();

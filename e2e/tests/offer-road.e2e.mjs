@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, getServer, openApp, settle, step } from '../harness.mjs';
 import { leaveAndReturn, waitForStandInInstall, waitForReportedApp } from './games-helpers.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
@@ -25,7 +25,6 @@ const CLOSED_QUESTS = [
 ];
 const LOCKED_TITLE = 'Complete previous tasks to unlock';
 
-const SETTLE_MS = 1200;
 // What the first open quest of the road's offer pays.
 const QUEST_REWARD = 200;
 
@@ -128,7 +127,7 @@ async function waitForSelectedTab(page, testId) {
     { timeout: 10000 },
   );
   // The pager's slide has settled.
-  await page.waitForTimeout(700);
+  await settle(page);
 }
 
 describe('road of one offer', () => {
@@ -247,7 +246,7 @@ describe('road of one offer', () => {
         await byTestId(page, 'tab-MyGames').click();
         await byTestId(page, 'game-list-screen').waitFor({ state: 'visible', timeout: 15000 });
         await byTestId(page, `game-${gameId}`).waitFor({ state: 'visible', timeout: 15000 });
-        await page.waitForTimeout(SETTLE_MS);
+        await settle(page);
         // The new game heads the list, highlighted as not viewed yet, and the tab counts it.
         const rows = await page
           .locator('[data-testid="game-list"] [data-testid^="game-game-"]')

@@ -4,7 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { before, describe } from 'node:test';
 
-import { appTest, ensureWebBuild, getServer, openApp, screenshot, step } from '../harness.mjs';
+import {
+  appTest,
+  ensureWebBuild,
+  getServer,
+  openApp,
+  screenshot,
+  settle,
+  step,
+} from '../harness.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
@@ -25,8 +33,6 @@ async function openProfile({ brand, user = 'user-1' } = {}) {
   await byTestId(opened.page, 'GeneralProfileScreen').waitFor({ state: 'visible', timeout: 20000 });
   return opened;
 }
-
-const settle = (page) => page.waitForTimeout(1500);
 
 async function requestsOf(server, method, p) {
   return server.control.requests({ method, path: `/api/v1/app/${p}` });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, getServer, openApp, settle, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
 import {
   countryStep,
@@ -12,9 +12,6 @@ import {
   visibleTestId,
   waitForOptions,
 } from './signin-helpers.mjs';
-
-// Animations of the stack and the sheet settle before a picture is taken.
-const settle = (page) => page.waitForTimeout(900);
 
 export function signInScreenTests(brand) {
   describe(`sign-in screens (${brand})`, () => {

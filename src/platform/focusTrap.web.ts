@@ -84,10 +84,12 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     document.addEventListener('focusin', onFocusIn, true);
   }
   traps.push(trap);
-  // The body mounts with the layer and may lay its controls out a little later: focus the first
-  // control once there is one (the layer itself meanwhile).
+  // The body mounts with the layer and may lay its controls out a little later (seconds on a
+  // loaded device, while its code loads): focus the first control once there is one (the layer
+  // itself meanwhile), looking for at most 10 s.
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const focusFirst = (tries: number) => {
+  const lookUntil = Date.now() + 10000;
+  const focusFirst = () => {
     timer = undefined;
     if (traps.at(-1) !== trap || !element.isConnected) return;
     const active = document.activeElement;
@@ -97,9 +99,9 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     // animation keeps it hidden for its first frames).
     const now = document.activeElement;
     const inside = now instanceof Node && now !== element && element.contains(now);
-    if (!inside && tries > 0) timer = setTimeout(() => focusFirst(tries - 1), 50);
+    if (!inside && Date.now() < lookUntil) timer = setTimeout(focusFirst, 50);
   };
-  timer = setTimeout(() => focusFirst(20), 0);
+  timer = setTimeout(focusFirst, 0);
 
   return () => {
     if (timer) clearTimeout(timer);

@@ -4,6 +4,9 @@ import { Linking } from 'react-native';
 
 import { API } from '../services/api/API';
 import { GlobalError } from '../services/GlobalError';
+// The game feedback route loads its screen on demand: required with the file, its code is in the
+// registry before any test, so no test body pays for transforming its module graph.
+import '../screens/offers/GameFeedbackScreen';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { TrackingStart } from '../services/TrackingStart';
 import { App } from './App';
@@ -373,8 +376,7 @@ describe('App root stack', () => {
     expect(await screen.findByText('Dragon Quest')).toBeTruthy();
     await act(async () => NotificationCenter.post('OpenGameFeedback', { games: [] }));
     expect(await screen.findByTestId('game-feedback-screen')).toBeTruthy();
-    // The two screens load lazily: on a cold transform cache their first load alone can pass 5 s.
-  }, 30000);
+  });
 
   it('drops navigation requests once the root stack has left, and starts afresh on return', async () => {
     signIn({ signUpComplete: true });

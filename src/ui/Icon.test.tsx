@@ -3,6 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { APP_ICON_NAMES } from './appIconNames';
+// The whole set's packs, required with the file: the test that loads the set on demand then finds
+// them in the registry (the icon index still holds only the built-in glyphs until it loads).
+import '@fortawesome/free-solid-svg-icons';
+import '@fortawesome/free-regular-svg-icons';
+import '@fortawesome/free-brands-svg-icons';
 import { Icon, iconAliases, loadFullIconSet, resolveIcon } from './Icon';
 
 // These run first, before anything loads the whole set: the app's own names need only the
