@@ -21,11 +21,14 @@ const server = await createDevServer({
     : path.join(root, 'dist'),
   tokenTtlSeconds: env.DEVSERVER_TOKEN_TTL ? Number(env.DEVSERVER_TOKEN_TTL) : undefined,
   verbose: env.DEVSERVER_VERBOSE === '1',
+  // No e-mail leaves this backend: the link of each one it would send is printed instead.
+  announce: (line) => console.log(line),
 });
 
 // spawnDevServer reads this line to learn the address.
 console.log(`DEVSERVER_READY ${server.url}`);
 console.log(`Development backend running. Open ${server.url}/ in a browser.`);
+console.log(`E-mails it would send (sign-up verification, password reset): ${server.url}/mail`);
 
 function shutdown() {
   server.close().then(() => process.exit(0));

@@ -14,6 +14,7 @@ const { createReplays } = require('./replays');
 const { attachSockets } = require('./sockets');
 const { mountFiles } = require('./files');
 const { createControlRouter } = require('./control');
+const { resolveOrigins } = require('./origin');
 
 const API_BASE = '/api/v1/app';
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -48,8 +49,9 @@ function loadRoutes(ctx, routesDir = ROUTES_DIR) {
  * web build on one port.
  *
  * @param {{port?: number, host?: string, control?: boolean, webRoot?: string, fixturesDir?: string,
- *   tokenTtlSeconds?: number, quiet?: boolean, verbose?: boolean}} options (verbose: one printed
- *   line per answered request)
+ *   tokenTtlSeconds?: number, quiet?: boolean, verbose?: boolean, announce?: (line: string) => void}}
+ *   options (verbose: one printed line per answered request; announce: where the lines of the
+ *   e-mails the backend would have sent go, with their links)
  * @returns {Promise<{url: string, port: number, close: () => Promise<void>, io: import('socket.io').Server,
  *   world: object, auth: object, log: object}>}
  */
@@ -62,6 +64,7 @@ async function createDevServer(options = {}) {
     fixturesDir = FIXTURES_DIR,
     tokenTtlSeconds,
     verbose = false,
+    announce,
   } = options;
 
   const world = createWorld({ fixturesDir });
@@ -110,6 +113,8 @@ async function createDevServer(options = {}) {
     next();
   });
 
+  app.use(resolveOrigins);
+
   if (control)
     app.use('/__control', createControlRouter({ world, auth, scripts, log, sockets, replays }));
 
@@ -141,6 +146,7 @@ async function createDevServer(options = {}) {
     emitToUser: sockets.emitToUser,
     emit: sockets.emit,
     control,
+    announce,
   };
   for (const [basePath, router] of loadRoutes(ctx)) app.use(basePath, router);
 

@@ -1,6 +1,7 @@
 'use strict';
 const crypto = require('node:crypto');
 const { worldField } = require('./_session-common');
+const { sendVerificationMail } = require('./_mail');
 
 /** An image path of a fixture as an address on the origin the request reached. */
 function absolute(req, address) {
@@ -12,6 +13,23 @@ function absolute(req, address) {
 function multiplier(world) {
   const value = Number(world.serverConfig().features?.walletCurrencyMultiplier ?? 1);
   return Number.isFinite(value) && value > 0 ? value : 1;
+}
+
+/** A payout as the user's cashout history lists it, newest first; the amount in wallet units. */
+function recordInHistory(world, userId, product, value) {
+  const lists = (world.history[userId] ??= {});
+  const dollars = value / multiplier(world);
+  (lists.cashout ??= []).unshift({
+    id: `c-${crypto.randomUUID().slice(0, 8)}`,
+    image:
+      typeof product.imageUrl === 'string' && product.imageUrl.startsWith('/')
+        ? `@origin${product.imageUrl}`
+        : (product.imageUrl ?? null),
+    title: product.name,
+    subtitle: `$${Number.isInteger(dollars) ? dollars : dollars.toFixed(2)}`,
+    createdAt: new Date().toISOString(),
+    amount: value,
+  });
 }
 
 /** Why the server refuses a cashout, or null: every check is the server's, none the app's. */
@@ -35,7 +53,8 @@ function refusal(world, user, product, value) {
  * cashout (checks and pays on the server, answers the new user record; every payout is kept in
  * world.cashouts) and POST resendVerificationEmail (kept in world.verificationEmails).
  */
-module.exports = function cashoutRoutes(router, { world, requireAuth }) {
+module.exports = function cashoutRoutes(router, ctx) {
+  const { world, requireAuth } = ctx;
   router.get('/cashout', requireAuth, (req, res) => {
     const products = {};
     for (const [key, product] of Object.entries(world.cashout?.products ?? {})) {
@@ -72,11 +91,14 @@ module.exports = function cashoutRoutes(router, { world, requireAuth }) {
       value,
       at: Date.now(),
     });
+    recordInHistory(world, user.id, product, value);
     res.json({ userInfo: world.userInfo(user.id) });
   });
 
   router.post('/resendVerificationEmail', requireAuth, (req, res) => {
     worldField(world, 'verificationEmails', []).push({ userId: req.user.id, at: Date.now() });
+    const user = world.users[req.user.id];
+    if (user?.email && user.emailVerified !== true) sendVerificationMail(ctx, req, user);
     res.json({ sent: true });
   });
 };

@@ -1,5 +1,6 @@
 'use strict';
 const { newUser, worldField } = require('./_session-common');
+const { sendRecoveryMail, sendVerificationMail } = require('./_mail');
 const crypto = require('node:crypto');
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -61,7 +62,8 @@ const RECOVERY_LIFETIME_MS = 15 * 60 * 1000;
  * Sign-up creates an e-mail account (409 when the address is taken), a guest (reusing a guest id
  * it is given) or a social account. Every call records its body under world.signIns / signUps.
  */
-module.exports = function sessionAuthRoutes(router, { world, auth, requireToken }) {
+module.exports = function sessionAuthRoutes(router, ctx) {
+  const { world, auth, requireToken } = ctx;
   router.post('/signin', requireToken, (req, res) => {
     const { email, password, confirmation, token } = req.body ?? {};
     worldField(world, 'signIns', []).push({
@@ -108,6 +110,7 @@ module.exports = function sessionAuthRoutes(router, { world, auth, requireToken 
         userId: user.id,
         expiresAt: Date.now() + RECOVERY_LIFETIME_MS,
       };
+      sendRecoveryMail(ctx, req, user, token);
     }
     res.json({});
   });
@@ -152,6 +155,7 @@ module.exports = function sessionAuthRoutes(router, { world, auth, requireToken 
         photo: body.photo ?? null,
         ...extra,
       });
+      sendVerificationMail(ctx, req, user);
     } else {
       user = newUser(world, {
         accountType,

@@ -73,7 +73,7 @@ describe('profile', () => {
     assert.ok(tasks.every((row) => row.updatedAt !== undefined));
     const cashout = (await call('GET', api('history/cashout'), { token })).data;
     assert.ok(cashout.length > 0);
-    const empty = await call('GET', api('history/offerTasks'), { token: tokenOf('user-2') });
+    const empty = await call('GET', api('history/offerTasks'), { token: tokenOf('guest-1') });
     assert.deepEqual(empty.data, []);
     const unknown = await call('GET', api('history/other'), { token });
     assert.equal(unknown.status, 404);

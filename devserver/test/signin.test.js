@@ -270,3 +270,39 @@ describe('sign-up and questionnaire', () => {
     assert.equal((await api('POST', 'questionnaire', {}, client)).status, 401);
   });
 });
+
+describe('the development mailbox', () => {
+  it('keeps the mails of a sign-up, a resend and a recovery, and the link verifies once', async () => {
+    const signUp = await api(
+      'POST',
+      'signup',
+      { email: 'post@example.com', password: 'Password1!', confirmation: 'Password1!' },
+      client,
+    );
+    assert.equal(signUp.status, 200);
+    await api('POST', 'resendVerificationEmail', {}, signUp.data.access_token);
+    await api('POST', 'recover', { email: 'mia@example.com' }, client);
+    const [first, resent, recovery] = server.world.mails;
+    assert.deepEqual(
+      [first.kind, resent.kind, recovery.kind],
+      ['verification', 'verification', 'recovery'],
+    );
+    assert.equal(first.to, 'post@example.com');
+    assert.match(first.link, new RegExp(`^${server.url}/mail/verify/\\w+$`));
+    const [token] = Object.keys(server.world.recoveryTokens);
+    assert.equal(recovery.link, `${server.url}/?token=${token}`);
+
+    const listed = await call('GET', '/mail');
+    assert.match(listed.data, /Verify your e-mail address/);
+    // Newest first.
+    assert.ok(listed.data.indexOf('Reset your password') < listed.data.indexOf('post@example.com'));
+
+    const user = server.world.findUserByEmail('post@example.com');
+    assert.equal(user.emailVerified, false);
+    const opened = await call('GET', new URL(first.link).pathname);
+    assert.deepEqual(queryOf(linkOf(opened.data)), { emailVerification: 'success' });
+    assert.equal(user.emailVerified, true);
+    const again = await call('GET', new URL(first.link).pathname);
+    assert.deepEqual(queryOf(linkOf(again.data)), { emailVerification: 'expired' });
+  });
+});

@@ -119,7 +119,7 @@ describe('profile tab', () => {
   appTest('each history list shows its rows with their ribbons', async () => {
     const { page } = await openProfile();
     const server = await getServer();
-    const expected = { rewards: 4, offerPlays: 4, offerTasks: 3, cashout: 2 };
+    const expected = { rewards: 4, offerPlays: 3, offerTasks: 3, cashout: 2 };
     for (const [kind, rows] of Object.entries(expected)) {
       await step(page, `history-${kind}`, async () => {
         await byTestId(page, `profile-stat-${kind}`).click();

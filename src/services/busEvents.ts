@@ -36,7 +36,6 @@ export interface BusEvents {
     sessionId: string | undefined;
     provider: string | undefined;
   };
-  recoverPassword: { token: string };
 }
 
 export type BusEventName = keyof BusEvents;

@@ -28,6 +28,11 @@ export function isRefreshing(state: number): boolean {
   );
 }
 
+/** The last load failed: an empty list then says it can be tried again. */
+export function loadFailed(state: number): boolean {
+  return hasFlags(state, OperationState.ERROR);
+}
+
 export interface DynamicComponentConfig {
   /** Backend path; ":name" placeholders are filled from params.params. */
   url?: string;

@@ -67,6 +67,7 @@ const NOTICES = [
   'badges',
   'addNotification',
   'closeNotification',
+  'dropNotification',
   'removeModalNotification',
   'markNotificationRead',
   'openNotificationUrl',
@@ -77,6 +78,7 @@ const NOTICES = [
 
 const GAMES = [
   'myGames',
+  'gamesLoadFailed',
   'installedApps',
   'highlightedGames',
   'fetchOffer',
@@ -105,6 +107,9 @@ const APP_STATE = [
   'backgroundColor',
   'updateRequired',
   'windowSize',
+  'recoveryToken',
+  'keepRecoveryToken',
+  'takeRecoveryToken',
   'reportDrawingError',
 ] as const satisfies readonly (keyof AppStateStore)[];
 

@@ -875,3 +875,19 @@ describe('live-op value and modal notices', () => {
     expect(loaded.dialog).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));
   });
 });
+
+describe('a kept recovery token', () => {
+  it('waits while nobody is signed in, and is spent once a user signs in', async () => {
+    const { session } = load();
+    await flush();
+    runInAction(() => {
+      session.signInState = SignInState.SIGNED_OUT;
+    });
+    session.keepRecoveryToken('t1');
+    expect(session.recoveryToken).toMatchObject({ token: 't1' });
+    runInAction(() => {
+      session.signInState = SignInState.SIGNED_IN;
+    });
+    expect(session.recoveryToken).toBeNull();
+  });
+});

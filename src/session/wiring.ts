@@ -229,6 +229,14 @@ export function setUpWiring(stores: SessionStores): void {
     { fireImmediately: true },
   );
 
+  // A recovery link is for someone who cannot sign in: once a user is in, a kept one is spent.
+  reaction(
+    () => stores.account.signInState === SignInState.SIGNED_IN,
+    (signedIn) => {
+      if (signedIn) stores.app.dropRecoveryToken();
+    },
+  );
+
   reaction(
     () => stores.serverData.mainLiveOps?.value,
     (value) => onMainLiveOpValue(stores, value),

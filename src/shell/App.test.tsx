@@ -35,8 +35,10 @@ jest.mock('../session/Session', () => {
         jest.requireActual('../services/backend/endpoints').getOffer(id),
       addNotification: jest.fn(),
       postRateClicked: jest.fn(() => Promise.resolve()),
+      keepRecoveryToken: jest.fn(),
     },
     {
+      keepRecoveryToken: false,
       isDeviceRooted: false,
       startOffer: false,
       fetchOffer: false,
@@ -96,6 +98,9 @@ jest.mock('./main/MainScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { MainScreen: () => <View testID="placeholder-MainScreen" /> };
 });
+// The signed-in app asks for the offers tab's code beside the root stack's; loading that whole
+// tree inside a test made the first render of the stack race the query's time-out on a busy machine.
+jest.mock('../screens/offers/OffersScreen', () => ({ OffersScreen: () => null }));
 // Offer details has tests of its own; here only the route and its param matter.
 jest.mock('../screens/games/OfferDetailsScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -125,6 +130,7 @@ interface FakeSession {
   startOffer: jest.Mock;
   addNotification: jest.Mock;
   postRateClicked: jest.Mock;
+  keepRecoveryToken: jest.Mock;
 }
 const session = (
   jest.requireMock('../session/Session') as { getSession: () => FakeSession }
@@ -233,14 +239,11 @@ describe('App gate', () => {
 
 describe('App mount work', () => {
   it('clears notices, darkens the background and handles the launch URL', async () => {
-    const recovered = jest.fn();
-    const remove = NotificationCenter.observe('recoverPassword', recovered);
     render(<App />);
     await flush();
     expect(Notifications.clearAllNotifications).toHaveBeenCalled();
     expect(session.backgroundColor).not.toBe('#fff');
-    expect(recovered).toHaveBeenCalledWith({ token: 'launch' });
-    remove();
+    expect(session.keepRecoveryToken).toHaveBeenCalledWith('launch');
   });
 
   it('a rooted device gets the error page', async () => {
@@ -269,11 +272,8 @@ describe('App mount work', () => {
     const view = render(<App />);
     await flush();
     const handler = deepLinks.addDeepLinkListener.mock.calls[0]?.[0] as (url: string) => void;
-    const recovered = jest.fn();
-    const remove = NotificationCenter.observe('recoverPassword', recovered);
     handler('vantabrel://x?token=abc');
-    expect(recovered).toHaveBeenCalledWith({ token: 'abc' });
-    remove();
+    expect(session.keepRecoveryToken).toHaveBeenCalledWith('abc');
     view.unmount();
     expect(removeDeepLinks).toHaveBeenCalled();
   });

@@ -15,19 +15,30 @@ jest.mock('../session/Session', () => {
       notifications: new Map(),
       walletCurrency: 'coin',
       closeNotification: jest.fn(),
+      dropNotification: jest.fn(),
     },
-    { closeNotification: false },
+    { closeNotification: false, dropNotification: false },
   );
-  session.closeNotification.mockImplementation((copy: { uniqueKey?: string; id: string }) => {
+  const remove = (copy: { uniqueKey?: string; id: string }) => {
     session.notifications.delete(copy.uniqueKey ?? copy.id);
-  });
+  };
+  session.closeNotification.mockImplementation(remove);
+  session.dropNotification.mockImplementation(remove);
   return { getSession: () => session };
 });
 jest.mock('./fountain/FountainAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    FountainAnimation: (props: { image: string; delay: number; id: string }) => (
-      <View testID="fountain" {...{ image: props.image, delay: props.delay }} />
+    FountainAnimation: (props: {
+      image: string;
+      delay: number;
+      id: string;
+      onFinish: () => void;
+    }) => (
+      <View
+        testID="fountain"
+        {...{ image: props.image, delay: props.delay, onFinish: props.onFinish }}
+      />
     ),
   };
 });
@@ -36,6 +47,7 @@ interface FakeSession {
   notifications: Map<string, PanelEntry>;
   walletCurrency: string;
   closeNotification: jest.Mock;
+  dropNotification: jest.Mock;
 }
 const session = (
   jest.requireMock('../session/Session') as { getSession: () => FakeSession }
@@ -248,30 +260,62 @@ describe('NotificationPanel', () => {
       );
     });
 
-    it('closes a waiting notice that expires without ever showing it', () => {
+    it('drops a waiting notice that expires without ever showing it, with no read mark', () => {
       render(<NotificationPanel />);
       flood(MAX_SHOWN_CARDS + 1, (i) => (i === 0 ? { expiresAt: Date.now() + 500 } : {}));
       act(() => jest.advanceTimersByTime(1000));
-      expect(session.closeNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'f0' }));
+      expect(session.closeNotification).not.toHaveBeenCalled();
+      expect(session.dropNotification).toHaveBeenCalledWith(expect.objectContaining({ id: 'f0' }));
       expect(session.notifications.has('f0')).toBe(false);
       expect(screen.getAllByTestId('notification-card')).toHaveLength(MAX_SHOWN_CARDS);
     });
+
+    it('marks read a notice that had a card before newer ones pushed it back', () => {
+      render(<NotificationPanel />);
+      act(() => add('seen', { createdAt: 1, expiresAt: Date.now() + 1500 }));
+      expect(shownTitles()).toEqual(['Title seen']);
+      flood(MAX_SHOWN_CARDS);
+      expect(shownTitles()).not.toContain('Title seen');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(session.dropNotification).not.toHaveBeenCalled();
+      expect(session.closeNotification).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'seen' }),
+      );
+    });
   });
 
-  it('fountain events start fountains with growing delays; other keys start nothing', () => {
-    render(<NotificationPanel />);
-    act(() => {
-      NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'diamond' });
-      NotificationCenter.post('animateFullScreen', { key: 'fountain' });
-      NotificationCenter.post('animateFullScreen', { key: 'confetti' });
-      NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'star' });
+  describe('fountains', () => {
+    it('other keys start nothing; a fountain without a picture shows the wallet currency', () => {
+      render(<NotificationPanel />);
+      act(() => NotificationCenter.post('animateFullScreen', { key: 'confetti' }));
+      expect(screen.queryAllByTestId('fountain')).toHaveLength(0);
+      act(() => NotificationCenter.post('animateFullScreen', { key: 'fountain' }));
+      expect(screen.getAllByTestId('fountain').map((f) => [f.props.image, f.props.delay])).toEqual([
+        ['coin', 1000],
+      ]);
     });
-    const fountains = screen.getAllByTestId('fountain');
-    expect(fountains.map((f) => [f.props.image, f.props.delay])).toEqual([
-      ['diamond', 1000],
-      ['coin', 2000],
-      ['star', 3000],
-    ]);
+
+    it('a flood of fountain requests shares the one running fountain', () => {
+      render(<NotificationPanel />);
+      act(() => {
+        NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'diamond' });
+        for (let i = 0; i < 1000; i++)
+          NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'star' });
+      });
+      const fountains = screen.getAllByTestId('fountain');
+      expect(fountains.map((f) => [f.props.image, f.props.delay])).toEqual([['diamond', 1000]]);
+    });
+
+    it('the next request after a fountain ended starts a new one', () => {
+      render(<NotificationPanel />);
+      act(() =>
+        NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'diamond' }),
+      );
+      act(() => screen.getByTestId('fountain').props.onFinish());
+      expect(screen.queryAllByTestId('fountain')).toHaveLength(0);
+      act(() => NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'star' }));
+      expect(screen.getAllByTestId('fountain').map((f) => f.props.image)).toEqual(['star']);
+    });
   });
 });
 

@@ -21,6 +21,9 @@ import {
   type PanelEntry,
 } from './notificationPanel/types';
 
+/** A fountain starts a moment after its notice, once the card has come in. */
+const FOUNTAIN_DELAY_MS = 1000;
+
 interface RunningFountain {
   id: string;
   key: 'fountain';
@@ -46,6 +49,9 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
   ).slice(0, MAX_SHOWN_CARDS);
   const shownRef = useRef(new Set<PanelEntry>());
   shownRef.current = new Set(cards.map((card) => card.entry));
+  // A notice that had a card once was seen, even if newer ones pushed it back into the queue.
+  const everShown = useRef(new WeakSet<PanelEntry>());
+  for (const card of cards) everShown.current.add(card.entry);
   // Positions are given to the shown cards only, in the map's order.
   const recalculate = useCallback(() => {
     const shown = shownRef.current;
@@ -73,10 +79,15 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
           (entry) => entry.expiresAt != null && entry.expiresAt < now && !entry.deleted,
         );
         if (expired.length === 0) return;
-        // A shown card slides out first; a waiting notice leaves at once.
+        // A shown card slides out first; a waiting notice leaves at once, and is marked read
+        // only when it was ever on screen: nobody read one that never was.
         const waiting = expired.filter((entry) => !shownRef.current.has(entry));
         runInAction(() => expired.forEach((entry) => (entry.deleted = true)));
         for (const entry of waiting) {
+          if (!everShown.current.has(entry)) {
+            session.dropNotification(toJS(entry));
+            continue;
+          }
           // The read mark's failure is the API's to log.
           Promise.resolve(session.closeNotification(toJS(entry))).catch(() => undefined);
         }
@@ -101,15 +112,20 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
       NotificationCenter.observe('animateFullScreen', (animation) => {
         logDebug('NotificationPanel:onAnimateFullScreen', animation);
         if (animation?.key !== 'fountain') return;
-        setFountains((running) => [
-          ...running,
-          {
-            id: uuidv4(),
-            key: 'fountain',
-            image: animation.image || session.walletCurrency,
-            delay: (running.length + 1) * 1000,
-          },
-        ]);
+        // One fountain at a time: the rewards that ask for one while it plays share it, so a
+        // flood of updates never piles up bursts.
+        setFountains((running) =>
+          running.length > 0
+            ? running
+            : [
+                {
+                  id: uuidv4(),
+                  key: 'fountain',
+                  image: animation.image || session.walletCurrency,
+                  delay: FOUNTAIN_DELAY_MS,
+                },
+              ],
+        );
       }),
     [session],
   );

@@ -44,6 +44,7 @@ export const APP_ICON_NAMES: readonly string[] = [
   'paper-plane',
   'question-circle',
   'rocket',
+  'rotate-right',
   'save',
   'server',
   'shield',

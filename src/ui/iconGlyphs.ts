@@ -48,6 +48,7 @@ import { faMoon } from '@fortawesome/free-solid-svg-icons/faMoon';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons/faPaperPlane';
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
 import { faRocket } from '@fortawesome/free-solid-svg-icons/faRocket';
+import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faServer } from '@fortawesome/free-solid-svg-icons/faServer';
 import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
@@ -115,6 +116,7 @@ export const builtInGlyphs: readonly IconDefinition[] = [
   faPaperPlane,
   faPenToSquare,
   faRocket,
+  faRotateRight,
   faServer,
   faShield,
   faStar,

@@ -7,13 +7,14 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import type { CashoutOption, CashoutSection } from '../../services/backend/cashoutRecords';
 import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
-import { isRefreshing, useDynamicComponent } from '../../services/useDynamicComponent';
+import { isRefreshing, loadFailed, useDynamicComponent } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { formatCoins } from '../../services/utils/format';
 import { getSession } from '../../session/Session';
 import { WalletCurrencyIcon } from '../../ui/currency';
 import { Icon } from '../../ui/Icon';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { LoadFailedNote } from '../../ui/list/LoadFailedNote';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Border, Color, Padding, styleFontBold, styleHeader1, styleSpacer } from '../../ui/theme';
 import { CashoutCard } from './CashoutCard';
@@ -174,6 +175,13 @@ export const CashoutListScreen = observer(function CashoutListScreen({
             refreshControl={
               <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
             }
+            ListEmptyComponent={
+              loadFailed(operationState) ? (
+                <View testID="cashout-load-failed" style={styles.failed}>
+                  <LoadFailedNote />
+                </View>
+              ) : null
+            }
           />
         </View>
       ) : (
@@ -242,4 +250,5 @@ const styles = StyleSheet.create({
   sectionGap: { marginTop: Padding.big },
   cards: { flexDirection: 'row', marginHorizontal: -Padding.medium / 2 },
   card: { width: '50%', padding: Padding.medium / 2 },
+  failed: { alignItems: 'center', paddingVertical: Padding.huge * 3 },
 });

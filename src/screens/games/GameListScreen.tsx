@@ -2,13 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Game, Offer } from '../../services/backend/gameRecords';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Padding } from '../../ui/theme';
 import { GameCard } from '../../shared/games/GameCard';
@@ -57,6 +58,16 @@ export const GameListScreen = observer(function GameListScreen({ navigation }: G
     [open],
   );
 
+  // A refresh the user asks for (a pull, or the browser's refresh button) skips the reply cache.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void getSession()
+      .fetchGames({ force: true })
+      .finally(() => setRefreshing(false));
+  }, []);
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+
   const games = session.myGames ? session.myGames.slice() : [];
   const renderItem = useCallback(
     ({ item }: { item: Game }) => (
@@ -79,9 +90,17 @@ export const GameListScreen = observer(function GameListScreen({ navigation }: G
       <SessionPayoutHeader titleKeys={GAMES_TITLE_KEYS} />
       <View style={styles.list}>
         {games.length === 0 ? (
-          <NoGames />
+          <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+            <NoGames failed={session.gamesLoadFailed} />
+          </ScrollView>
         ) : (
-          <FlashList testID="game-list" data={games} keyExtractor={keyOf} renderItem={renderItem} />
+          <FlashList
+            testID="game-list"
+            data={games}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshControl={refreshControl}
+          />
         )}
       </View>
       {overlay}
@@ -92,5 +111,6 @@ export const GameListScreen = observer(function GameListScreen({ navigation }: G
 const styles = StyleSheet.create({
   root: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1 },
+  empty: { flexGrow: 1 },
   row: { paddingHorizontal: Padding.default, paddingVertical: Padding.medium },
 });

@@ -5,12 +5,16 @@ import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
 import { EmptyState } from '../../ui/EmptyState';
 import { Play } from '../../ui/illustrations';
+import { LoadFailedNote } from '../../ui/list/LoadFailedNote';
 
 // The main screen's first tab is Offers.
 const exploreGames = () => NotificationCenter.post('SelectTab', 0);
 
-/** My Games before the first game was started. */
-export const NoGames = observer(function NoGames() {
+/**
+ * My Games before the first game was started; after a failed load also the line that it can be
+ * tried again.
+ */
+export const NoGames = observer(function NoGames({ failed = false }: { failed?: boolean }) {
   return (
     <EmptyState
       testID="no-games"
@@ -22,6 +26,8 @@ export const NoGames = observer(function NoGames() {
           {t('screens.games.no_games_cta')}
         </Button>
       }
-    />
+    >
+      {failed ? <LoadFailedNote /> : null}
+    </EmptyState>
   );
 });

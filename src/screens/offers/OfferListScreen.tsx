@@ -11,6 +11,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { t } from '../../services/Translation';
 import {
   isRefreshing,
+  loadFailed,
   OperationState,
   useDynamicComponent,
 } from '../../services/useDynamicComponent';
@@ -166,7 +167,9 @@ export const OfferListScreen = observer(function OfferListScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           // Inside the list, so a pull still refreshes an empty one.
-          ListEmptyComponent={<NoOffersAvailable height={listHeight} />}
+          ListEmptyComponent={
+            <NoOffersAvailable height={listHeight} failed={loadFailed(operationState)} />
+          }
           refreshControl={
             <RefreshControl refreshing={isRefreshing(operationState)} onRefresh={onRefresh} />
           }

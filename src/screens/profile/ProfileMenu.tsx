@@ -3,19 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { platformName } from '../../platform/device';
 import { AppConfig } from '../../services/AppConfig';
 import { logger, readDebugLog } from '../../services/Logger';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { useWalkthrough } from '../../shared/walkthrough/WalkthroughContext';
+import { documentAddress } from '../../ui/documents/documents';
 import { ListItem } from '../../ui/list/ListItem';
 import { Separator } from '../../ui/list/Separator';
 import { Color } from '../../ui/theme';
 import {
   debugLogLines,
-  documentAddress,
   profileMenuTable,
   visibleMenuItems,
   type ProfileMenuItem,
@@ -39,8 +38,7 @@ export const ProfileMenu = observer(function ProfileMenu({ navigation }: Profile
       appLanguageCount: AppConfig.appLanguages.length,
       environment: AppConfig.environment,
       accountType: accountType ?? undefined,
-      documentUrl: (name) =>
-        documentAddress(AppConfig.serverURL, name, AppConfig.brand, platformName),
+      documentUrl: documentAddress,
       t,
       amplitude: TrackingPartner.Amplitude,
       deleteColour: Color().input.error.placeholder,

@@ -9,12 +9,14 @@ import { logError } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import {
   isRefreshing,
+  loadFailed,
   useDynamicComponent,
   type DynamicComponentConfig,
 } from '../../services/useDynamicComponent';
 import { messageOf } from '../../services/utils/errors';
 import { getSession } from '../../session/Session';
 import { Icon } from '../../ui/Icon';
+import { LoadFailedNote } from '../../ui/list/LoadFailedNote';
 import { Separator } from '../../ui/list/Separator';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -33,7 +35,7 @@ const ROWS = {
   cashout: CashoutRow,
 } as const;
 
-function NoHistoryAvailable() {
+function NoHistoryAvailable({ failed }: { failed: boolean }) {
   const colors = Color();
   return (
     <View testID="history-empty" style={styles.empty}>
@@ -41,6 +43,7 @@ function NoHistoryAvailable() {
       <Text style={[styles.emptyText, { color: colors.text }]}>
         {t('screens.stat_list.no_history_message')}
       </Text>
+      {failed ? <LoadFailedNote /> : null}
     </View>
   );
 }
@@ -120,7 +123,7 @@ export const StatListScreen = observer(function StatListScreen({ navigation, rou
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={debug ? DebugSeparator : Separator}
-        ListEmptyComponent={NoHistoryAvailable}
+        ListEmptyComponent={<NoHistoryAvailable failed={loadFailed(operationState)} />}
         initialNumToRender={20}
         windowSize={7}
         removeClippedSubviews

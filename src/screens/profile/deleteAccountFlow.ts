@@ -6,8 +6,8 @@ import type { Session } from '../../session/Session';
 export type DeletionOutcome = 'deleted' | 'failed';
 
 /**
- * Deletes the account with the reason as typed, then signs out. A failure keeps the user signed
- * in on the screen, with an error notice.
+ * Deletes the account with the reason as typed, then signs out and says so. A failure keeps the
+ * user signed in on the screen, with an error notice.
  */
 export async function runAccountDeletion(
   session: Pick<Session, 'userInfo' | 'deleteAccount' | 'addNotification' | 'signOut'>,
@@ -25,11 +25,14 @@ export async function runAccountDeletion(
     return 'failed';
   }
   track(TrackingPartner.Amplitude, 'Profile Delete Requested', { 'Type of Account': accountType });
+  // The sign-out clears the leaving user's notices at once, so the deletion's own notice comes
+  // after it: it belongs to nobody and shows over the sign-in options.
+  const signingOut = session.signOut();
   session.addNotification({
     title: t('messages.success.account_deletion.title'),
     body: t('messages.success.account_deletion.message'),
     icon: 'success',
   });
-  void session.signOut();
+  void signingOut;
   return 'deleted';
 }

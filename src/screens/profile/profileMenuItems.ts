@@ -173,13 +173,3 @@ export function visibleMenuItems(
 export function debugLogLines(stored: string | undefined | null): string[] {
   return (stored ?? '').split(/\r?\n/).filter((line) => line !== '');
 }
-
-/** Address of a document of this brand and platform. */
-export function documentAddress(
-  serverURL: string | undefined,
-  name: string,
-  brand: string | undefined,
-  platform: string,
-): string {
-  return `${serverURL ?? ''}/${name}-${brand ?? ''}-${platform}.html`;
-}

@@ -5,7 +5,6 @@ import { parseDebugLine } from './history/debugLine';
 import { isPasswordChangeComplete, passwordChangeValidation } from './passwordChange';
 import {
   debugLogLines,
-  documentAddress,
   profileMenuTable,
   visibleMenuItems,
   type ProfileMenuInputs,
@@ -112,9 +111,6 @@ describe('profile helpers', () => {
   it('splits the stored log into lines, dropping empty pieces', () => {
     expect(debugLogLines('b|x\n\na|y\n')).toEqual(['b|x', 'a|y']);
     expect(debugLogLines(undefined)).toEqual([]);
-    expect(documentAddress('https://s', 'tos', 'vantabrel', 'ios')).toBe(
-      'https://s/tos-vantabrel-ios.html',
-    );
   });
 
   it('lists the tiles for lite and full mode with their step ids', () => {

@@ -1,17 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../../jest/helpers';
-import { NotificationCenter } from '../../services/NotificationCenter';
+import { RECOVERY_TOKEN_LIFETIME_MS } from '../../session/stores/AppStateStore';
 import { Color } from '../../ui/theme';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../session/Session', () => {
   const { observable } = jest.requireActual('mobx');
-  const session = observable({ backgroundColor: '#123456' });
+  const { AppStateStore } = jest.requireActual('../../session/stores/AppStateStore');
+  // The real keeper of recovery tokens behind the facade.
+  const app = new AppStateStore();
+  const session = observable({
+    backgroundColor: '#123456',
+    get recoveryToken() {
+      return app.recoveryToken;
+    },
+    keepRecoveryToken: (token: string, now?: number) => app.keepRecoveryToken(token, now),
+    takeRecoveryToken: () => app.takeRecoveryToken(),
+  });
   return { getSession: () => session };
 });
 const session = (
-  jest.requireMock('../../session/Session') as { getSession: () => { backgroundColor: string } }
+  jest.requireMock('../../session/Session') as {
+    getSession: () => {
+      backgroundColor: string;
+      recoveryToken: unknown;
+      keepRecoveryToken: (token: string, now?: number) => void;
+    };
+  }
 ).getSession();
 
 // Each route's screen shows its name and parameters.
@@ -40,12 +56,31 @@ describe('sign-in stack', () => {
     const view = render(<SignInScreen />);
     await act(flush);
     expect(screen.getByTestId('route-SignInOptions')).toBeTruthy();
-    act(() => NotificationCenter.post('recoverPassword', { token: 'T1' }));
+    act(() => session.keepRecoveryToken('T1'));
     await act(flush);
     expect(screen.getByTestId('route-SignInWithEmail').props.children).toBe('{"token":"T1"}');
+    expect(session.recoveryToken).toBeNull();
     view.unmount();
-    // Once the stack has left, a token goes nowhere.
-    expect(() => NotificationCenter.post('recoverPassword', { token: 'T2' })).not.toThrow();
+    // Once the stack has left, a token waits for its next showing.
+    act(() => session.keepRecoveryToken('T2'));
+    expect(session.recoveryToken).toMatchObject({ token: 'T2' });
+  });
+
+  it('takes a token kept before it showed (a link at launch)', async () => {
+    act(() => session.keepRecoveryToken('LAUNCH'));
+    render(<SignInScreen />);
+    await act(flush);
+    expect(screen.getByTestId('route-SignInWithEmail').props.children).toBe('{"token":"LAUNCH"}');
+    expect(session.recoveryToken).toBeNull();
+  });
+
+  it('drops a kept token older than a recovery link lives', async () => {
+    act(() => session.keepRecoveryToken('OLD', Date.now() - RECOVERY_TOKEN_LIFETIME_MS));
+    render(<SignInScreen />);
+    await act(flush);
+    expect(screen.getByTestId('route-SignInOptions')).toBeTruthy();
+    expect(screen.queryByTestId('route-SignInWithEmail')).toBeNull();
+    expect(session.recoveryToken).toBeNull();
   });
 
   it('takes the dark background when first laid out', async () => {

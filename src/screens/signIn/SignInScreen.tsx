@@ -8,13 +8,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSession } from '../../session/Session';
-import { NotificationCenter } from '../../services/NotificationCenter';
 import { t, type TranslationKey } from '../../services/Translation';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
@@ -35,10 +34,14 @@ const Stack = createNativeStackNavigator<SignInStackParams>();
 /** The sign-in stack's container; not ready while the gate shows another screen. */
 export const signInNavigationRef = createNavigationContainerRef<SignInStackParams>();
 
-/** Opens the set-password form for a recovery token, whatever route is showing. */
-export function openRecovery(token: string): void {
+/**
+ * Opens the set-password form for a kept recovery token, whatever route is showing. The token
+ * stays kept until the stack's container is ready.
+ */
+function openKeptRecovery(): void {
   if (!signInNavigationRef.isReady()) return;
-  signInNavigationRef.navigate('SignInWithEmail', { token });
+  const token = getSession().takeRecoveryToken();
+  if (token) signInNavigationRef.navigate('SignInWithEmail', { token });
 }
 
 const titled = (key: TranslationKey): NativeStackNavigationOptions => ({ title: t(key) });
@@ -76,9 +79,17 @@ export const SignInScreen = observer(function SignInScreen() {
   }));
   const overlay = useLoadingOverlay({ options: overlayOptions });
 
+  // A token kept before the stack showed is taken once the container is ready (onReady); one
+  // that comes while it shows is taken at once.
   useEffect(
-    () => NotificationCenter.observe('recoverPassword', ({ token }) => openRecovery(token)),
-    [],
+    () =>
+      reaction(
+        () => session.recoveryToken,
+        (kept) => {
+          if (kept) openKeptRecovery();
+        },
+      ),
+    [session],
   );
 
   const laidOut = useRef(false);
@@ -128,6 +139,7 @@ export const SignInScreen = observer(function SignInScreen() {
       <NavigationIndependentTree>
         <NavigationContainer
           ref={signInNavigationRef}
+          onReady={openKeptRecovery}
           theme={theme}
           linking={linking}
           documentTitle={documentTitleOptions}

@@ -27,6 +27,13 @@ export const de: TranslationTree = {
     game_header: {
       earn_up_to: 'Verdiene bis zu',
     },
+    list_refresh: {
+      cta: 'Aktualisieren',
+      load_failed_press:
+        'Diese Liste konnte nicht geladen werden. Drücken Sie auf Aktualisieren, um es erneut zu versuchen.',
+      load_failed_pull:
+        'Diese Liste konnte nicht geladen werden. Ziehen Sie die Liste nach unten, um es erneut zu versuchen.',
+    },
     password_requirements: {
       title: 'Passwortanforderungen',
       rules: {

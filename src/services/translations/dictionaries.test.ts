@@ -28,8 +28,8 @@ const english = new Map(leaves(en));
 const german = new Map(leaves(de));
 
 describe('the built-in dictionaries', () => {
-  it('hold the same 370 keys in the same order', () => {
-    expect(english.size).toBe(370);
+  it('hold the same 373 keys in the same order', () => {
+    expect(english.size).toBe(373);
     expect(shape(de)).toEqual(shape(en));
     expect([...german.keys()]).toEqual([...english.keys()]);
   });
@@ -135,20 +135,24 @@ describe('keys named in the code', () => {
 
 describe("the development backend's translation files", () => {
   const dir = path.resolve(__dirname, '../../../devserver/fixtures/translations');
-  const read = (language: string) =>
+  const read = (brand: string, language: string) =>
     JSON.parse(
-      fs.readFileSync(path.join(dir, `vantabrel-dev_${language}.json`), 'utf8'),
+      fs.readFileSync(path.join(dir, `${brand}-dev_${language}.json`), 'utf8'),
     ) as TranslationTree;
 
-  it('have the key tree of the built-in dictionaries', () => {
-    expect(shape(read('EN-US'))).toEqual(shape(en));
-    expect(shape(read('DE-DE'))).toEqual(shape(de));
-  });
+  describe.each(['vantabrel', 'quorvelund'])('of %s', (brand) => {
+    it('have the key tree of the built-in dictionaries', () => {
+      expect(shape(read(brand, 'EN-US'))).toEqual(shape(en));
+      expect(shape(read(brand, 'DE-DE'))).toEqual(shape(de));
+    });
 
-  it('differ from the built-in English in exactly one text, German in none', () => {
-    const changed = leaves(read('EN-US')).filter(([key, text]) => english.get(key) !== text);
-    expect(changed.map(([key]) => key)).toEqual(['screens.agreements.title']);
-    expect(read('DE-DE')).toEqual(de);
+    it('differ from the built-in English in exactly one text, German in none', () => {
+      const changed = leaves(read(brand, 'EN-US')).filter(
+        ([key, text]) => english.get(key) !== text,
+      );
+      expect(changed.map(([key]) => key)).toEqual(['screens.agreements.title']);
+      expect(read(brand, 'DE-DE')).toEqual(de);
+    });
   });
 });
 

@@ -27,6 +27,11 @@ export const en = {
     game_header: {
       earn_up_to: 'Earn up to',
     },
+    list_refresh: {
+      cta: 'Refresh',
+      load_failed_press: 'This list could not be loaded. Press Refresh to try again.',
+      load_failed_pull: 'This list could not be loaded. Pull down to try again.',
+    },
     password_requirements: {
       title: 'Password requirements',
       rules: {

@@ -60,6 +60,8 @@ export interface GamesStoreDeps {
 /** The user's games and the road of an offer: start, install, launch, usage reports. */
 export class GamesStore {
   myGames: Game[] = [];
+  /** The last GET games failed: My Games may be missing games the server has. */
+  gamesLoadFailed = false;
   installedApps: InstalledApp[] = [];
   highlightedGames: HighlightedGames = {};
   /** My Games changed here since the last GET games: the next one skips the cache. */
@@ -341,15 +343,19 @@ export class GamesStore {
     }
   }
 
-  async fetchGames(): Promise<void> {
+  /** GET games; `force` (a refresh the user asked for) bypasses the reply cache. */
+  async fetchGames(options: { force?: boolean } = {}): Promise<void> {
     try {
       // A reply cached before this app changed My Games would take the change back.
       const stale = this.changedLocally;
       this.changedLocally = false;
       const games = await forCurrentIdentity(
         'Session:fetchGames',
-        getGames(stale ? { cache: { force: true } } : {}),
+        getGames(stale || options.force ? { cache: { force: true } } : {}),
       );
+      runInAction(() => {
+        this.gamesLoadFailed = false;
+      });
       // Only a list can stand for My Games; anything else leaves it as it is.
       if (!Array.isArray(games)) return;
       if (equal(toJS(this.myGames), games)) {
@@ -361,6 +367,11 @@ export class GamesStore {
       });
     } catch (error) {
       logError('Session:fetchGames', 'failed fetching user games: ' + messageOf(error));
+      // A reply for an earlier user says nothing about this one's list.
+      if (!(error instanceof ReplyForAnotherIdentity))
+        runInAction(() => {
+          this.gamesLoadFailed = true;
+        });
     }
   }
 

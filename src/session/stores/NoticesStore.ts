@@ -123,6 +123,11 @@ export class NoticesStore {
     await this.markNotificationRead(notice);
   }
 
+  /** Removes a toast that was never shown: it leaves without a read mark. */
+  dropNotification(notice: AppNotification | NotificationInput): void {
+    this.notifications.delete(notificationKey(notice));
+  }
+
   /** Removes a modal notice (its dialog closes); the next one, if any, then shows. */
   removeModalNotification(notice: AppNotification | NotificationInput): void {
     this.modalNotifications.delete(notificationKey(notice));

@@ -28,6 +28,7 @@ jest.mock('../../session/Session', () => {
     signIn: jest.fn(),
     addNotification: jest.fn(),
     fetchUserInfo: jest.fn(() => Promise.resolve(null)),
+    keepRecoveryToken: jest.fn(),
   };
   return { getSession: () => session };
 });
@@ -41,6 +42,7 @@ interface FakeSession {
   signIn: jest.Mock;
   addNotification: jest.Mock;
   fetchUserInfo: jest.Mock;
+  keepRecoveryToken: jest.Mock;
 }
 const Session = (
   jest.requireMock('../../session/Session') as { getSession: () => FakeSession }
@@ -53,9 +55,13 @@ const SIGNING_UP = 8;
 const events: [string, unknown][] = [];
 const removers: (() => void)[] = [];
 beforeAll(() => {
-  for (const name of ['SignIn', 'FaceVerificationComplete', 'recoverPassword'] as const) {
+  for (const name of ['SignIn', 'FaceVerificationComplete'] as const) {
     removers.push(NotificationCenter.observe(name, (payload) => events.push([name, payload])));
   }
+});
+// A kept recovery token counts among the outcomes.
+beforeEach(() => {
+  Session.keepRecoveryToken.mockImplementation((token: string) => events.push(['kept', token]));
 });
 afterAll(() => removers.forEach((remove) => remove()));
 beforeEach(() => {
@@ -250,10 +256,10 @@ describe('handleDeepLink', () => {
     expect(events).toEqual(expectedEvents);
   });
 
-  it('a recovery token posts recoverPassword, and wins over an e-mail verification', async () => {
+  it('a recovery token is kept for the sign-in stack, and wins over an e-mail verification', async () => {
     Session.signInState = SIGNING_UP;
     await handleDeepLink(link('token=abc%3D%3D&emailVerification=success'));
-    expect(events).toEqual([['recoverPassword', { token: 'abc==' }]]);
+    expect(events).toEqual([['kept', 'abc==']]);
     expect(Session.fetchUserInfo).not.toHaveBeenCalled();
   });
 
@@ -316,9 +322,9 @@ describe('handleDeepLink', () => {
 });
 
 describe('handleLaunchUrl', () => {
-  it('passes a recovery token on', () => {
+  it('keeps a recovery token for the sign-in stack', () => {
     handleLaunchUrl('https://app.example/?token=t%2B1');
-    expect(events).toEqual([['recoverPassword', { token: 't+1' }]]);
+    expect(events).toEqual([['kept', 't+1']]);
   });
 
   it.each<[string, string | null, number]>([

@@ -10,10 +10,13 @@ import { acceptsSignInLink, clearPendingSocialSignIn } from './pendingSocialSign
 
 type Query = Record<string, string>;
 
-/** Passes a password-recovery token to the sign-in stack, unless a user is signed in. */
+/**
+ * Keeps a password-recovery token for the sign-in stack, unless a user is signed in. The stack
+ * takes it when it shows, or at once when it already does.
+ */
 export function handleRecovery(token: string): void {
   if (getSession().signInState === SignInState.SIGNED_IN) return;
-  NotificationCenter.post('recoverPassword', { token });
+  getSession().keepRecoveryToken(token);
 }
 
 function errorMessage(error: unknown): string {

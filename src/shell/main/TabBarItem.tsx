@@ -81,6 +81,9 @@ export function TabBarItem({
     iconNode = glyph;
   }
 
+  // The whole item is the one pressable target: a press on the label, or through the badge
+  // (which lets touches pass), opens the tab too. The badge stays outside the tab's element, so
+  // the tab's name is its label alone.
   return (
     <View style={styles.column}>
       <Clickable
@@ -88,6 +91,7 @@ export function TabBarItem({
         styleName="transparent"
         shadowed={false}
         padding={5}
+        alignment="vertical"
         accessibilityRole={ITEM_ROLE}
         accessibilityLabel={label || undefined}
         aria-selected={isFocused}
@@ -103,21 +107,21 @@ export function TabBarItem({
         <View pointerEvents="none" style={[styles.iconBox, styles.centred]}>
           {iconNode}
         </View>
+        {label ? (
+          // The tab carries the name; its caption is read once, through it.
+          <AnimatedText aria-hidden numberOfLines={1} style={[styles.label, labelStyle]}>
+            {label}
+          </AnimatedText>
+        ) : null}
       </Clickable>
-      {label ? (
-        // The tab carries the name; its caption is read once, through it.
-        <AnimatedText aria-hidden numberOfLines={1} style={[styles.label, labelStyle]}>
-          {label}
-        </AnimatedText>
-      ) : null}
-      {badge ? <Badge value={badge} /> : null}
+      {badge ? <Badge value={badge} pointerEvents="none" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Wide enough that the badge at the top right leaves the middle of the icon free to press.
-  column: { minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  column: { minWidth: 64, alignItems: 'stretch', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 30, height: 30 },
   label: { ...styleFontMedium, fontSize: 12, textAlign: 'center' },

@@ -1,0 +1,3 @@
+import { failedListTests } from './roads-failed-lists.mjs';
+
+failedListTests('quorvelund');
