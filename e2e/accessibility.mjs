@@ -1,5 +1,5 @@
-// axe-core run on the page as a test sees it. Findings of the impacts below fail the test; the
-// others are gathered and printed once per file (printOtherFindings). A check runs only when the
+// axe-core run on the page as a test sees it. A finding of any impact fails the test (any other
+// would be gathered and printed once per file, printOtherFindings). A check runs only when the
 // page changed since the last check of that page, and only on a page at rest.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,8 +7,8 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** The impacts that fail a test; the others are printed at the end of the file. */
-export const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/** The impacts that fail a test: all of them (the others are printed at the end of the file). */
+export const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate', 'minor']);
 
 /** Findings that do not fail, by rule: {impact, help, labels, nodes (target -> node)}. */
 const otherFindings = new Map();

@@ -16,7 +16,7 @@ function page(title, body) {
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;max-width:28rem;margin:3rem auto;padding:0 1rem;text-align:center}
 button,a.button{display:block;width:100%;margin:.75rem 0;padding:.9rem;font-size:1rem;border-radius:8px;border:1px solid #888}</style>
-</head><body>${body}</body></html>`;
+</head><body><main>${body}</main></body></html>`;
 }
 
 /**

@@ -39,9 +39,9 @@ function facetecRoutes(router, ctx) {
     res
       .type('html')
       .send(
-        '<!doctype html><html><head><meta charset="utf-8"><title>Face verification</title></head>' +
-          `<body><p data-verified="${success}">Verification ${success ? 'complete' : 'failed'}.</p>` +
-          '<a href="/">Back to the app</a></body></html>',
+        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Face verification</title></head>' +
+          `<body><main><h1>Face verification</h1><p data-verified="${success}">Verification ${success ? 'complete' : 'failed'}.</p>` +
+          '<a href="/">Back to the app</a></main></body></html>',
       );
   });
 }

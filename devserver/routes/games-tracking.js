@@ -29,9 +29,9 @@ function trackingRoutes(router, { world }) {
         ? req.query.return
         : '/';
     res.type('html').send(`<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Installing ${escapeHtml(offer.displayName ?? offer.id)}</title></head>
-<body><p id="status">Installing ${escapeHtml(offer.displayName ?? offer.id)}...</p>
+<body><main><h1>Install</h1><p id="status">Installing ${escapeHtml(offer.displayName ?? offer.id)}...</p></main>
 <script>
 (function () {
   var key = ${JSON.stringify(STAND_IN_KEY)};

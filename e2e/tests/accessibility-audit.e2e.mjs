@@ -105,25 +105,22 @@ describe('the accessibility check', () => {
     await page.close();
   });
 
-  test('failing findings are returned; the others are printed once, with where they were seen', async () => {
+  test('a finding of any impact fails: moderate ones are returned too, none is left to print', async () => {
     const html = `<!doctype html><html lang="en"><head><title>Audit</title></head><body>
       <p>Outside any landmark</p><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></body></html>`;
     const page = await pageWith(['nothing'], html);
     const failing = await auditPage(page, 'bare page');
-    assert.deepEqual(
-      failing.map((v) => v.id),
-      ['image-alt'],
-    );
+    const ids = failing.map((v) => v.id);
+    assert.ok(ids.includes('image-alt') && ids.includes('region'), ids.join(', '));
+    assert.ok(failing.some((v) => v.impact === 'moderate'));
     await page.evaluate(() => document.body.append('more'));
     await auditPage(page, 'bare page again');
     const printed = [];
-    const findings = () => printed.filter((line) => line.startsWith('[axe] findings'));
     printOtherFindings((line) => printed.push(line));
-    assert.equal(findings().length, 1);
-    assert.match(findings()[0], /\[moderate\] region:/);
-    assert.match(findings()[0], /seen on "bare page", "bare page again"/);
-    printOtherFindings((line) => printed.push(line));
-    assert.equal(findings().length, 1);
+    assert.deepEqual(
+      printed.filter((line) => line.startsWith('[axe] findings')),
+      [],
+    );
     await page.close();
   });
 });

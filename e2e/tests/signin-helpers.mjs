@@ -45,8 +45,5 @@ export async function waitForSignedIn(page) {
 
 /** Presses the stack header's back arrow of the screen on top. */
 export async function goBack(page) {
-  await page
-    .locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible')
-    .last()
-    .click();
+  await page.locator('[data-testid="sign-in-stack"] [aria-label="Back"]:visible').last().click();
 }

@@ -8,6 +8,9 @@ import { AGREED, byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
 import { visibleTestId } from './signin-helpers.mjs';
 
 const pathOf = (page) => new URL(page.url()).pathname;
+// Each screen's title follows the app's name (the server's English texts).
+const AGREEMENTS = 'Vantabrel - Play games - earn rewards!';
+const SIGN_IN_OPTIONS = 'Vantabrel - Play games - earn money!';
 
 async function expectTitle(page, title) {
   await page.waitForFunction((expected) => document.title === expected, title, { timeout: 5000 });
@@ -23,7 +26,7 @@ describe('browser history', () => {
     const { page } = await openApp();
     await step(page, 'agreements-title', async () => {
       await byTestId(page, 'agreements-screen').waitFor({ state: 'visible', timeout: 15000 });
-      await expectTitle(page, 'Vantabrel');
+      await expectTitle(page, AGREEMENTS);
       assert.equal(pathOf(page), '/');
     });
     await step(page, 'document-pushed', async () => {
@@ -36,7 +39,7 @@ describe('browser history', () => {
     await step(page, 'browser-back', async () => {
       await page.goBack();
       await byTestId(page, 'agreements-start').waitFor({ state: 'visible', timeout: 5000 });
-      await expectTitle(page, 'Vantabrel');
+      await expectTitle(page, AGREEMENTS);
       assert.equal(pathOf(page), '/');
     });
     await step(page, 'browser-forward', async () => {
@@ -71,7 +74,7 @@ describe('browser history', () => {
     const { page } = await openApp({ path: '/document/secrets' });
     await step(page, 'unknown-document', async () => {
       await byTestId(page, 'agreements-start').waitFor({ state: 'visible', timeout: 15000 });
-      await expectTitle(page, 'Vantabrel');
+      await expectTitle(page, AGREEMENTS);
     });
   });
 
@@ -80,7 +83,7 @@ describe('browser history', () => {
     const shown = (id) => visibleTestId(page, id).waitFor({ state: 'visible', timeout: 10000 });
     await step(page, 'sign-in-options', async () => {
       await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
-      await expectTitle(page, 'Vantabrel');
+      await expectTitle(page, SIGN_IN_OPTIONS);
       assert.equal(pathOf(page), '/');
     });
     await step(page, 'sign-in-form', async () => {
@@ -103,7 +106,7 @@ describe('browser history', () => {
     });
     await step(page, 'back-to-options', async () => {
       await page.goBack();
-      await expectTitle(page, 'Vantabrel');
+      await expectTitle(page, SIGN_IN_OPTIONS);
       await shown('sign-in-options');
       assert.equal(pathOf(page), '/');
     });
@@ -127,16 +130,19 @@ describe('browser history', () => {
     });
     await step(page, 'sign-up-address', async () => {
       await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
-      await expectTitle(page, 'Vantabrel');
+      await expectTitle(page, SIGN_IN_OPTIONS);
       assert.equal(await page.locator('[data-testid="sign-up-with-email"]:visible').count(), 0);
     });
   });
 
-  appTest('a screen without navigation of its own is titled with the app name', async () => {
-    const { page } = await openApp({ storage: AGREED });
-    await step(page, 'onboarding-title', async () => {
-      await byTestId(page, 'startup-onboarding-screen').waitFor({ timeout: 15000 });
-      await expectTitle(page, 'Vantabrel');
-    });
-  });
+  appTest(
+    'a screen without navigation of its own is titled with the app name and its title',
+    async () => {
+      const { page } = await openApp({ storage: AGREED });
+      await step(page, 'onboarding-title', async () => {
+        await byTestId(page, 'startup-onboarding-screen').waitFor({ timeout: 15000 });
+        await expectTitle(page, 'Vantabrel - Play new games');
+      });
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { FocusTrapOptions } from './focusTrap';
+import { focusScreen } from './screenFocus';
 
 export type { FocusTrapOptions } from './focusTrap';
 
@@ -115,8 +116,15 @@ export function trapFocus(element: unknown, options: FocusTrapOptions = {}): () 
     const back = trap.previous;
     // The user moved on meanwhile (a click elsewhere): the focus stays where it is.
     if (!focusLeftOn(element)) return;
-    if (back instanceof HTMLElement && back.isConnected && (!below || below.element.contains(back)))
-      back.focus({ preventScroll: true });
+    // A layer that closed onto another screen (its action navigated) hands the focus to that
+    // screen's title: the control it came from is gone or on a hidden page.
+    const usable =
+      back instanceof HTMLElement &&
+      back.isConnected &&
+      back.getClientRects().length > 0 &&
+      !back.closest('[aria-hidden="true"], [inert]');
+    if (usable && (!below || below.element.contains(back))) back.focus({ preventScroll: true });
     else if (below) focusInside(below);
+    else focusScreen();
   };
 }

@@ -1,6 +1,9 @@
 import { memo, useMemo } from 'react';
 import RenderHTML, {
+  defaultHTMLElementModels,
   defaultSystemFonts,
+  type HTMLContentModel,
+  type HTMLElementModel,
   useInternalRenderer,
   type CustomTextualRenderer,
   type MixedStyleDeclaration,
@@ -50,6 +53,31 @@ const LinkRenderer: CustomTextualRenderer = (props) => {
 };
 
 const renderers = { a: LinkRenderer };
+
+type HeadingTag = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';
+const HEADINGS: HeadingTag[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
+
+/**
+ * The text's headings one level below their tags: the screen (or dialog) showing the text holds
+ * the only heading of level 1, its title. The rest of each model is the renderer's own.
+ */
+function demoted(tag: HeadingTag, level: number): HTMLElementModel<string, HTMLContentModel> {
+  const model = defaultHTMLElementModels[tag] as unknown as HTMLElementModel<
+    string,
+    HTMLContentModel
+  >;
+  const own = model.getReactNativeProps;
+  return model.extend({
+    getReactNativeProps: (...args) => {
+      const props = own?.(...args);
+      return { ...props, native: { ...props?.native, 'aria-level': level } };
+    },
+  });
+}
+
+const headingModels = Object.fromEntries(
+  HEADINGS.map((tag, index) => [tag, demoted(tag, Math.min(index + 2, 6))]),
+);
 
 /** Every family the styles name, so the renderer keeps them (it drops unknown families). */
 function familiesOf(baseStyle?: MixedStyleDeclaration, tagsStyles?: MixedStyleRecord): string[] {
@@ -103,6 +131,7 @@ export const HtmlView = memo(function HtmlView({
       tagsStyles={tags}
       systemFonts={systemFonts}
       renderers={renderers}
+      customHTMLElementModels={headingModels}
       renderersProps={renderersProps}
     />
   );

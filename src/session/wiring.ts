@@ -8,6 +8,7 @@ import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { logError } from '../services/Logger';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { TrackingPartner, track } from '../services/Tracking';
+import { Translation } from '../services/Translation';
 import { Notifications } from './Notifications';
 import { SignallingCenter } from './SignallingCenter';
 import type { UserInfo } from '../services/backend/records';
@@ -240,6 +241,14 @@ export function setUpWiring(stores: SessionStores): void {
     () => stores.serverData.mainLiveOps?.value,
     (value) => onMainLiveOpValue(stores, value),
     { fireImmediately: true },
+  );
+
+  // The server's highlights title is translated when it arrives: another language asks again.
+  reaction(
+    () => Translation.language,
+    () => {
+      if (stores.account.userInfo) void stores.games.fetchHighlightedGames();
+    },
   );
 
   reaction(

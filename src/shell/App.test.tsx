@@ -56,7 +56,10 @@ jest.mock('../services/TrackingStart', () => ({
   TrackingStart: { init: jest.fn(() => Promise.resolve()), deinit: jest.fn() },
 }));
 jest.mock('../services/api/API', () => ({ API: { call: jest.fn() } }));
-jest.mock('../services/Translation', () => ({ t: (key: string) => key }));
+jest.mock('../services/Translation', () => ({
+  t: (key: string) => key,
+  Translation: { language: 'en-US' },
+}));
 jest.mock('../services/AppConfig', () => ({
   AppConfig: { appName: 'vantabrel', brand: 'vantabrel' },
 }));

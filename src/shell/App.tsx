@@ -6,14 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { markFirstScreenDrawnAfterPaint } from '../platform/afterFirstScreen';
 import { addDeepLinkListener, getLaunchUrl } from '../platform/deepLinks';
-import { setDocumentTitle } from '../platform/documentTitle';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { watchScreens } from '../platform/screenFocus';
 import { hideSplashScreen } from '../platform/splash';
 import { Notifications } from '../session/Notifications';
 import { getSession } from '../session/Session';
 import { GlobalError } from '../services/GlobalError';
 import { logDebug } from '../services/Logger';
 import { TrackingStart } from '../services/TrackingStart';
-import { t } from '../services/Translation';
+import { t, Translation } from '../services/Translation';
 import { ModalDialogManager } from '../ui/dialogs/ModalDialogManager';
 import { useLoadingOverlay } from '../ui/LoadingOverlay';
 import { Color } from '../ui/theme';
@@ -31,9 +32,6 @@ import {
 import { NotificationPanel } from './NotificationPanel';
 import { RootStack } from './lazyRootStack';
 import { RatingModalHost } from './rating/RatingModalHost';
-
-/** Gate screens whose navigation container sets the tab's title. */
-const TITLED_BY_NAVIGATION = new Set<GateScreen>(['AgreementsScreen', 'SignInScreen', 'RootStack']);
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
   ErrorScreen: () => <ErrorScreen />,
@@ -126,10 +124,10 @@ export const App = observer(function App(props: ViewProps) {
   useEffect(() => {
     if (screen !== 'RootStack') markFirstScreenDrawnAfterPaint();
   }, [screen]);
-  // A gate screen without a navigation container of its own titles the tab itself.
-  useEffect(() => {
-    if (!TITLED_BY_NAVIGATION.has(screen)) setDocumentTitle(documentTitle());
-  }, [screen]);
+  // On the web the tab's title and the focus follow the screen shown.
+  useEffect(() => watchScreens({ documentTitle }), []);
+  const language = Translation.language;
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   const rated = session.userInfo?.rated === true;
 
@@ -140,7 +138,12 @@ export const App = observer(function App(props: ViewProps) {
       style={[styles.root, { backgroundColor: session.backgroundColor }, props.style]}
     >
       <StatusBar barStyle={colors.barStyle} backgroundColor={session.backgroundColor} />
-      <View testID={`gate-${screen}`} style={styles.screen}>
+      <View
+        testID={`gate-${screen}`}
+        // The signed-in stack places its own main landmarks (beside the header and tab bar).
+        role={screen === 'RootStack' ? undefined : 'main'}
+        style={styles.screen}
+      >
         {GATE_SCREENS[screen]()}
       </View>
       {ModalDialogManager.renderDialogs()}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { NotificationCenter } from '../services/NotificationCenter';
@@ -218,7 +218,8 @@ describe('NotificationPanel', () => {
   });
 
   describe('a flood of notices', () => {
-    const shownTitles = () => screen.queryAllByText(/^Title /).map((node) => node.props.children);
+    const shownTitles = () =>
+      screen.queryAllByText(/^Title f\d+$/).map((node) => node.props.children);
     const flood = (count: number, fields: (i: number) => Partial<PanelEntry> = () => ({})) =>
       act(() => {
         for (let i = 0; i < count; i++) add(`f${i}`, { createdAt: 1000 + i, ...fields(i) });
@@ -315,5 +316,34 @@ describe('NotificationPanel', () => {
       act(() => NotificationCenter.post('animateFullScreen', { key: 'fountain', image: 'star' }));
       expect(screen.getAllByTestId('fountain').map((f) => f.props.image)).toEqual(['star']);
     });
+  });
+});
+
+describe('announcements', () => {
+  const titlesIn = (politeness: 'polite' | 'assertive') =>
+    within(screen.getByTestId(`notices-${politeness}`))
+      .queryAllByText(/^(Saved|Failed|Sign in failed|Later)$/)
+      .map((node) => node.props.children as string);
+
+  it('puts each card once into a live region: failures assertive, the others polite', () => {
+    render(<NotificationPanel />);
+    act(() => {
+      add('ok', { icon: 'success', title: 'Saved', createdAt: 1 });
+      add('bad', { icon: 'error', title: 'Failed', createdAt: 2 });
+      add('warn', {
+        icon: { name: 'warning', color: '#f00' },
+        title: 'Sign in failed',
+        createdAt: 3,
+      });
+    });
+    expect(titlesIn('polite')).toEqual(['Saved']);
+    expect(titlesIn('assertive')).toEqual(['Sign in failed', 'Failed']);
+    // The regions are there before any card, so a card that shows is read as it comes.
+    act(() => runInAction(() => session.notifications.clear()));
+    expect(screen.getByTestId('notices-polite').props['aria-live']).toBe('polite');
+    expect(screen.getByTestId('notices-assertive').props['aria-live']).toBe('assertive');
+    act(() => add('later', { title: 'Later', createdAt: 4 }));
+    expect(titlesIn('polite')).toEqual(['Later']);
+    expect(titlesIn('assertive')).toEqual([]);
   });
 });

@@ -7,8 +7,10 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { getSession } from '../session/Session';
 import { logDebug } from '../services/Logger';
+import { t } from '../services/Translation';
 import { NotificationCenter } from '../services/NotificationCenter';
 import { Callback } from '../ui/Callback';
+import { isErrorNotice } from './notificationPanel/isErrorNotice';
 import { _recalculatePositions, sortNewestFirst } from './notificationPanel/recalculatePositions';
 import { useShellLayerViews } from './shellLayers';
 import {
@@ -165,30 +167,49 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
   const { FountainAnimation, Notification, NotificationSlot } = views;
   return (
     <>
-      <View pointerEvents="box-none" {...props} style={[styles.root, props.style]}>
-        {cards.map(({ key, entry }, index) => {
-          const id = entry.id ?? key ?? uuidv4();
-          return (
-            <NotificationSlot
-              key={`notification-${id}`}
-              index={index}
-              y={entry.y}
-              top={top}
-              testID="notification-slot"
-            >
-              <Callback
-                component={Notification}
-                id={id}
-                data={toJS(entry)}
-                notification={entry}
-                delay={index * SLIDE_IN_STAGGER_MS}
-                onClick={onClick}
-                onExited={onExited}
-                onLayout={onLayout}
-              />
-            </NotificationSlot>
-          );
-        })}
+      <View
+        pointerEvents="box-none"
+        role="region"
+        aria-label={t('accessibility.notices')}
+        {...props}
+        style={[styles.root, props.style]}
+      >
+        {/* Two live regions that are always there (one added with its text is often not read):
+            a card that shows is read once, a failure at once, the others after what is said. */}
+        {LIVE.map(({ politeness, errors }) => (
+          <View
+            key={politeness}
+            testID={`notices-${politeness}`}
+            aria-live={politeness}
+            pointerEvents="box-none"
+            style={styles.live}
+          >
+            {cards.map(({ key, entry }, index) => {
+              if (isErrorNotice(entry) !== errors) return null;
+              const id = entry.id ?? key ?? uuidv4();
+              return (
+                <NotificationSlot
+                  key={`notification-${id}`}
+                  index={index}
+                  y={entry.y}
+                  top={top}
+                  testID="notification-slot"
+                >
+                  <Callback
+                    component={Notification}
+                    id={id}
+                    data={toJS(entry)}
+                    notification={entry}
+                    delay={index * SLIDE_IN_STAGGER_MS}
+                    onClick={onClick}
+                    onExited={onExited}
+                    onLayout={onLayout}
+                  />
+                </NotificationSlot>
+              );
+            })}
+          </View>
+        ))}
       </View>
       {fountains.map((fountain) => (
         <FountainAnimation
@@ -204,6 +225,11 @@ export const NotificationPanel = observer(function NotificationPanel(props: View
   );
 });
 
+const LIVE = [
+  { politeness: 'assertive', errors: true },
+  { politeness: 'polite', errors: false },
+] as const;
+
 const styles = StyleSheet.create({
   // A zero-size box at the top-left corner: touches pass everywhere but on the cards.
   root: {
@@ -215,4 +241,5 @@ const styles = StyleSheet.create({
     overflow: 'visible',
     zIndex: 1000,
   },
+  live: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'visible' },
 });

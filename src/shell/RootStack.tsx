@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { platformName } from '../platform/device';
 import { getSession } from '../session/Session';
+import { MainContent } from '../ui/MainContent';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { screenBoundaryLayout } from '../ui/ScreenErrorBoundary';
 import { Color, DefaultNavigatorTheme } from '../ui/theme';
@@ -48,7 +49,12 @@ function screenOptions(
     headerShadowVisible: false,
     header: () =>
       typeof title === 'string' && title !== '' ? (
-        <NavigationHeader title={title} onClickBackButton={() => navigation.popTo('MainScreen')} />
+        // The screen's own header: its title and way back, outside the screen's main content.
+        <NavigationHeader
+          role="banner"
+          title={title}
+          onClickBackButton={() => navigation.popTo('MainScreen')}
+        />
       ) : null,
   };
 }
@@ -103,7 +109,14 @@ export const RootStack = observer(function RootStack() {
     >
       <Stack.Navigator
         screenOptions={(args) => screenOptions(args, navigationBarColor)}
-        screenLayout={screenBoundaryLayout}
+        // The main screen holds its tabs' main landmark beside its header and tab bar.
+        screenLayout={(args) =>
+          args.route.name === 'MainScreen' ? (
+            screenBoundaryLayout(args)
+          ) : (
+            <MainContent>{screenBoundaryLayout(args)}</MainContent>
+          )
+        }
       >
         {withQuestionnaire ? (
           <Stack.Screen

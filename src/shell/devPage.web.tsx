@@ -3,6 +3,8 @@ import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { markFirstScreenDrawnAfterPaint } from '../platform/afterFirstScreen';
 import { useAppFonts } from '../platform/fonts';
 import { AppConfig } from '../services/AppConfig';
+import { MainContent } from '../ui/MainContent';
+import { ScreenTitle } from '../ui/ScreenTitle';
 import { isGalleryRequested } from '../ui/gallery/galleryRoute';
 
 // Development pages, loaded only on their addresses (chunks of their own in the web build).
@@ -23,11 +25,11 @@ function requestedDemo(): string | null {
   return new URLSearchParams(window.location.search).get('demo');
 }
 
-function demoPage(): ReactElement | null {
-  if (isGalleryRequested()) return <KitGallery />;
+function demoPage(): { page: ReactElement; title: string } | null {
+  if (isGalleryRequested()) return { page: <KitGallery />, title: 'Kit gallery' };
   const demo = requestedDemo();
-  if (demo === 'dialogs') return <DialogsDemo />;
-  if (demo === 'session') return <SessionDemo />;
+  if (demo === 'dialogs') return { page: <DialogsDemo />, title: 'Dialogs demo' };
+  if (demo === 'session') return { page: <SessionDemo />, title: 'Session demo' };
   return null;
 }
 
@@ -48,10 +50,14 @@ function WithFonts({ page }: { page: ReactElement }) {
  * "?demo=dialogs", "?demo=session").
  */
 export function devPage(): ReactElement | null {
-  const page = demoPage();
-  return page ? (
-    <Suspense fallback={null}>
-      <WithFonts page={page} />
-    </Suspense>
+  const demo = demoPage();
+  // Checked like the app's screens: a title and the page in the main landmark.
+  return demo ? (
+    <MainContent>
+      <ScreenTitle title={demo.title} />
+      <Suspense fallback={null}>
+        <WithFonts page={demo.page} />
+      </Suspense>
+    </MainContent>
   ) : null;
 }

@@ -46,7 +46,12 @@ export function EmptyState({
     <View testID={testID} style={[page ? [stylePage, styles.page] : styles.list, style]}>
       {illustration}
       {page ? null : <Spacer />}
-      <Text role="heading" style={[styles.title, { color: colors.text }]}>
+      {/* A status page's title is the screen's; an empty list's sits under the screen's title. */}
+      <Text
+        role={title ? 'heading' : undefined}
+        aria-level={title ? (page ? 1 : 2) : undefined}
+        style={[styles.title, { color: colors.text }]}
+      >
         {title}
       </Text>
       {message === undefined ? null : (

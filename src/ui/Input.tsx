@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { TextInput } from './paperTextInput';
@@ -13,12 +13,24 @@ export type InputProps = Omit<TextInputProps, 'error' | 'style' | 'contentStyle'
   contentStyle?: StyleProp<TextStyle>;
 };
 
-/** The themed single- or multi-line text field. */
-export function Input({ error = false, style, contentStyle, ...rest }: InputProps) {
+/**
+ * The themed single- or multi-line text field. The kit draws a text label twice (floating and
+ * resting) beside the field: the field itself carries the name, so a screen reader reads it once.
+ */
+export function Input({ error = false, style, contentStyle, label, ...rest }: InputProps) {
   const colors = Color();
+  const named =
+    typeof label === 'string'
+      ? {
+          label: <Text aria-hidden>{label}</Text>,
+          accessibilityLabel: rest.accessibilityLabel ?? label,
+        }
+      : { label };
   const theme = useMemo(
-    () => ({ colors: { placeholder: error ? colors.input.error.placeholder : colors.accent } }),
-    [error, colors.input.error.placeholder, colors.accent],
+    () => ({
+      colors: { placeholder: error ? colors.input.error.placeholder : colors.input.label },
+    }),
+    [error, colors.input.error.placeholder, colors.input.label],
   );
   return (
     <TextInput
@@ -30,6 +42,7 @@ export function Input({ error = false, style, contentStyle, ...rest }: InputProp
       theme={theme}
       error={error}
       {...rest}
+      {...named}
       style={[styles.outer, style]}
       contentStyle={[
         styles.content,

@@ -58,6 +58,8 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
       onStartShouldSetResponder={takeTouch}
       accessibilityViewIsModal
       aria-busy
+      // Its progress text is read as it shows.
+      role="status"
     >
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: `${colors.overlay.background}c0` }]}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../services/Translation';
 import { useDialogTitleId } from './dialogs/DialogLayer';
 import { Icon } from './Icon';
 import { IconButton } from './paper';
@@ -34,7 +35,7 @@ export const NavigationHeader = observer(function NavigationHeader({
     <View style={[styles.root, style]} {...rest}>
       <IconButton
         testID="navigation-back"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('accessibility.back')}
         icon={({ size }) => <Icon name="angle-left" size={size} color={colors.text} />}
         size={22}
         iconColor={colors.text}
@@ -43,6 +44,7 @@ export const NavigationHeader = observer(function NavigationHeader({
       />
       <Text
         accessibilityRole="header"
+        aria-level={1}
         nativeID={title ? titleId : undefined}
         numberOfLines={1}
         style={[

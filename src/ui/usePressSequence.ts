@@ -5,7 +5,7 @@ import { pressIn, pressOut } from './clickableStyles';
 import type { RippleBox } from './pressAnimation';
 
 const MEASURE_WAIT_MS = 100;
-const SPACE_PRESSED_ROLES = new Set(['checkbox', 'switch', 'radio']);
+const SPACE_PRESSED_ROLES = new Set(['checkbox', 'switch', 'radio', 'tab']);
 
 export interface PressSequenceOptions {
   outerRef: RefObject<View | null>;
@@ -119,9 +119,17 @@ export function usePressSequence(options: PressSequenceOptions) {
   };
 
   // The browser presses a button with Enter or Space, other roles only with Enter: a check box,
-  // switch or radio must toggle with Space too.
-  const handleKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
-    if (event.key !== ' ' || !SPACE_PRESSED_ROLES.has(current.current.role)) return;
+  // switch, radio or tab must answer Space too.
+  const handleKeyDown = (event: {
+    key?: string;
+    preventDefault?: () => void;
+    currentTarget?: { tagName?: string };
+  }) => {
+    const role = current.current.role;
+    // A link drawn as a box (no address) is not pressed by the browser's Enter either.
+    const boxLink =
+      role === 'link' && event.key === 'Enter' && event.currentTarget?.tagName !== 'A';
+    if (!boxLink && (event.key !== ' ' || !SPACE_PRESSED_ROLES.has(role))) return;
     event.preventDefault?.();
     handlePress(event as unknown as GestureResponderEvent);
   };

@@ -79,7 +79,11 @@ export const MainAgreementsScreen = observer(function MainAgreementsScreen() {
       <Logo brand={AppConfig.brand} width={windowSize.width * 0.3} />
       <Spacer height={20} />
       <Text style={[styles.appName, { color: colors.text }]}>{AppConfig.appDisplayName}</Text>
-      <Text style={[styles.title, { color: colors.text, fontSize: fonts.size.medium }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: colors.text, fontSize: fonts.size.medium }]}
+      >
         {t('screens.agreements.title')}
       </Text>
       <Spacer flex />

@@ -130,7 +130,11 @@ export const CashoutListScreen = observer(function CashoutListScreen({
       >
         <View style={styles.headerRow}>
           <Icon name="money-bills" size={20} color={colors.iconFill} />
-          <Text style={[styleHeader1, styles.title, { color: colors.text }]} role="heading">
+          <Text
+            style={[styleHeader1, styles.title, { color: colors.text }]}
+            role="heading"
+            aria-level={1}
+          >
             {t('screens.cash_out.title')}
           </Text>
           <View style={styleSpacer} />

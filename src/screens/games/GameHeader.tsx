@@ -32,7 +32,7 @@ export const GameHeader = observer(function GameHeader({
       {onClickBackButton ? (
         <IconButton
           testID="game-header-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('accessibility.back')}
           icon={({ size }) => <Icon name="angle-left" size={size} color={colors.text} />}
           size={22}
           iconColor={colors.text}
@@ -50,6 +50,7 @@ export const GameHeader = observer(function GameHeader({
         <Text
           testID="game-header-name"
           role="heading"
+          aria-level={1}
           numberOfLines={1}
           style={[styleFontBold, { color: colors.card.title }]}
         >

@@ -10,6 +10,7 @@ import { t } from '../../services/Translation';
 import { getSession } from '../../session/Session';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Padding } from '../../ui/theme';
 import { GameCard } from '../../shared/games/GameCard';
 import { GAMES_TITLE_KEYS } from '../../shared/games/payoutTitle';
@@ -85,6 +86,7 @@ export const GameListScreen = observer(function GameListScreen({ navigation }: G
 
   return (
     <View testID="game-list-screen" style={styles.root}>
+      <ScreenTitle title={t('screens.games.title')} />
       <SessionPayoutHeader titleKeys={GAMES_TITLE_KEYS} />
       <View style={styles.list}>
         {games.length === 0 ? (

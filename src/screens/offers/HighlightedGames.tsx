@@ -24,7 +24,11 @@ export const HighlightedGames = observer(function HighlightedGames({
   const colors = Color();
   return (
     <View testID="highlighted-games" style={styles.root}>
-      <Text accessibilityRole="header" style={[styleFontBold, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styleFontBold, { color: colors.text }]}
+      >
         {title}
       </Text>
       <ScrollView

@@ -22,6 +22,7 @@ import { SessionPayoutHeader } from '../../shared/games/SessionPayoutHeader';
 import { WalkthroughElement } from '../../shared/walkthrough/WalkthroughElement';
 import { useLoadingOverlay } from '../../ui/LoadingOverlay';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { filterGames, withoutTemplateOf, type ListRecord } from './filterGames';
 import { HighlightedGames } from './HighlightedGames';
 import { NoOffersAvailable } from './NoOffersAvailable';
@@ -59,6 +60,14 @@ async function transformOffers(value: ListRecord[]): Promise<ListRecord[]> {
 }
 
 const keyOf = (item: ListRecord) => String(item.id);
+
+/** The tab's title, its label in the tab bar. */
+const OffersTitle = observer(function OffersTitle() {
+  const lite = getSession().liteModeEnabled;
+  return (
+    <ScreenTitle title={t(lite ? 'screens.offers.title_lite_mode' : 'screens.offers.title')} />
+  );
+});
 
 /** The server's strip, when it has a title and items. */
 const OffersHighlights = observer(function OffersHighlights() {
@@ -145,6 +154,7 @@ export const OfferListScreen = observer(function OfferListScreen() {
 
   return (
     <View testID="offers-screen" style={styles.root}>
+      <OffersTitle />
       <OffersHighlights />
       <WalkthroughElement id="step_payout_header">
         <SessionPayoutHeader titleKeys={OFFERS_TITLE_KEYS} onFeedbackPress={onFeedbackPress} />

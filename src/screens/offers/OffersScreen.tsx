@@ -1,8 +1,10 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 
+import { Translation } from '../../services/Translation';
 import { screenBoundaryLayout } from '../../ui/ScreenErrorBoundary';
-import { DefaultNavigatorTheme, tabStackOptions } from '../../ui/theme';
+import { DefaultNavigatorTheme, navigatorDocumentTitle, tabStackOptions } from '../../ui/theme';
 import { OfferListScreen } from './OfferListScreen';
 
 export type OffersStackParams = { OffersList: undefined };
@@ -11,12 +13,13 @@ const Stack = createNativeStackNavigator<OffersStackParams>();
 
 /**
  * The Offers tab: a navigation tree of its own. Nothing in it navigates the root stack; the list
- * asks the App root through bus events.
+ * asks the App root through bus events. Another language draws it anew (the list's cells and
+ * the server's highlights keep the texts they were made with).
  */
-export function OffersScreen() {
+export const OffersScreen = observer(function OffersScreen() {
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer theme={DefaultNavigatorTheme}>
+    <NavigationIndependentTree key={Translation.language}>
+      <NavigationContainer theme={DefaultNavigatorTheme} documentTitle={navigatorDocumentTitle}>
         <Stack.Navigator
           initialRouteName="OffersList"
           screenOptions={tabStackOptions}
@@ -27,4 +30,4 @@ export function OffersScreen() {
       </NavigationContainer>
     </NavigationIndependentTree>
   );
-}
+});

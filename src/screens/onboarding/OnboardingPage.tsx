@@ -6,13 +6,27 @@ import { createImageUrl, vh } from '../../services/utils/format';
 import { Image } from '../../ui/Image';
 import { Border, Color, FontFace } from '../../ui/theme';
 
-/** One page of the start-up onboarding: optional picture, then title and description. */
-export function OnboardingPage({ step, width }: { step: OnboardingStep; width: number }) {
+/**
+ * One page of the start-up onboarding: optional picture, then title and description. The pager
+ * draws the pages beside the shown one; those are `hidden` from screen readers.
+ */
+export function OnboardingPage({
+  step,
+  width,
+  hidden = false,
+}: {
+  step: OnboardingStep;
+  width: number;
+  hidden?: boolean;
+}) {
   const colors = Color();
   // 80 % of the width, but never so tall that a wide, low window cuts the picture off.
   const imageSize = Math.min(windowSize.width * 0.8, windowSize.height * 0.4);
   return (
-    <View style={[styles.page, { width, gap: vh(3), paddingBottom: 60 + vh(3) }]}>
+    <View
+      aria-hidden={hidden}
+      style={[styles.page, { width, gap: vh(3), paddingBottom: 60 + vh(3) }]}
+    >
       {step.image ? (
         <Image
           type="image"
@@ -24,7 +38,11 @@ export function OnboardingPage({ step, width }: { step: OnboardingStep; width: n
         />
       ) : null}
       <View style={[styles.texts, { minHeight: vh(30) }]}>
-        <Text style={[styles.title, { color: colors.text, fontSize: vh(5) }]}>
+        <Text
+          accessibilityRole={step.title ? 'header' : undefined}
+          aria-level={step.title ? 1 : undefined}
+          style={[styles.title, { color: colors.text, fontSize: vh(5) }]}
+        >
           {step.title ?? ''}
         </Text>
         <Text style={[styles.description, { color: colors.text, fontSize: vh(2) }]}>

@@ -94,7 +94,12 @@ export const StartUpOnboardingScreen = observer(function StartUpOnboardingScreen
         {...(Platform.OS === 'web' ? { onKeyDown } : null)}
       >
         {steps.map((step, i) => (
-          <OnboardingPage key={step.identifier ?? i} step={step} width={pageWidth} />
+          <OnboardingPage
+            key={step.identifier ?? i}
+            step={step}
+            width={pageWidth}
+            hidden={i !== index}
+          />
         ))}
       </ScrollView>
       <View style={[styles.controls, { bottom: 10 }]}>

@@ -94,6 +94,8 @@ describe('StartUpOnboardingScreen', () => {
     withSteps(step(1, 'img-1'), step(2));
     render(<StartUpOnboardingScreen />);
     expect(screen.getAllByTestId('onboarding-image')).toHaveLength(1);
-    expect(screen.getByText('Description 2')).toBeTruthy();
+    // The page beside the shown one is drawn, hidden from screen readers.
+    expect(screen.getByText('Description 2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Description 2')).toBeNull();
   });
 });

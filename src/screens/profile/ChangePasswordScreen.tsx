@@ -79,6 +79,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ nav
           credentials={form}
           validation={validation}
           onChange={(field, value) => setForm((current) => ({ ...current, [field]: value }))}
+          onSubmit={complete ? () => void save() : undefined}
         />
         <Spacer />
         <Button

@@ -72,7 +72,7 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen({ navig
         <Spacer />
         <Input
           testID="delete-account-reason"
-          accessibilityLabel={t('screens.delete_account.confirm_title')}
+          accessibilityLabel={t('accessibility.deletion_reason')}
           multiline
           value={reason}
           onChangeText={setReason}

@@ -7,6 +7,7 @@ import { t } from '../../services/Translation';
 import { vh } from '../../services/utils/format';
 import { getSession } from '../../session/Session';
 import { Icon } from '../../ui/Icon';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Color, Padding } from '../../ui/theme';
 import { accountTypeIcon } from './accountTypeIcon';
 import { mutedText } from './mutedText';
@@ -40,6 +41,7 @@ export const GeneralProfileScreen = observer(function GeneralProfileScreen({ nav
       style={{ backgroundColor: colors.backgroundDark }}
       contentContainerStyle={[styles.content, { minHeight: vh(100) }]}
     >
+      <ScreenTitle title={t('screens.profile.title')} />
       <Text testID="profile-version" style={[styles.version, { color: colors.text }]}>
         {versionLabel(AppConfig.version, AppConfig.environment)}
       </Text>
@@ -53,6 +55,7 @@ export const GeneralProfileScreen = observer(function GeneralProfileScreen({ nav
       <Text
         testID="profile-name"
         accessibilityRole="header"
+        aria-level={2}
         style={[styles.name, { color: colors.text }]}
       >
         {user?.displayName || t('global.anonymous')}

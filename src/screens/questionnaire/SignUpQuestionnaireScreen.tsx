@@ -47,7 +47,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
         <Spacer flex />
         <View style={styles.header}>
           <Logo brand={AppConfig.brand} width={50} height={50} />
-          <Text accessibilityRole="header" style={[styleHeader1, styles.center]}>
+          <Text accessibilityRole="header" aria-level={1} style={[styleHeader1, styles.center]}>
             {t('screens.sign_up_questionnaire.title')}
           </Text>
           <Text style={[styles.center, { color: colors.text }]}>
@@ -65,7 +65,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
           <Clickable
             testID="questionnaire-age-minus"
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel={t('accessibility.decrease_age')}
             padding={0}
             style={styles.ageButton}
             onClick={() => setAge((current) => decreasedAge(current))}
@@ -84,7 +84,7 @@ export const SignUpQuestionnaireScreen = observer(function SignUpQuestionnaireSc
           <Clickable
             testID="questionnaire-age-plus"
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel={t('accessibility.increase_age')}
             padding={0}
             style={styles.ageButton}
             onClick={() => setAge((current) => increasedAge(current))}

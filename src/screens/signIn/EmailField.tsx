@@ -6,10 +6,13 @@ export function EmailField({
   value,
   valid,
   onChangeText,
+  onSubmit,
 }: {
   value: string;
   valid: boolean;
   onChangeText: (value: string) => void;
+  /** Enter in the field, where it is the form's last. */
+  onSubmit?: () => void;
 }) {
   return (
     <FormField
@@ -23,6 +26,7 @@ export function EmailField({
       value={value}
       valid={valid}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
     />
   );
 }

@@ -57,7 +57,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
 
   return (
     <View testID="forgot-password" style={[styles.page, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={[styleHeader3, styles.center]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styleHeader3, styles.center]}>
         {t('screens.forgot_password.sub_title')}
       </Text>
       <Spacer height={10} />
@@ -68,7 +68,12 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         />
       </View>
       <Spacer height={windowSize.height * 0.02} />
-      <EmailField value={email} valid={valid} onChangeText={setEmail} />
+      <EmailField
+        value={email}
+        valid={valid}
+        onChangeText={setEmail}
+        onSubmit={valid ? () => void onReset() : undefined}
+      />
       <Spacer />
       <Button
         testID="forgot-password-submit"

@@ -113,7 +113,11 @@ export const SignInOptionsScreen = observer(function SignInOptionsScreen() {
       <Logo brand={AppConfig.brand} width={windowSize.width * 0.3} />
       <Spacer height={20} />
       <Text style={[styles.appName, { color: colors.text }]}>{AppConfig.appDisplayName}</Text>
-      <Text style={[styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: colors.text }]}
+      >
         {t('screens.sign_in_options.title')}
       </Text>
       <Spacer height={50} />

@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -114,6 +115,15 @@ export const SignInScreen = observer(function SignInScreen() {
       headerShadowVisible: false,
       headerLargeTitleShadowVisible: false,
       headerBackButtonDisplayMode: 'minimal',
+      // The library's own back control is named in English ("Go back").
+      headerLeft: ({ canGoBack, label: _label, ...props }) =>
+        canGoBack ? (
+          <HeaderBackButton
+            {...props}
+            accessibilityLabel={t('accessibility.back')}
+            onPress={() => signInNavigationRef.goBack()}
+          />
+        ) : null,
       headerTintColor: colors.text,
       headerTitleStyle: { color: colors.text },
       headerTitleAlign: 'center',
@@ -142,7 +152,8 @@ export const SignInScreen = observer(function SignInScreen() {
             <Stack.Screen
               name="SignInOptions"
               component={SignInOptionsScreen}
-              options={{ title: '' }}
+              // No bar: the screen's own heading is its title.
+              options={{ title: '', headerShown: false }}
             />
             <Stack.Screen
               name="SignInWithEmail"

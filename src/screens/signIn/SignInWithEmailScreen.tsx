@@ -78,7 +78,7 @@ export const SignInWithEmailScreen = observer(function SignInWithEmailScreen({
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
     >
-      <Text accessibilityRole="header" style={[styleHeader3, styles.center]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styleHeader3, styles.center]}>
         {setPasswordMode
           ? t('screens.sign_in_with_email.sub_title_token')
           : t('screens.sign_in_with_email.sub_title', { appName: AppConfig.appDisplayName })}
@@ -107,6 +107,7 @@ export const SignInWithEmailScreen = observer(function SignInWithEmailScreen({
         onChange={(field: PasswordField, value) =>
           field === 'currentPassword' ? undefined : onChange(field, value)
         }
+        onSubmit={complete ? () => void onSignIn() : undefined}
       />
       <Spacer />
       <Button

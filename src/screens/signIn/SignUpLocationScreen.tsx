@@ -208,6 +208,7 @@ export const SignUpLocationScreen = observer(function SignUpLocationScreen({
         <Text
           testID="sign-up-location-title"
           accessibilityRole="header"
+          aria-level={2}
           style={[styles.title, { color: colors.text }]}
         >
           {panel?.title ?? ''}

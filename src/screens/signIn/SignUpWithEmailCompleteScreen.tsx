@@ -37,7 +37,7 @@ export const SignUpWithEmailCompleteScreen = observer(function SignUpWithEmailCo
     >
       <Icon name="circle-check" size={windowSize.width * 0.4} color={colors.green} />
       <Spacer height={30} />
-      <Text accessibilityRole="header" style={[styleHeader3, styles.center]}>
+      <Text accessibilityRole="header" aria-level={2} style={[styleHeader3, styles.center]}>
         {t('screens.sign_up_with_email_completed.sub_title')}
       </Text>
       <Spacer height={10} />

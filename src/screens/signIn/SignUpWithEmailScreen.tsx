@@ -208,7 +208,9 @@ export const SignUpWithEmailScreen = observer(function SignUpWithEmailScreen({
         onChangeText={(value) => onChange('password', value)}
         endIcon={{
           name: visible.password ? 'eye-slash' : 'eye',
-          accessibilityLabel: t('global.password'),
+          accessibilityLabel: t(
+            visible.password ? 'accessibility.hide_password' : 'accessibility.show_password',
+          ),
           onPress: () => setVisible((current) => ({ ...current, password: !current.password })),
         }}
       />
@@ -223,9 +225,14 @@ export const SignUpWithEmailScreen = observer(function SignUpWithEmailScreen({
         value={form.confirmation}
         valid={validation.confirmation}
         onChangeText={(value) => onChange('confirmation', value)}
+        onSubmitEditing={isComplete(validation) ? () => void onCreate() : undefined}
         endIcon={{
           name: visible.confirmation ? 'eye-slash' : 'eye',
-          accessibilityLabel: t('screens.sign_up_with_email.confirm_password_label'),
+          accessibilityLabel: t(
+            visible.confirmation
+              ? 'accessibility.hide_confirmation'
+              : 'accessibility.show_confirmation',
+          ),
           onPress: () =>
             setVisible((current) => ({ ...current, confirmation: !current.confirmation })),
         }}

@@ -2,6 +2,20 @@ import type { TranslationTree } from './types';
 
 /** The built-in German texts, used for "de-DE". A server file for the language replaces it whole. */
 export const de: TranslationTree = {
+  accessibility: {
+    back: 'Zurück',
+    close: 'Schließen',
+    close_notice: 'Hinweis schließen',
+    decrease_age: 'Alter verringern',
+    deletion_reason: 'Ihr Grund für das Löschen (freiwillig)',
+    hide_confirmation: 'Passwortbestätigung verbergen',
+    hide_password: 'Passwort verbergen',
+    increase_age: 'Alter erhöhen',
+    main_tabs: 'Bereiche',
+    notices: 'Hinweise',
+    show_confirmation: 'Passwortbestätigung anzeigen',
+    show_password: 'Passwort anzeigen',
+  },
   components: {
     choose_profile_image: {
       title: 'Wähle dein Avatarbild aus:',

@@ -28,8 +28,8 @@ const english = new Map(leaves(en));
 const german = new Map(leaves(de));
 
 describe('the built-in dictionaries', () => {
-  it('hold the same 361 keys in the same order', () => {
-    expect(english.size).toBe(361);
+  it('hold the same 373 keys in the same order', () => {
+    expect(english.size).toBe(373);
     expect(shape(de)).toEqual(shape(en));
     expect([...german.keys()]).toEqual([...english.keys()]);
   });

@@ -2,6 +2,20 @@ import type { TranslationTree } from './types';
 
 /** The built-in English texts, used for "en-US". A server file for the language replaces it whole. */
 export const en = {
+  accessibility: {
+    back: 'Back',
+    close: 'Close',
+    close_notice: 'Close notice',
+    decrease_age: 'Decrease age',
+    deletion_reason: 'Your reason for leaving (optional)',
+    hide_confirmation: 'Hide password confirmation',
+    hide_password: 'Hide password',
+    increase_age: 'Increase age',
+    main_tabs: 'Sections',
+    notices: 'Notices',
+    show_confirmation: 'Show password confirmation',
+    show_password: 'Show password',
+  },
   components: {
     choose_profile_image: {
       title: 'Choose your avatar image from:',

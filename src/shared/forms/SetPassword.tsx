@@ -14,6 +14,8 @@ export type SetPasswordProps = ViewProps & {
   credentials: Partial<Record<PasswordField, string>>;
   validation?: Partial<Record<PasswordField, boolean>> | null;
   onChange: (field: PasswordField, value: string) => void;
+  /** Enter in the last field: the form's submit while its button is enabled, else undefined. */
+  onSubmit?: () => void;
 };
 
 /**
@@ -26,9 +28,11 @@ export const SetPassword = observer(function SetPassword({
   credentials,
   validation,
   onChange,
+  onSubmit,
   style,
   ...rest
 }: SetPasswordProps) {
+  const last: PasswordField = showConfirmation ? 'confirmation' : 'password';
   const field = (name: PasswordField, label: string) => (
     <FormField
       testID={`field-${name}`}
@@ -40,6 +44,7 @@ export const SetPassword = observer(function SetPassword({
       value={credentials[name] ?? ''}
       valid={validation?.[name] === true}
       onChangeText={(value) => onChange(name, value)}
+      onSubmitEditing={name === last ? () => onSubmit?.() : undefined}
     />
   );
   return (

@@ -162,7 +162,8 @@ export const GameCard = observer(function GameCard({
   );
 });
 
-const EarnColumn = function EarnColumn({
+// An observer: its text follows a language switch.
+const EarnColumn = observer(function EarnColumn({
   totalRewards,
   walletCurrency,
 }: {
@@ -183,7 +184,7 @@ const EarnColumn = function EarnColumn({
       </View>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,9 +1,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppConfig } from '../../services/AppConfig';
 import { logWarn } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Color } from '../../ui/theme/Color';
 import { Padding } from '../../ui/theme/Layout';
 import { styleFontDefault } from '../../ui/theme/styles';
@@ -15,12 +17,21 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
       testID="screen-load-failed"
       style={[styles.page, { backgroundColor: Color().background }]}
     >
-      <Text style={[styleFontDefault, styles.text, { color: Color().text }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styleFontDefault, styles.text, { color: Color().text }]}
+      >
         {t('messages.error.error_view.title')}
       </Text>
       <Button title={t('global.retry')} onPress={onRetry} />
     </View>
   );
+}
+
+/** While the code loads the screen is the app's: a screen reader still finds a title. */
+function LoadingTitle() {
+  return <ScreenTitle title={AppConfig.appDisplayName ?? ''} />;
 }
 
 class LoadBoundary extends Component<
@@ -52,7 +63,8 @@ class LoadBoundary extends Component<
 
 /**
  * A screen whose code loads when it is first shown (a chunk of its own in the web build; on
- * devices the code is in the bundle and only runs then). Nothing is drawn for the moment it loads;
+ * devices the code is in the bundle and only runs then). Nothing is drawn for the moment it loads
+ * but a title for screen readers;
  * a failed load offers to try again instead of taking the app down.
  */
 export function lazyScreen<P extends object>(
@@ -69,7 +81,7 @@ export function lazyScreen<P extends object>(
     };
     return (
       <LoadBoundary onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<LoadingTitle />}>
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import Tooltip from 'react-native-walkthrough-tooltip';
 
+import { APP_COLUMN_MAX_WIDTH } from '../../platform/device';
 import { plainText } from '../../platform/htmlSafety';
 import { AppConfig } from '../../services/AppConfig';
 import { track, TrackingPartner } from '../../services/Tracking';
@@ -9,7 +10,12 @@ import { Border, Color, Padding } from '../../ui/theme';
 import { WalkthroughBubble } from './WalkthroughBubble';
 import { useWalkthrough } from './WalkthroughContext';
 import { WalkthroughFooter } from './WalkthroughFooter';
-import { WalkthroughFooterSlot, WalkthroughLabelSlot, WalkthroughModal } from './WalkthroughModal';
+import {
+  WalkthroughFooterSlot,
+  WalkthroughLabelSlot,
+  WalkthroughModal,
+  WalkthroughSkipSlot,
+} from './WalkthroughModal';
 import { TAB_STEP_IDS } from './walkthroughRun';
 
 export interface WalkthroughElementProps {
@@ -23,6 +29,8 @@ export interface WalkthroughElementProps {
 }
 
 const SHOW_DELAY_MS = 100;
+// The library's own margin to the window's edges.
+const EDGE = 24;
 const PLACEMENTS = new Set(['top', 'bottom', 'left', 'right', 'center']);
 type Placement = 'top' | 'bottom' | 'left' | 'right' | 'center';
 
@@ -66,6 +74,10 @@ export function WalkthroughElement({
     track(TrackingPartner.Amplitude, 'Skipped Walkthrough', { step });
   }, [step, onSkip]);
 
+  // In a window wider than the app's column the tooltip keeps inside the column.
+  const { width: windowWidth } = useWindowDimensions();
+  const side = Math.max(0, (windowWidth - APP_COLUMN_MAX_WIDTH) / 2) + EDGE;
+
   if (!step) return <>{children}</>;
 
   const colors = Color();
@@ -76,25 +88,28 @@ export function WalkthroughElement({
       <WalkthroughLabelSlot.Provider
         value={plainText(String(step.title ?? '')) || AppConfig.appDisplayName}
       >
-        <Tooltip
-          isVisible={visible}
-          content={<WalkthroughBubble step={step} />}
-          placement={placementOf(step.placement)}
-          onClose={next}
-          backgroundColor={colors.tooltip.overlayBackground}
-          childContentSpacing={Padding.big}
-          contentStyle={[styles.bubble, { backgroundColor: colors.tooltip.background }]}
-          arrowStyle={{ borderTopColor: colors.tooltip.background }}
-          childrenWrapperStyle={childrenWrapperStyle}
-          parentWrapperStyle={parentWrapperStyle}
-          allowChildInteraction={false}
-          // The bubble draws its own, softer shadow.
-          disableShadow
-          useInteractionManager={Boolean(step.first)}
-          modalComponent={WalkthroughModal}
-        >
-          {children}
-        </Tooltip>
+        <WalkthroughSkipSlot.Provider value={skip}>
+          <Tooltip
+            isVisible={visible}
+            content={<WalkthroughBubble step={step} />}
+            placement={placementOf(step.placement)}
+            onClose={next}
+            backgroundColor={colors.tooltip.overlayBackground}
+            childContentSpacing={Padding.big}
+            contentStyle={[styles.bubble, { backgroundColor: colors.tooltip.background }]}
+            arrowStyle={{ borderTopColor: colors.tooltip.background }}
+            childrenWrapperStyle={childrenWrapperStyle}
+            parentWrapperStyle={parentWrapperStyle}
+            allowChildInteraction={false}
+            // The bubble draws its own, softer shadow.
+            disableShadow
+            useInteractionManager={Boolean(step.first)}
+            modalComponent={WalkthroughModal}
+            displayInsets={{ top: EDGE, bottom: EDGE, left: side, right: side }}
+          >
+            {children}
+          </Tooltip>
+        </WalkthroughSkipSlot.Provider>
       </WalkthroughLabelSlot.Provider>
     </WalkthroughFooterSlot.Provider>
   );

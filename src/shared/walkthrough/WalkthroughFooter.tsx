@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_COLUMN_MAX_WIDTH } from '../../platform/device';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
 import { Clickable } from '../../ui/Clickable';
@@ -16,7 +17,7 @@ export interface WalkthroughFooterProps {
 // Without a platform inset the bar still keeps clear of the screen's bottom edge.
 const BOTTOM_WITHOUT_INSET = 40;
 
-/** The tour's Skip / Next bar across the screen, above the dimmed overlay. */
+/** The tour's Skip / Next bar across the app's column, above the dimmed overlay. */
 export function WalkthroughFooter({ atTop, onSkip, onNext }: WalkthroughFooterProps) {
   const insets = useSafeAreaInsets();
   const colors = Color();
@@ -50,6 +51,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    // A desktop window's overlay is wider than the app: the bar stays over the column.
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    marginHorizontal: 'auto',
     zIndex: 500,
     minHeight: 80,
     flexDirection: 'row',

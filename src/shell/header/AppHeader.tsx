@@ -80,6 +80,7 @@ export const AppHeader = observer(function AppHeader({ onClickLogo, ...props }: 
   return (
     <View
       testID="app-header"
+      role="banner"
       {...props}
       style={[styles.row, { backgroundColor: colors.header.background }, props.style]}
     >

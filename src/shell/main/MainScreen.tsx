@@ -12,6 +12,7 @@ import { track } from '../../services/Tracking';
 import { t } from '../../services/Translation';
 import { Notifications } from '../../session/Notifications';
 import { getSession } from '../../session/Session';
+import { MainContent } from '../../ui/MainContent';
 import { Color } from '../../ui/theme';
 import { AppHeader } from '../header/AppHeader';
 import { rootNavigationRef } from '../../shared/navigation/rootNavigation';
@@ -121,7 +122,13 @@ export const MainScreen = observer(function MainScreen() {
       <AppHeader onClickLogo={onClickLogo} />
       <View style={styles.tabs}>
         <Tab.Navigator
-          tabBar={(props) => <TabBar {...props} />}
+          // The tab bar is the app's navigation; the list in it selects a tab.
+          tabBar={(props) => (
+            <View role="navigation" aria-label={t('accessibility.main_tabs')}>
+              <TabBar {...props} />
+            </View>
+          )}
+          screenLayout={({ children }) => <MainContent>{children}</MainContent>}
           screenOptions={{
             headerShown: false,
             sceneStyle: { backgroundColor: colors.background },

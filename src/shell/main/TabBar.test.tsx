@@ -55,10 +55,14 @@ describe('TabBar', () => {
     render(
       <TabBar {...props} badges={() => ({ newGames: 3, myGames: 0, cashout: 0, profile: 0 })} />,
     );
-    expect(screen.getByText('New!')).toBeTruthy();
-    expect(screen.getByText('My Games')).toBeTruthy();
-    expect(screen.getByText('Profile')).toBeTruthy();
-    expect(screen.getByText('photo')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    for (const name of ['New!', 'My Games', 'Profile']) {
+      // The tab carries the name; its caption is drawn but not read a second time.
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByText(name, hidden)).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+    }
+    expect(screen.getByText('photo', hidden)).toBeTruthy();
     const badges = screen.getAllByTestId('badge');
     expect(badges).toHaveLength(1);
     expect(within(badges[0]!).getByText('3')).toBeTruthy();

@@ -108,7 +108,8 @@ export function TabBarItem({
           {iconNode}
         </View>
         {label ? (
-          <AnimatedText numberOfLines={1} style={[styles.label, labelStyle]}>
+          // The tab carries the name; its caption is read once, through it.
+          <AnimatedText aria-hidden numberOfLines={1} style={[styles.label, labelStyle]}>
             {label}
           </AnimatedText>
         ) : null}

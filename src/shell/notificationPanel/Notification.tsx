@@ -19,6 +19,7 @@ import Animated, {
 import { windowSize } from '../../platform/device';
 import { HtmlText } from '../../ui/HtmlText';
 import type { NotificationIcon } from '../../services/backend/records';
+import { t } from '../../services/Translation';
 import { dayjs, noop } from '../../services/utils/format';
 import { Clickable } from '../../ui/Clickable';
 import { Icon } from '../../ui/Icon';
@@ -124,14 +125,17 @@ export const Notification = observer(function Notification({
         >
           {notification.title ?? ''}
         </Text>
-        <Text style={[styles.age, { fontSize: fonts.size.small }]}>{age}</Text>
+        {/* Its minute-by-minute change is not read out again. */}
+        <Text aria-hidden style={[styles.age, { fontSize: fonts.size.small }]}>
+          {age}
+        </Text>
         <Clickable
           styleName="transparent"
           shadowed={false}
           padding={0}
           onClick={onClick}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('accessibility.close_notice')}
           testID="notification-close"
         >
           <Icon name="times-circle" size={20} color="#fff" />

@@ -47,7 +47,13 @@ export const UpdateRequiredScreen = observer(function UpdateRequiredScreen(props
   return (
     <View testID="update-required-screen" {...props} style={[stylePage, styles.page, props.style]}>
       <UpdateApp />
-      <Text style={[styles.title, { color: colors.text }]}>{t('screens.update.title')}</Text>
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: colors.text }]}
+      >
+        {t('screens.update.title')}
+      </Text>
       <Text style={[styles.description, { color: colors.text }]}>
         {t('screens.update.description')}
       </Text>

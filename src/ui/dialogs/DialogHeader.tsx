@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../services/Translation';
 import { Clickable } from '../Clickable';
 import { Icon } from '../Icon';
 import { Color, Font, Padding } from '../theme';
@@ -32,6 +33,7 @@ export const DialogHeader = observer(function DialogHeader({
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
+          aria-level={1}
           nativeID={titleId}
           style={[styles.title, { fontSize: Font().size.h3 - 1 }]}
         >
@@ -48,7 +50,7 @@ export const DialogHeader = observer(function DialogHeader({
             bordered={false}
             onClick={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('accessibility.close')}
             testID="dialog-header-close"
           >
             <Icon name="times-circle" size={20} color="#fff" style={styles.closeIcon} />

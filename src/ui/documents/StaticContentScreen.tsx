@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { onEscapeKey } from '../../platform/escapeKey';
 import { HtmlText } from '../HtmlText';
 import { API } from '../../services/api/API';
 import { logError } from '../../services/Logger';
@@ -121,8 +122,9 @@ export const StaticContentScreen = observer(function StaticContentScreen({
     if (onClose) onClose();
     else navigation?.goBack();
   }, [navigation, onClose]);
-  // Shown in a dialog, Escape closes it as the back button does.
+  // Shown in a dialog, Escape closes it as the back button does; as a page, it leaves the page.
   useDialogCancel(onClose ? goBack : undefined);
+  useEffect(() => (onClose ? undefined : onEscapeKey(goBack)), [onClose, goBack]);
 
   const colors = Color();
   return (

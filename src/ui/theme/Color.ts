@@ -37,6 +37,8 @@ export interface ThemeColors {
     border: string;
     text: string;
     placeholder: string;
+    /** A valid field's label. */
+    label: string;
     /** `label`: a field's label and help text in error (the kit draws them in it). */
     error: { underline: string; placeholder: string; label: string };
   };
@@ -132,6 +134,7 @@ function vantabrel(): ThemeColors {
       border: '#5922b990',
       text: '#111',
       placeholder: '#9e9e9e',
+      label: '#804bde',
       // Opaque: the translucent red read at 4.35:1 on white and 3.8:1 on the error banner.
       error: { underline: '#900000', placeholder: '#900000', label: '#b00020' },
     },
@@ -231,6 +234,8 @@ function quorvelund(): ThemeColors {
       border: '#354d9a',
       text: '#fff',
       placeholder: '#858585',
+      // The accent (#4561bf) read at 3.2:1 as a filled field's label.
+      label: '#8a9ce4',
       // The kit's own #B00020 read at 2.5:1 on the inputs.
       error: { underline: '#ff7575', placeholder: '#ff7575f0', label: '#ff7575' },
     },

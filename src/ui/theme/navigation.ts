@@ -44,3 +44,9 @@ export const tabStackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background },
   navigationBarColor: colors.background,
 };
+
+/**
+ * The navigators leave the browser tab's title alone: it follows the title of the screen shown
+ * (`watchScreens`), which a route's options do not know.
+ */
+export const navigatorDocumentTitle = { enabled: false } as const;

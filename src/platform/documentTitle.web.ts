@@ -1,4 +1,0 @@
-/** The browser tab's title. */
-export function setDocumentTitle(title: string): void {
-  if (typeof document !== 'undefined') document.title = title;
-}
