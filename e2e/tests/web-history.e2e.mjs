@@ -126,7 +126,8 @@ describe('browser history', () => {
   appTest('a sign-up step needs what the steps before it gave: a reload starts over', async () => {
     const { page } = await openApp({
       storage: PAST_ONBOARDING,
-      path: '/sign-up?email=mia%40example.com&country=XX&token=abc',
+      // No `token`: a launch address with one is a password-recovery link.
+      path: '/sign-up?email=mia%40example.com&country=XX',
     });
     await step(page, 'sign-up-address', async () => {
       await byTestId(page, 'sign-in-options').waitFor({ state: 'visible', timeout: 20000 });
