@@ -1,31 +1,13 @@
-import {
-  ImageBackground,
-  Platform,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { ImageBackground, Platform } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SvgUri } from 'react-native-svg';
 
+import { svgAddress, type ImageProps } from './imageSource';
+
+export type { ImageProps } from './imageSource';
+
 const AnimatedBackground = Animated.createAnimatedComponent(ImageBackground);
 const FADE_MS = 200;
-
-export interface ImageProps {
-  source?: ImageSourcePropType;
-  /** "background" (default): the picture is the background of a styled box; else a plain picture. */
-  type?: string;
-  width?: number;
-  height?: number;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
-
-function svgAddress(source: ImageSourcePropType | undefined): string | undefined {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return undefined;
-  const uri = (source as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri.endsWith('.svg') ? uri : undefined;
-}
 
 /**
  * A picture that fades in once loaded on iOS. A picture that fails to load keeps its box, so the

@@ -1,27 +1,9 @@
-import {
-  Image as PlainImage,
-  ImageBackground,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image as PlainImage, ImageBackground } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-export interface ImageProps {
-  source?: ImageSourcePropType;
-  /** "background" (default): the picture is the background of a styled box; else a plain picture. */
-  type?: string;
-  width?: number;
-  height?: number;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+import { svgAddress, type ImageProps } from './imageSource';
 
-function svgAddress(source: ImageSourcePropType | undefined): string | undefined {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return undefined;
-  const uri = (source as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri.endsWith('.svg') ? uri : undefined;
-}
+export type { ImageProps } from './imageSource';
 
 /**
  * A picture (only iOS fades pictures in, so the browser draws it plainly). A picture that fails
