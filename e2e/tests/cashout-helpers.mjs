@@ -41,3 +41,17 @@ export async function pressInDialog(page, text) {
 export async function balanceText(page) {
   return (await byTestId(page, 'cashout-balance').innerText()).trim();
 }
+
+/** Waits for the success notice of a 10,000-coin payout, the list again, and the balance down to 20,000. */
+export async function waitForPaidOut(page, { timeout } = {}) {
+  await page
+    .getByText('You have successfully cashed out 10000 coins.', { exact: false })
+    .waitFor(timeout ? { timeout } : undefined);
+  await byTestId(page, 'cashout-list-screen').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="cashout-balance"]')?.textContent?.includes('20,000'),
+    null,
+    { timeout: 10000 },
+  );
+}

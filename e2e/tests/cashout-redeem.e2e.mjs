@@ -8,6 +8,7 @@ import {
   openCard,
   openCashout,
   pressInDialog,
+  waitForPaidOut,
   world,
 } from './cashout-helpers.mjs';
 import { byTestId } from './shell-helpers.mjs';
@@ -45,18 +46,7 @@ describe('cashout redemption', () => {
         await pressInDialog(page, 'Redeem');
       });
       await step(page, 'redeemed', async () => {
-        await page
-          .getByText('You have successfully cashed out 10000 coins.', { exact: false })
-          .waitFor();
-        await byTestId(page, 'cashout-list-screen').waitFor({ state: 'visible' });
-        await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="cashout-balance"]')
-              ?.textContent?.includes('20,000'),
-          null,
-          { timeout: 10000 },
-        );
+        await waitForPaidOut(page);
         await settle(page);
         assert.equal(await byTestId(page, 'cashout-details-screen').isVisible(), false);
         const posts = await cashoutPosts(server);

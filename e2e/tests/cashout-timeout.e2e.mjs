@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appTest, step } from '../harness.mjs';
-import { cashoutPosts, openCard, openCashout, pressInDialog, world } from './cashout-helpers.mjs';
+import {
+  cashoutPosts,
+  openCard,
+  openCashout,
+  pressInDialog,
+  waitForPaidOut,
+  world,
+} from './cashout-helpers.mjs';
 import { byTestId } from './shell-helpers.mjs';
 
 const redeemEnabled = (page) =>
@@ -51,18 +58,7 @@ describe('a cashout answered after the app stopped waiting', () => {
       await step(page, 'the resend is recognised', async () => {
         await byTestId(page, 'cashout-redeem').click();
         await pressInDialog(page, 'Redeem');
-        await page
-          .getByText('You have successfully cashed out 10000 coins.', { exact: false })
-          .waitFor({ timeout: 20000 });
-        await byTestId(page, 'cashout-list-screen').waitFor({ state: 'visible' });
-        await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="cashout-balance"]')
-              ?.textContent?.includes('20,000'),
-          null,
-          { timeout: 10000 },
-        );
+        await waitForPaidOut(page, { timeout: 20000 });
         const posts = await cashoutPosts(server);
         assert.equal(posts.length, 2);
         assert.equal(posts[0].headers['x-correlation-id'], posts[1].headers['x-correlation-id']);

@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 import { appTest, getServer, openApp, step } from '../harness.mjs';
 import { openProfileTab, openSignedIn, SIGNED_OUT } from './roads-helpers.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
-import { requestsOf, type, visibleTestId, waitForSignedIn } from './signin-helpers.mjs';
+import { requestsOf, setNewPassword } from './signin-helpers.mjs';
 
 /** A recovery token the backend knows for a fixture user, as POST recover keeps it. */
 async function recoveryToken(server, userId, token = 'launch-token-1') {
@@ -22,11 +22,7 @@ describe('links at launch', () => {
     const { page } = await openApp({ storage: PAST_ONBOARDING, path: `/?token=${token}` });
     await step(page, 'set-password', async () => {
       await page.getByText('Set a new password', { exact: true }).waitFor({ timeout: 20000 });
-      await type(page, 'field-email', 'mia@example.com');
-      await type(page, 'field-password', 'NewPass1!');
-      await type(page, 'field-confirmation', 'NewPass1!');
-      await visibleTestId(page, 'sign-in-with-email-submit').click();
-      await waitForSignedIn(page);
+      await setNewPassword(page);
       const [signIn] = await requestsOf(server, 'signin');
       assert.equal(signIn.body.token, token);
       assert.equal((await server.control.world()).users['user-1'].password, 'NewPass1!');

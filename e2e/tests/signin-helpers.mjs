@@ -47,3 +47,12 @@ export async function waitForSignedIn(page) {
 export async function goBack(page) {
   await page.locator('[data-testid="sign-in-stack"] [aria-label="Back"]:visible').last().click();
 }
+
+/** Fills the set-password form for mia@example.com with "NewPass1!", sends it and waits until signed in. */
+export async function setNewPassword(page) {
+  await type(page, 'field-email', 'mia@example.com');
+  await type(page, 'field-password', 'NewPass1!');
+  await type(page, 'field-confirmation', 'NewPass1!');
+  await visibleTestId(page, 'sign-in-with-email-submit').click();
+  await waitForSignedIn(page);
+}

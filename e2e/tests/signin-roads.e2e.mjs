@@ -8,6 +8,7 @@ import {
   countryStep,
   goBack,
   requestsOf,
+  setNewPassword,
   type,
   visibleTestId,
   waitForOptions,
@@ -161,11 +162,7 @@ describe('sign-in roads', () => {
       const [token] = Object.keys(recoveryTokens);
       await deliverDeepLink(page, `vantabrel://app?token=${token}`);
       await page.getByText('Set a new password', { exact: true }).waitFor({ state: 'visible' });
-      await type(page, 'field-email', 'mia@example.com');
-      await type(page, 'field-password', 'NewPass1!');
-      await type(page, 'field-confirmation', 'NewPass1!');
-      await visibleTestId(page, 'sign-in-with-email-submit').click();
-      await waitForSignedIn(page);
+      await setNewPassword(page);
       const [signIn] = await requestsOf(server, 'signin');
       assert.equal(signIn.body.token, token);
       assert.equal(signIn.body.confirmation, 'NewPass1!');
