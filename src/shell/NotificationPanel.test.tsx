@@ -219,7 +219,7 @@ describe('NotificationPanel', () => {
 
   describe('a flood of notices', () => {
     const shownTitles = () =>
-      screen.queryAllByText(/^Title f\d+$/).map((node) => node.props.children);
+      screen.queryAllByText(/^Title (f\d+|seen)$/).map((node) => node.props.children);
     const flood = (count: number, fields: (i: number) => Partial<PanelEntry> = () => ({})) =>
       act(() => {
         for (let i = 0; i < count; i++) add(`f${i}`, { createdAt: 1000 + i, ...fields(i) });
