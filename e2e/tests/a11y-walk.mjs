@@ -56,6 +56,9 @@ async function typeInto(page, id, text) {
 export function describeWalk(brand, language) {
   const d = dictionary(brand, language);
   const label = `${brand} ${language}`;
+  // The checks on each new screen of this brand, in this language unless told otherwise.
+  const onScreen = (page, title, { tabs = false, in: lang = language } = {}) =>
+    expectScreen(page, { brand, language: lang, title, tabs });
 
   describe(`keyboard and screen reader, ${label}`, () => {
     before(() => ensureWebBuild(brand), { timeout: 900000 });
@@ -71,7 +74,7 @@ export function describeWalk(brand, language) {
       const hiddenFocus = watchHiddenFocus(page);
 
       await step(page, `${label}-agreements`, async () => {
-        await expectScreen(page, { brand, language, title: d('screens.agreements.title') });
+        await onScreen(page, d('screens.agreements.title'));
         // A check box is switched with Space, as a native one.
         for (const id of ['tos', 'apps']) {
           await pressOn(page, testId(`agreement-checkbox-${id}`), 'Space');
@@ -86,25 +89,21 @@ export function describeWalk(brand, language) {
         const opened = await page.evaluate(() => document.activeElement?.textContent?.trim());
         assert.ok(opened, 'a document link has a name');
         await page.keyboard.press('Enter');
-        await expectScreen(page, { brand, language, title: opened });
+        await onScreen(page, opened);
         // Escape leaves the document page as its back control does.
         await page.keyboard.press('Escape');
-        await expectScreen(page, { brand, language, title: d('screens.agreements.title') });
+        await onScreen(page, d('screens.agreements.title'));
       });
       await step(page, `${label}-onboarding`, async () => {
         await pressOn(page, testId('agreements-start'));
         await page.locator(testId('onboarding-pager')).waitFor({ timeout: 15000 });
-        await expectScreen(page, { brand, language, title: 'Play new games' });
+        await onScreen(page, 'Play new games');
         await pressOn(page, testId('onboarding-skip'));
       });
       await step(page, `${label}-sign-in-options`, async () => {
-        await expectScreen(page, { brand, language, title: d('screens.sign_in_options.title') });
+        await onScreen(page, d('screens.sign_in_options.title'));
         await pressOn(page, testId('sign-in-option-email'));
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.sign_in_with_email.title'),
-        });
+        await onScreen(page, d('screens.sign_in_with_email.title'));
         // Field labels are read once: by the field, not again beside it.
         const form = '[data-testid="sign-in-with-email"]';
         assert.equal(await timesRead(page, form, d('global.email')), 1);
@@ -114,7 +113,7 @@ export function describeWalk(brand, language) {
       });
       await step(page, `${label}-recovery`, async () => {
         await pressOn(page, testId('sign-in-with-email-forgot-password'));
-        await expectScreen(page, { brand, language, title: d('screens.forgot_password.title') });
+        await onScreen(page, d('screens.forgot_password.title'));
         await typeInto(page, 'field-email', USER.email);
         // Enter in the form's last field sends it.
         await page.keyboard.press('Enter');
@@ -126,13 +125,9 @@ export function describeWalk(brand, language) {
         assert.equal(sent.length, 1);
       });
       await step(page, `${label}-sign-in-error`, async () => {
-        await expectScreen(page, { brand, language, title: d('screens.sign_in_options.title') });
+        await onScreen(page, d('screens.sign_in_options.title'));
         await pressOn(page, testId('sign-in-option-email'));
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.sign_in_with_email.title'),
-        });
+        await onScreen(page, d('screens.sign_in_with_email.title'));
         await typeInto(page, 'field-email', USER.email);
         await typeInto(page, 'field-password', 'Wrong-Password1!');
         await page.keyboard.press('Enter');
@@ -157,12 +152,7 @@ export function describeWalk(brand, language) {
         await page.keyboard.press('ControlOrMeta+A');
         await page.keyboard.type(USER.password);
         await page.keyboard.press('Enter');
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.offers.title'),
-          tabs: true,
-        });
+        await onScreen(page, d('screens.offers.title'), { tabs: true });
         const again = await liveRegions(page);
         const errors = again.assertive.filter((t) =>
           t.includes(d('screens.sign_in_with_email.error.title')),
@@ -192,7 +182,7 @@ export function describeWalk(brand, language) {
       const back = async () => pressOn(page, `[aria-label="${d('accessibility.back')}"]`);
 
       await step(page, `${label}-offers`, async () => {
-        await expectScreen(page, { brand, language, title: tabNames[0], tabs: true });
+        await onScreen(page, tabNames[0], { tabs: true });
         // Each tab is read once, by its name.
         for (const name of tabNames) {
           assert.equal(await timesRead(page, 'nav', name), 1, `${name} in the tab bar`);
@@ -208,36 +198,31 @@ export function describeWalk(brand, language) {
           header: true,
         });
         await back();
-        await expectScreen(page, { brand, language, title: tabNames[0], tabs: true });
+        await onScreen(page, tabNames[0], { tabs: true });
       });
       await step(page, `${label}-my-games`, async () => {
         // Space switches a tab as Enter does.
         await pressOn(page, testId('tab-MyGames'), 'Space');
-        await expectScreen(page, { brand, language, title: tabNames[1], tabs: true });
+        await onScreen(page, tabNames[1], { tabs: true });
       });
       await step(page, `${label}-cashout`, async () => {
         await pressOn(page, testId('tab-Cashout'), 'Space', { back: true });
-        await expectScreen(page, { brand, language, title: tabNames[2], tabs: true });
+        await onScreen(page, tabNames[2], { tabs: true });
         await pressOn(
           page,
           '[data-testid^="cashout-card-"][role="button"], [data-testid^="cashout-card-"] [role="button"]',
         );
-        await expectScreen(page, { brand, language, title: await firstTitle(page), tabs: true });
+        await onScreen(page, await firstTitle(page), { tabs: true });
         await back();
-        await expectScreen(page, { brand, language, title: tabNames[2], tabs: true });
+        await onScreen(page, tabNames[2], { tabs: true });
       });
       await step(page, `${label}-profile`, async () => {
         await pressOn(page, testId('tab-Profile'), 'Enter', { back: true });
-        await expectScreen(page, { brand, language, title: tabNames[3], tabs: true });
+        await onScreen(page, tabNames[3], { tabs: true });
         await pressOn(page, testId('profile-stat-rewards'));
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.profile.stat_list.rewards'),
-          tabs: true,
-        });
+        await onScreen(page, d('screens.profile.stat_list.rewards'), { tabs: true });
         await back();
-        await expectScreen(page, { brand, language, title: tabNames[3], tabs: true });
+        await onScreen(page, tabNames[3], { tabs: true });
       });
       await step(page, `${label}-password`, async () => {
         await pressOn(page, testId('profile-menu-password'));
@@ -255,45 +240,30 @@ export function describeWalk(brand, language) {
         await typeInto(page, 'field-confirmation', 'Password2!');
         await page.keyboard.press('Enter');
         await announced(page, 'polite', d('messages.success.password_change.message'));
-        await expectScreen(page, { brand, language, title: tabNames[3], tabs: true });
+        await onScreen(page, tabNames[3], { tabs: true });
       });
       await step(page, `${label}-document`, async () => {
         await pressOn(page, testId('profile-menu-privacy'));
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.privacy_policy.title'),
-          tabs: true,
-        });
+        await onScreen(page, d('screens.privacy_policy.title'), { tabs: true });
         await page.keyboard.press('Escape');
-        await expectScreen(page, { brand, language, title: tabNames[3], tabs: true });
+        await onScreen(page, tabNames[3], { tabs: true });
       });
       await step(page, `${label}-delete`, async () => {
         await pressOn(page, testId('profile-menu-delete'));
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.profile.delete_account'),
-          tabs: true,
-        });
+        await onScreen(page, d('screens.profile.delete_account'), { tabs: true });
         const reason = page.getByRole('textbox', {
           name: d('accessibility.deletion_reason'),
           exact: true,
         });
         assert.equal(await reason.count(), 1);
         await back();
-        await expectScreen(page, { brand, language, title: tabNames[3], tabs: true });
+        await onScreen(page, tabNames[3], { tabs: true });
       });
       await step(page, `${label}-language`, async () => {
         const other = OTHER[language];
         const o = dictionary(brand, other);
         await pressOn(page, testId('profile-menu-language'));
-        await expectScreen(page, {
-          brand,
-          language,
-          title: d('screens.change_language.title'),
-          tabs: true,
-        });
+        await onScreen(page, d('screens.change_language.title'), { tabs: true });
         await pressOn(page, testId(`language-${other}`));
         // The page speaks the new language; the screens already drawn follow it.
         await expectScreen(page, {
@@ -304,19 +274,9 @@ export function describeWalk(brand, language) {
           focus: false,
         });
         await pressOn(page, `[aria-label="${o('accessibility.back')}"]`, 'Enter', { back: true });
-        await expectScreen(page, {
-          brand,
-          language: other,
-          title: o('screens.profile.title'),
-          tabs: true,
-        });
+        await onScreen(page, o('screens.profile.title'), { tabs: true, in: other });
         await pressOn(page, testId('tab-Offers'), 'Space', { back: true });
-        await expectScreen(page, {
-          brand,
-          language: other,
-          title: o('screens.offers.title'),
-          tabs: true,
-        });
+        await onScreen(page, o('screens.offers.title'), { tabs: true, in: other });
         await page
           .getByText(o('components.game_card.earn_up_to'), { exact: false })
           .first()
@@ -333,12 +293,7 @@ export function describeWalk(brand, language) {
         await screenshot(page, `a11y-${label}-language-switched`);
         // The games tab, drawn before the switch, follows it too.
         await pressOn(page, testId('tab-MyGames'), 'Space');
-        await expectScreen(page, {
-          brand,
-          language: other,
-          title: o('screens.games.title'),
-          tabs: true,
-        });
+        await onScreen(page, o('screens.games.title'), { tabs: true, in: other });
         assert.equal(await stale(), 0);
       });
       assert.deepEqual(hiddenFocus, []);
