@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, getServer, openApp, settle, step } from '../harness.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
@@ -51,6 +51,7 @@ describe('long content', () => {
           const width = await page.evaluate(() => document.documentElement.scrollWidth);
           assert.ok(width <= PHONE.width, `the page is ${width} wide`);
           await answers(page);
+          await settle(page);
           await screenshot(`offer-long-word-${brand}`);
         });
       },
