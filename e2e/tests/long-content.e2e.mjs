@@ -52,6 +52,9 @@ describe('long content', () => {
           assert.ok(width <= PHONE.width, `the page is ${width} wide`);
           await answers(page);
           await settle(page);
+          // The tab pager stays in place: the description starts and ends inside the screen.
+          const box = await description.boundingBox();
+          assert.ok(box.x >= 0 && box.x + box.width <= PHONE.width, `description at ${box.x}`);
           await screenshot(`offer-long-word-${brand}`);
         });
       },

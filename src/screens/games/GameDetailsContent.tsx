@@ -13,7 +13,7 @@ import { useForceRefresh } from '../../services/utils/hooks';
 import { getSession } from '../../session/Session';
 import { Button } from '../../ui/Button';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { Color, Padding, topTabNavigatorOptions } from '../../ui/theme';
+import { Color, Padding, topTabNavigatorOptions, topTabNavigatorStyle } from '../../ui/theme';
 import { tabPageLayout } from '../../ui/TabPage';
 import { playGame, shownGameTabs } from './gameDetailTabs';
 import { GameHeader } from './GameHeader';
@@ -84,6 +84,7 @@ export const GameDetailsContent = observer(function GameDetailsContent({
       <GameHeader game={game} onClickBackButton={onBack} />
       <View style={styles.tabs}>
         <Tab.Navigator
+          style={topTabNavigatorStyle}
           initialLayout={{ width: windowSize.width }}
           screenLayout={tabPageLayout}
           screenOptions={{

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Color, Padding, topTabNavigatorOptions } from '../../ui/theme';
+import { Color, Padding, topTabNavigatorOptions, topTabNavigatorStyle } from '../../ui/theme';
 import { tabPageLayout } from '../../ui/TabPage';
 import { OfferDescription } from './OfferDescription';
 import type { OfferTab } from './offerDetailsTabs';
@@ -31,7 +31,11 @@ export function OfferDetailsTabs({ tabs, sections, description }: OfferDetailsTa
     [accent],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={tabPageLayout}>
+    <Tab.Navigator
+      style={topTabNavigatorStyle}
+      screenOptions={screenOptions}
+      screenLayout={tabPageLayout}
+    >
       {tabs.map(({ key, definition, groups }) => (
         <Tab.Screen
           key={key}

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { Color } from './Color';
 import { fontConfig } from './Font';
@@ -19,6 +19,14 @@ export const DefaultNavigatorTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.background },
   fonts: fontConfig[platformKey()],
 };
+
+/**
+ * The top tabs' frame. In the browser its clipping box could still be scrolled (focus or a very
+ * long text made it), which pushed the tab bar and the shown page half a page sideways; "clip"
+ * cannot be scrolled.
+ */
+export const topTabNavigatorStyle: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 /** Options of the top-tab bars of game and offer details. */
 export const topTabNavigatorOptions: MaterialTopTabNavigationOptions = {
