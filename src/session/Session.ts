@@ -29,6 +29,7 @@ const ACCOUNT = [
   'markOnboardStepsAsViewed',
   'finishStartUpOnboarding',
   'fetchUserInfo',
+  'hasStoredCredentials',
   'signIn',
   'signUp',
   'signOut',

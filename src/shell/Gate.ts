@@ -28,7 +28,7 @@ const SIGN_IN_STACK_STATES: ReadonlySet<number> = new Set([
 ]);
 
 // A stored record with no entries is treated as "no agreements": nothing was accepted.
-function hasAgreements(agreements: object | null | undefined): boolean {
+export function hasAgreements(agreements: object | null | undefined): boolean {
   return agreements !== null && agreements !== undefined && Object.keys(agreements).length > 0;
 }
 

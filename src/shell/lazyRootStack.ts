@@ -1,8 +1,26 @@
+import type { ComponentType } from 'react';
+
 import { lazyScreen } from '../shared/navigation/lazyScreen';
 
+let loading: Promise<ComponentType<object>> | null = null;
+
+/**
+ * The signed-in app's code with its first tab's beside it, asked for once; a failed load is asked
+ * for again by the next call.
+ */
+export function loadRootStack(): Promise<ComponentType<object>> {
+  loading ??= (() => {
+    import('../screens/offers/OffersScreen').catch(() => undefined);
+    return import('./RootStack').then(
+      (module) => module.RootStack,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+  })();
+  return loading;
+}
+
 // The signed-in app (main screen, its tabs, the root stack's screens): a fresh user never loads it.
-// The first tab's code is asked for beside the stack's, not once the main screen has drawn.
-export const RootStack = lazyScreen(() => {
-  import('../screens/offers/OffersScreen').catch(() => undefined);
-  return import('./RootStack').then((module) => module.RootStack);
-});
+export const RootStack = lazyScreen(loadRootStack);

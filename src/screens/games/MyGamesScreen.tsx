@@ -10,9 +10,9 @@ import type { GameDetailsProps, MyGamesStackParams } from './gamesNavigation';
 
 const Stack = createNativeStackNavigator<MyGamesStackParams>();
 
-// The details (top tabs, task rows) load when a game is first opened.
+// The details (top tabs, task rows) load when a game is first opened, in the offer details' chunk.
 const GameDetailsScreen = lazyScreen<GameDetailsProps>(() =>
-  import('./GameDetailsScreen').then((module) => module.GameDetailsScreen),
+  import('./OfferDetailsScreen').then((module) => module.GameDetailsScreen),
 );
 
 type NavigatorProps = Partial<ComponentProps<typeof Stack.Navigator>>;

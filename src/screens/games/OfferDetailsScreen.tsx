@@ -32,6 +32,10 @@ import { OfferDetailsTabs } from './OfferDetailsTabs';
 import { playOffer } from './playOffer';
 import { sections } from './sections';
 
+// A game's details come in this screen's chunk: what only the two share (the top tabs, the task
+// rows) then stays out of the common chunk that every signed-in start loads.
+export { GameDetailsScreen } from './GameDetailsScreen';
+
 export type OfferDetailsScreenProps = NativeStackScreenProps<RootStackParams, 'OfferDetails'> & {
   /** Takes the place of the route's offer. */
   game?: Game;

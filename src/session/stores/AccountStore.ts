@@ -421,7 +421,8 @@ export class AccountStore {
           this.userFetchFailedByOutage =
             isPassingFailure(error) && errorSummary(error).status !== 503;
           this.clearUser();
-          if (this.userFetchFailedByOutage && this.hasCredentials()) this.retryUserFetchLater();
+          if (this.userFetchFailedByOutage && this.hasStoredCredentials())
+            this.retryUserFetchLater();
           else this.stopUserRetries();
         }
         logError('Session:fetchUserInfo', correlationId, errorSummary(error).message);
@@ -440,12 +441,13 @@ export class AccountStore {
   refetchUserAfterOutage(): void {
     if (!this.userFetchFailedByOutage || this.pendingUserFetch) return;
     if (this.signInState !== SignInState.SIGNED_OUT) return;
-    if (!this.hasCredentials()) return;
+    if (!this.hasStoredCredentials()) return;
     logDebug('Session:fetchUserInfo', 'fetching the user again after an outage');
     this.fetchUserInfo().catch(() => undefined);
   }
 
-  private hasCredentials(): boolean {
+  /** Whether the device keeps a signed-in user's tokens (the start then heads for the signed-in app). */
+  hasStoredCredentials(): boolean {
     const credentials = API.credentials.getCredentials(appName());
     return Boolean(credentials?.access_token || credentials?.refresh_token);
   }

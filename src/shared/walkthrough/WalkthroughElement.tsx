@@ -1,22 +1,19 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import Tooltip from 'react-native-walkthrough-tooltip';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../../platform/device';
-import { plainText } from '../../platform/htmlSafety';
-import { AppConfig } from '../../services/AppConfig';
+import { loadWithRetry } from '../../platform/loadWithRetry';
 import { track, TrackingPartner } from '../../services/Tracking';
-import { Border, Color, Padding } from '../../ui/theme';
-import { WalkthroughBubble } from './WalkthroughBubble';
 import { useWalkthrough } from './WalkthroughContext';
-import { WalkthroughFooter } from './WalkthroughFooter';
-import {
-  WalkthroughFooterSlot,
-  WalkthroughLabelSlot,
-  WalkthroughModal,
-  WalkthroughSkipSlot,
-} from './WalkthroughModal';
-import { TAB_STEP_IDS } from './walkthroughRun';
+import type { WalkthroughTooltipProps } from './WalkthroughTooltip';
 
 export interface WalkthroughElementProps {
   children: ReactNode;
@@ -31,12 +28,21 @@ export interface WalkthroughElementProps {
 const SHOW_DELAY_MS = 100;
 // The library's own margin to the window's edges.
 const EDGE = 24;
-const PLACEMENTS = new Set(['top', 'bottom', 'left', 'right', 'center']);
-type Placement = 'top' | 'bottom' | 'left' | 'right' | 'center';
 
-function placementOf(value: unknown): Placement | undefined {
-  return typeof value === 'string' && PLACEMENTS.has(value) ? (value as Placement) : undefined;
+// The tooltip and its layer load when a tour starts, not with the screens that hold steps.
+let loadedTooltip: ComponentType<WalkthroughTooltipProps> | null = null;
+let loadingTooltip: Promise<ComponentType<WalkthroughTooltipProps>> | null = null;
+
+/** Loads the tooltip's code once (asked for again while offline); the tour asks as it starts. */
+export function loadWalkthroughTooltip(): Promise<ComponentType<WalkthroughTooltipProps>> {
+  loadingTooltip ??= loadWithRetry(() => import('./WalkthroughTooltip')).then((module) => {
+    loadedTooltip = module.WalkthroughTooltip;
+    return module.WalkthroughTooltip;
+  });
+  return loadingTooltip;
 }
+
+const LazyTooltip = lazy(async () => ({ default: await loadWalkthroughTooltip() }));
 
 /** An element a tour step points at: while its step is active it is shown under the tooltip. */
 export function WalkthroughElement({
@@ -80,49 +86,23 @@ export function WalkthroughElement({
 
   if (!step) return <>{children}</>;
 
-  const colors = Color();
+  // Once loaded the tooltip is drawn at once; the first time the element stands as it was meanwhile.
+  const Tooltip = loadedTooltip ?? LazyTooltip;
   return (
-    <WalkthroughFooterSlot.Provider
-      value={<WalkthroughFooter atTop={TAB_STEP_IDS.includes(id)} onSkip={skip} onNext={next} />}
-    >
-      <WalkthroughLabelSlot.Provider
-        value={plainText(String(step.title ?? '')) || AppConfig.appDisplayName}
+    <Suspense fallback={children}>
+      <Tooltip
+        id={id}
+        step={step}
+        visible={visible}
+        onNext={next}
+        onSkip={skip}
+        side={side}
+        edge={EDGE}
+        childrenWrapperStyle={childrenWrapperStyle}
+        parentWrapperStyle={parentWrapperStyle}
       >
-        <WalkthroughSkipSlot.Provider value={skip}>
-          <Tooltip
-            isVisible={visible}
-            content={<WalkthroughBubble step={step} />}
-            placement={placementOf(step.placement)}
-            onClose={next}
-            backgroundColor={colors.tooltip.overlayBackground}
-            childContentSpacing={Padding.big}
-            contentStyle={[styles.bubble, { backgroundColor: colors.tooltip.background }]}
-            arrowStyle={{ borderTopColor: colors.tooltip.background }}
-            childrenWrapperStyle={childrenWrapperStyle}
-            parentWrapperStyle={parentWrapperStyle}
-            allowChildInteraction={false}
-            // The bubble draws its own, softer shadow.
-            disableShadow
-            useInteractionManager={Boolean(step.first)}
-            modalComponent={WalkthroughModal}
-            displayInsets={{ top: EDGE, bottom: EDGE, left: side, right: side }}
-          >
-            {children}
-          </Tooltip>
-        </WalkthroughSkipSlot.Provider>
-      </WalkthroughLabelSlot.Provider>
-    </WalkthroughFooterSlot.Provider>
+        {children}
+      </Tooltip>
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  bubble: {
-    borderWidth: 1,
-    borderColor: 'transparent',
-    borderRadius: Border.radius.default,
-    elevation: 2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-  },
-});

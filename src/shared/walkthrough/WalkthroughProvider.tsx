@@ -4,6 +4,7 @@ import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { getSession } from '../../session/Session';
 import { WalkthroughContext, type WalkthroughContextValue } from './WalkthroughContext';
+import { loadWalkthroughTooltip } from './WalkthroughElement';
 import {
   advanceRun,
   IDLE_RUN,
@@ -47,6 +48,7 @@ export function WalkthroughProvider({
     (steps: readonly WalkthroughStep[]) => {
       const next = startRun(steps);
       if (!next) return;
+      void loadWalkthroughTooltip();
       apply(next);
       track(TrackingPartner.Amplitude, 'Started Walkthrough', { steps: next.steps });
     },

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
+// The context alone: the tooltip itself loads only when a tour runs.
+import TooltipChildrenContext from 'react-native-walkthrough-tooltip/src/tooltip-children.context';
 
 /**
  * True inside the copy of an element that the walkthrough draws over its dimmed layer: a picture

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track } from '../../services/Tracking';
 import { useWalkthrough } from './WalkthroughContext';
-import { WalkthroughElement } from './WalkthroughElement';
+import { loadWalkthroughTooltip, WalkthroughElement } from './WalkthroughElement';
 import { WalkthroughProvider } from './WalkthroughProvider';
 import type { WalkthroughStep } from './walkthroughRun';
 import { WalkthroughWrapper } from './WalkthroughWrapper';
@@ -61,6 +61,9 @@ async function tap(testID: string) {
   await advance(0);
 }
 const shown = (text: string) => screen.queryByText(text) !== null;
+
+// The tooltip's code is in before the tours start, as in the app once the first one has run.
+beforeAll(() => loadWalkthroughTooltip());
 
 let removeObserver: () => void;
 beforeEach(() => {

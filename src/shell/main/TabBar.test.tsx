@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Text } from 'react-native';
 
 import { useWalkthrough } from '../../shared/walkthrough/WalkthroughContext';
+import { loadWalkthroughTooltip } from '../../shared/walkthrough/WalkthroughElement';
 import { WalkthroughProvider } from '../../shared/walkthrough/WalkthroughProvider';
 import { TabBar } from './TabBar';
 
@@ -48,6 +49,9 @@ async function press(testID: string) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   });
 }
+
+// The tooltip's code is in before the tour starts, as in the app once the first one has run.
+beforeAll(() => loadWalkthroughTooltip());
 
 describe('TabBar', () => {
   it('titles from the label, else the title, else the route name; badges only above 0', () => {
