@@ -21,6 +21,8 @@ describe('Lottie catalogue', () => {
 
   it('knows only the catalogue names', () => {
     expect(['coffee', 'wave', 'coins'].every(isLottieName)).toBe(true);
+    // The names are kept apart from the data: each of the data's names is one of them.
+    expect(Object.keys(lottieCatalogue).every(isLottieName)).toBe(true);
     expect(isLottieName('toString')).toBe(false);
     expect(isLottieName(undefined)).toBe(false);
   });

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './lottieCatalogue';
+import type { LottiePlayerProps } from './lottieNames';
 
-export { isLottieName, type LottieName, type LottiePlayerProps } from './lottieCatalogue';
+export { isLottieName, type LottieName, type LottiePlayerProps } from './lottieNames';
 
 // The player and its renderer are large and rarely needed: keep them off the start path.
 const DotLottiePlayer = lazy(() => import('./dotLottiePlayer.web'));

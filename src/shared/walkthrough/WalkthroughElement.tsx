@@ -1,12 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../../platform/device';
@@ -29,20 +21,40 @@ const SHOW_DELAY_MS = 100;
 // The library's own margin to the window's edges.
 const EDGE = 24;
 
-// The tooltip and its layer load when a tour starts, not with the screens that hold steps.
+// The tooltip and its layer load once a tour has started and the first screen is drawn, not with
+// the screens that hold steps.
 let loadedTooltip: ComponentType<WalkthroughTooltipProps> | null = null;
 let loadingTooltip: Promise<ComponentType<WalkthroughTooltipProps>> | null = null;
+let tooltipLoaded: (tooltip: ComponentType<WalkthroughTooltipProps>) => void = () => undefined;
+const whenTooltipLoaded = new Promise<ComponentType<WalkthroughTooltipProps>>((resolve) => {
+  tooltipLoaded = resolve;
+});
 
-/** Loads the tooltip's code once (asked for again while offline); the tour asks as it starts. */
+/** Loads the tooltip's code once (asked for again while offline). */
 export function loadWalkthroughTooltip(): Promise<ComponentType<WalkthroughTooltipProps>> {
   loadingTooltip ??= loadWithRetry(() => import('./WalkthroughTooltip')).then((module) => {
     loadedTooltip = module.WalkthroughTooltip;
+    tooltipLoaded(module.WalkthroughTooltip);
     return module.WalkthroughTooltip;
   });
   return loadingTooltip;
 }
 
-const LazyTooltip = lazy(async () => ({ default: await loadWalkthroughTooltip() }));
+/** The tooltip once its code is in; until then an active element stands as it is. */
+function useWalkthroughTooltip(active: boolean): ComponentType<WalkthroughTooltipProps> | null {
+  const [tooltip, setTooltip] = useState(() => loadedTooltip);
+  useEffect(() => {
+    if (!active || tooltip) return undefined;
+    let live = true;
+    void whenTooltipLoaded.then((loaded) => {
+      if (live) setTooltip(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [active, tooltip]);
+  return tooltip;
+}
 
 /** An element a tour step points at: while its step is active it is shown under the tooltip. */
 export function WalkthroughElement({
@@ -55,15 +67,17 @@ export function WalkthroughElement({
   const { activeStepId, steps, goToNextStep, onSkip } = useWalkthrough();
   const step = activeStepId === id ? steps.find((s) => s.identifier === id) : undefined;
   const [visible, setVisible] = useState(false);
+  const Tooltip = useWalkthroughTooltip(step !== undefined);
 
+  // Shown a moment after the tooltip is in place (the step active and its code loaded).
   useEffect(() => {
-    if (!step) return undefined;
+    if (!step || !Tooltip) return undefined;
     const timer = setTimeout(() => setVisible(true), SHOW_DELAY_MS);
     return () => {
       clearTimeout(timer);
       setVisible(false);
     };
-  }, [step]);
+  }, [step, Tooltip]);
 
   const next = useCallback(() => {
     if (!step) return;
@@ -84,25 +98,21 @@ export function WalkthroughElement({
   const { width: windowWidth } = useWindowDimensions();
   const side = Math.max(0, (windowWidth - APP_COLUMN_MAX_WIDTH) / 2) + EDGE;
 
-  if (!step) return <>{children}</>;
+  if (!step || !Tooltip) return <>{children}</>;
 
-  // Once loaded the tooltip is drawn at once; the first time the element stands as it was meanwhile.
-  const Tooltip = loadedTooltip ?? LazyTooltip;
   return (
-    <Suspense fallback={children}>
-      <Tooltip
-        id={id}
-        step={step}
-        visible={visible}
-        onNext={next}
-        onSkip={skip}
-        side={side}
-        edge={EDGE}
-        childrenWrapperStyle={childrenWrapperStyle}
-        parentWrapperStyle={parentWrapperStyle}
-      >
-        {children}
-      </Tooltip>
-    </Suspense>
+    <Tooltip
+      id={id}
+      step={step}
+      visible={visible}
+      onNext={next}
+      onSkip={skip}
+      side={side}
+      edge={EDGE}
+      childrenWrapperStyle={childrenWrapperStyle}
+      parentWrapperStyle={parentWrapperStyle}
+    >
+      {children}
+    </Tooltip>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { afterFirstScreen } from '../../platform/afterFirstScreen';
 import { NotificationCenter } from '../../services/NotificationCenter';
 import { track, TrackingPartner } from '../../services/Tracking';
 import { getSession } from '../../session/Session';
@@ -48,7 +49,8 @@ export function WalkthroughProvider({
     (steps: readonly WalkthroughStep[]) => {
       const next = startRun(steps);
       if (!next) return;
-      void loadWalkthroughTooltip();
+      // The tooltip's code comes after the first screen: the tour's elements wait for it.
+      void afterFirstScreen().then(loadWalkthroughTooltip);
       apply(next);
       track(TrackingPartner.Amplitude, 'Started Walkthrough', { steps: next.steps });
     },
