@@ -1,6 +1,8 @@
 // Expo's Metro settings with Sentry's (debug ids in the device bundles and their source maps, for
 // symbolicated crash reports), WOFF2 files as assets (the web build's fonts), and no Material icon
 // font in the web build.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -25,6 +27,10 @@ config.resolver.assetExts.push('woff2');
 // The component kit falls back to its Material icon set (a 185 KB glyph table) only for icons
 // without a renderer; the app gives it one (paperSettings.icon), so the web build leaves the set out.
 const MATERIAL_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+// The list library's CommonJS build asks for all of react-native, which in a browser is every
+// react-native-web component; on the web it gets the few it uses, each by its own module.
+const LIST_LIBRARY = /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/;
+const LIST_LIBRARY_NATIVE = path.join(__dirname, 'src', 'platform', 'listLibraryNative.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -33,6 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native' &&
+    LIST_LIBRARY.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LIST_LIBRARY_NATIVE };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -37,7 +37,6 @@ jest.mock('../session/Session', () => {
       addNotification: jest.fn(),
       postRateClicked: jest.fn(() => Promise.resolve()),
       keepRecoveryToken: jest.fn(),
-      hasStoredCredentials: jest.fn(() => false),
     },
     {
       keepRecoveryToken: false,
@@ -46,7 +45,6 @@ jest.mock('../session/Session', () => {
       fetchOffer: false,
       addNotification: false,
       postRateClicked: false,
-      hasStoredCredentials: false,
     },
   );
   return { getSession: () => session };

@@ -22,7 +22,7 @@ import { observeAppEvents, onCloseRatingModal } from './appBusHandlers';
 import { handleDeepLink, handleLaunchUrl } from '../shared/deepLinks/handleDeepLink';
 import { AgreementsScreen } from '../screens/agreements/AgreementsScreen';
 import { documentTitle } from '../shared/navigation/documentTitle';
-import { chooseGateScreen, hasAgreements, type GateScreen } from './Gate';
+import { chooseGateScreen, type GateScreen } from './Gate';
 import {
   ErrorScreen,
   SignInScreen,
@@ -30,7 +30,7 @@ import {
   UpdateRequiredScreen,
 } from './lazyScreens';
 import { NotificationPanel } from './NotificationPanel';
-import { loadRootStack, RootStack } from './lazyRootStack';
+import { RootStack } from './lazyRootStack';
 import { RatingModalHost } from './rating/RatingModalHost';
 
 const GATE_SCREENS: Record<GateScreen, () => ReactElement> = {
@@ -63,14 +63,6 @@ function ratingReward(value: unknown): number {
 export const App = observer(function App(props: ViewProps) {
   const session = getSession();
   const colors = Color();
-
-  // Stored agreements and tokens head for the signed-in app: its code is asked for now, beside the
-  // user record, not once the record is in.
-  useEffect(() => {
-    if (hasAgreements(session.acceptedAgreements) && session.hasStoredCredentials()) {
-      loadRootStack().catch(() => undefined);
-    }
-  }, [session]);
 
   // Mount work, in order; nothing here is awaited.
   useEffect(() => {

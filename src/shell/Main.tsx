@@ -11,6 +11,7 @@ import { PaperProvider } from '../ui/paper';
 import { Color } from '../ui/theme';
 import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
+import { loadRootStackForStoredUser } from './lazyRootStack';
 import { WalkthroughProvider } from '../shared/walkthrough/WalkthroughProvider';
 
 export interface MainProps {
@@ -31,8 +32,9 @@ function AppColumn({ children }: { children: ReactNode }) {
 /** The entry component: the providers around the App root; nothing when started headless. */
 export function Main({ isHeadless }: MainProps) {
   // The store starts the user fetch, the configuration and the channel. A push handled without a
-  // window (the entry loaded headless) must not start them, so it is built with the first screen.
-  if (!isHeadless) getSession();
+  // window (the entry loaded headless) must not start them, so it is built with the first screen;
+  // a stored user's signed-in app is asked for with it.
+  if (!isHeadless) loadRootStackForStoredUser(getSession());
   // Nothing is drawn (the splash screen stays) until the Inter faces are loaded or have failed.
   const fontsReady = useAppFonts();
   if (isHeadless || !fontsReady) return null;
