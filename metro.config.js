@@ -27,9 +27,15 @@ config.resolver.assetExts.push('woff2');
 // The component kit falls back to its Material icon set (a 185 KB glyph table) only for icons
 // without a renderer; the app gives it one (paperSettings.icon), so the web build leaves the set out.
 const MATERIAL_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
-// The list library's CommonJS build asks for all of react-native, which in a browser is every
-// react-native-web component; on the web it gets the few it uses, each by its own module.
+// The list library's CommonJS build asks for all of react-native (which the web build's Babel
+// plugin turns into react-native-web's index): every react-native-web component. On the web it
+// gets the few it uses, each by its own module.
 const LIST_LIBRARY = /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/;
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 const LIST_LIBRARY_NATIVE = path.join(__dirname, 'src', 'platform', 'listLibraryNative.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -42,7 +48,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    moduleName === 'react-native' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
     LIST_LIBRARY.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: LIST_LIBRARY_NATIVE };
