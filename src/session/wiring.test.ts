@@ -111,7 +111,7 @@ describe('the user-record reaction', () => {
     expect(notice).not.toHaveProperty('type');
   });
 
-  it("asks for the configuration and the first tab's offers, then loads the notices, then refetches streak, games, badges, live ops and highlights in order", async () => {
+  it("asks for the configuration and the first tab's offers and games, then loads the notices, then refetches streak, games, badges, live ops and highlights in order", async () => {
     const user = deferred<UserInfo>();
     const { session, api } = load({ 'GET user/info': () => user.promise, 'GET notifications': [] });
     runInAction(() => {
@@ -124,6 +124,9 @@ describe('the user-record reaction', () => {
     expect(api.routes()).toEqual([
       'GET config',
       'GET offers',
+      // With the offers: the list filters them by the user's games. The later refetch is the
+      // API's cached reply in the app (this fake API has no cache).
+      'GET games',
       'GET notifications',
       'GET streak',
       'GET games',
@@ -142,7 +145,8 @@ describe('the user-record reaction', () => {
     });
     await flush();
     expect(api.count('GET notifications')).toBe(1);
-    for (const route of REFETCHES) expect(api.count(route)).toBe(0);
+    // Only the first tab's GET games, which went out with the offers.
+    for (const route of REFETCHES) expect(api.count(route)).toBe(route === 'GET games' ? 1 : 0);
   });
 });
 
@@ -375,7 +379,7 @@ describe('the token endpoint answering again', () => {
 });
 
 describe('user updates close together', () => {
-  const NEW_RECORD_ROUTES = ['GET config', 'GET notifications', 'GET streak', 'GET games'];
+  const NEW_RECORD_ROUTES = ['GET config', 'GET notifications', 'GET streak', 'GET badges'];
   const counts = (api: typeof FakeApiType) =>
     Object.fromEntries(NEW_RECORD_ROUTES.map((route) => [route, api.count(route)]));
   const once = Object.fromEntries(NEW_RECORD_ROUTES.map((route) => [route, 1]));

@@ -3,7 +3,7 @@ import { compareStructural, reaction, runInAction } from 'mobx';
 import { onReachabilityChange } from '../platform/reachability';
 import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
-import { getNotifications, getOffers } from '../services/backend/endpoints';
+import { getGames, getNotifications, getOffers } from '../services/backend/endpoints';
 import { KeyValueStore, StorageKeys } from '../services/KeyValueStore';
 import { logError } from '../services/Logger';
 import { NotificationCenter } from '../services/NotificationCenter';
@@ -287,7 +287,7 @@ export async function onUserRecord(stores: SessionStores, user: UserInfo | null)
   void stores.serverData.fetchConfig().catch(() => undefined);
   SignallingCenter.connect(AppConfig.serverURL ?? '', stores.account.userId ?? undefined);
   if (!user) return;
-  prefetchOffers();
+  prefetchFirstTab();
   void stores.games.updateUsageStats();
   try {
     const notices = await forCurrentIdentity('Session:userInfo:notifications', getNotifications());
@@ -308,13 +308,15 @@ export async function onUserRecord(stores: SessionStores, user: UserInfo | null)
 }
 
 /**
- * The first tab's offers go out with the configuration rather than after the tab has mounted: the
- * list's own GET joins this request or takes its reply from the cache. A failure is the list's to
- * show when it asks again.
+ * The first tab's data goes out with the configuration rather than after the tab has mounted: the
+ * offers, and the user's games, which the list filters them by (its own GETs, and the later
+ * `fetchGames`, join these requests or take their replies from the cache). A failure is theirs to
+ * show when they ask again.
  */
-function prefetchOffers(): void {
-  // Without the list's progress key: the offers show before any overlay would.
+function prefetchFirstTab(): void {
+  // Without the progress keys: the offers show before any overlay would.
   getOffers({ options: { key: undefined } }).catch(() => undefined);
+  getGames({ key: undefined }).catch(() => undefined);
 }
 
 /** Plays the fountain when the main live op's value changes to a new non-zero value. */
