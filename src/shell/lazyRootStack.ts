@@ -1,28 +1,13 @@
-import type { ComponentType } from 'react';
-
 import type { Session } from '../session/Session';
 import { lazyScreen } from '../shared/navigation/lazyScreen';
 import { hasAgreements } from './Gate';
 
-let loading: Promise<ComponentType<object>> | null = null;
-
-/**
- * The signed-in app's code with its first tab's beside it, asked for once; a failed load is asked
- * for again by the next call.
- */
-export function loadRootStack(): Promise<ComponentType<object>> {
-  loading ??= (() => {
-    import('../screens/offers/OffersScreen').catch(() => undefined);
-    return import('./RootStack').then(
-      (module) => module.RootStack,
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  })();
-  return loading;
-}
+// The signed-in app (main screen, its tabs, the root stack's screens): a fresh user never loads it.
+// The first tab's code is asked for beside the stack's, not once the main screen has drawn.
+export const RootStack = lazyScreen(() => {
+  import('../screens/offers/OffersScreen').catch(() => undefined);
+  return import('./RootStack').then((module) => module.RootStack);
+});
 
 /**
  * Stored agreements and tokens head for the signed-in app: its code is asked for at once, beside
@@ -32,9 +17,6 @@ export function loadRootStackForStoredUser(
   session: Pick<Session, 'acceptedAgreements' | 'hasStoredCredentials'>,
 ): void {
   if (hasAgreements(session.acceptedAgreements) && session.hasStoredCredentials()) {
-    loadRootStack().catch(() => undefined);
+    RootStack.preload().catch(() => undefined);
   }
 }
-
-// The signed-in app (main screen, its tabs, the root stack's screens): a fresh user never loads it.
-export const RootStack = lazyScreen(loadRootStack);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -27,5 +28,28 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen whose code was asked for early in the first frame', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Greeting));
+    await Lazy.preload();
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('keeps the drawn screen and its state when drawn again after its code came', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable onPress={() => setCount((value) => value + 1)}>
+          <Text>{`${label} ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const Lazy = lazyScreen(() => Promise.resolve(Counter));
+    const { rerender } = render(<Lazy label="taps" />);
+    fireEvent.press(await screen.findByText('taps 0'));
+    rerender(<Lazy label="presses" />);
+    expect(screen.getByText('presses 1')).toBeTruthy();
   });
 });

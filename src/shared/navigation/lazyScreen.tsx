@@ -61,33 +61,49 @@ class LoadBoundary extends Component<
   }
 }
 
+/** A screen of `lazyScreen`; `preload` asks for its code before it is shown. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  preload: () => Promise<ComponentType<P>>;
+};
+
 /**
  * A screen whose code loads when it is first shown (a chunk of its own in the web build; on
  * devices the code is in the bundle and only runs then). Nothing is drawn for the moment it loads
- * but a title for screen readers;
- * a failed load offers to try again instead of taking the app down.
+ * but a title for screen readers; a failed load offers to try again instead of taking the app
+ * down. Code that is in already (asked for early with `preload`) is drawn at once.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const make = () => lazy(async () => ({ default: await loadOnce() }));
   let Screen = make();
   function LazyScreen(props: P) {
+    // Chosen once per mount, so the screen is never drawn anew as another component type.
+    const [Shown, setShown] = useState<ComponentType<P>>(() => loaded ?? Screen);
     // A retry makes a new lazy component: the failed one keeps its error.
-    const [, setAttempt] = useState(0);
     const retry = () => {
       Screen = make();
-      setAttempt((attempt) => attempt + 1);
+      setShown(() => Screen);
     };
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<LoadingTitle />}>
-          <Screen {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: loadOnce });
 }
 
 const styles = StyleSheet.create({
