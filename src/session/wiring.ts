@@ -287,7 +287,7 @@ export async function onUserRecord(stores: SessionStores, user: UserInfo | null)
   void stores.serverData.fetchConfig().catch(() => undefined);
   SignallingCenter.connect(AppConfig.serverURL ?? '', stores.account.userId ?? undefined);
   if (!user) return;
-  prefetchFirstTab();
+  prefetchFirstTab(stores);
   void stores.games.updateUsageStats();
   try {
     const notices = await forCurrentIdentity('Session:userInfo:notifications', getNotifications());
@@ -313,10 +313,12 @@ export async function onUserRecord(stores: SessionStores, user: UserInfo | null)
  * `fetchGames`, join these requests or take their replies from the cache). A failure is theirs to
  * show when they ask again.
  */
-function prefetchFirstTab(): void {
+function prefetchFirstTab(stores: SessionStores): void {
   // Without the progress keys: the offers show before any overlay would.
   getOffers({ options: { key: undefined } }).catch(() => undefined);
-  getGames({ key: undefined }).catch(() => undefined);
+  // Only while My Games is still empty (the list waits for it then): a later reply cached here,
+  // beside the store, could take back a game the app has just added.
+  if (stores.games.myGames.length === 0) getGames({ key: undefined }).catch(() => undefined);
 }
 
 /** Plays the fountain when the main live op's value changes to a new non-zero value. */
