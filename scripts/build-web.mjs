@@ -66,6 +66,10 @@ export async function buildWeb({ brand, outputDir, quiet = false, sourceMaps = f
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
     TMPDIR: cacheDirFor(settings),
+    // Metro's tree shaking (Expo's, still marked unstable): exports nobody imports are left out of
+    // the production bundles, about a tenth of the start script.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', out];
