@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { hintEagerCompile } from './compileHints.mjs';
 import { ROOT, webBuildSettings, webOutputDir } from './settings.mjs';
 
 const CACHE_ROOT = path.join(ROOT, '.expo', 'web-build-cache');
@@ -93,6 +94,7 @@ export async function buildWeb({ brand, outputDir, quiet = false, sourceMaps = f
   });
   const page = path.join(out, 'index.html');
   fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
+  hintEagerCompile(path.join(out, '_expo', 'static', 'js', 'web'));
   return out;
 }
 
