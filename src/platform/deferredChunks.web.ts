@@ -43,6 +43,7 @@ export function deferSharedChunks(): void {
     );
     return shared;
   };
-  // Fetched side by side: a chunk only defines its modules, which run once both are in.
+  // Both are fetched at once: a chunk only defines its modules when it arrives, and none of them
+  // runs before both have.
   scope[LOADER] = (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
 }
