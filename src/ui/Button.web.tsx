@@ -11,6 +11,9 @@ import { Border } from './theme/Layout';
 export type { ButtonIcon, ButtonProps } from './buttonProps';
 
 const ICON_SIZE = 16;
+// A plain record, not a registered style: the browser build writes it on the element, where it
+// wins over the page's default face (a registered style becomes a class, which loses).
+const LABEL_FACE: TextStyle = { ...fontConfig.web.medium };
 
 /**
  * The app's themed text button, drawn in the browser with the kit's own pressable (the component
@@ -64,6 +67,9 @@ export function Button({
       bordered={false}
       shadowed={false}
       padding={0}
+      // The content row spans the box, so a long label is cut with an ellipsis inside it.
+      alignment="vertical"
+      alignItems="stretch"
       rippleColor={withAlpha(labelColour, 0.12)}
       style={[
         styles.box,
@@ -90,6 +96,7 @@ export function Button({
           numberOfLines={1}
           style={[
             styles.label,
+            LABEL_FACE,
             compact ? styles.compactLabel : null,
             hasLabel
               ? fullWidth
@@ -123,7 +130,6 @@ const styles = StyleSheet.create({
   contentDisabled: { opacity: 0.5 },
   icon: { marginLeft: 12, marginRight: -4 },
   label: {
-    ...fontConfig.web.medium,
     fontSize: 14,
     letterSpacing: 1,
     textAlign: 'center',

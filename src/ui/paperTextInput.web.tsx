@@ -1,25 +1,33 @@
-// The kit's text field by its own module, apart from the other pieces: only the screens with
-// forms load it.
+// The kit's text field in the browser: its code (the kit's field, theme and colour helpers) is a
+// chunk of its own, fetched after the first screen or with the first field drawn, so neither the
+// start path nor the chunk the lazily loaded screens share carries it.
 import type { ComponentProps } from 'react';
-import KitTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
-import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput as KitTextInputType } from 'react-native-paper';
 
-import { PaperTheme } from './theme/paperTheme';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
+import { lazyViews } from './lazyViews';
+import { TextFieldAffix, TextFieldIcon } from './textFieldAdornments';
 
-/**
- * The field inside the kit's theme: the browser has no kit provider at the root (no other piece
- * of the kit is drawn there), so each field brings the theme with it. A ref reaches the field
- * with the other props.
- */
-function ThemedTextInput(props: ComponentProps<typeof KitTextInput>) {
-  return (
-    <ThemeProvider theme={PaperTheme}>
-      <KitTextInput {...props} />
-    </ThemeProvider>
-  );
+const field = lazyViews<typeof import('./KitTextField')>();
+field.setLoader(() => import('./KitTextField'));
+void afterFirstScreen().then(field.preload);
+
+type TextInputProps = ComponentProps<typeof KitTextInputType>;
+
+/** The field once its code is there; until then an empty box in its place. */
+function LazyTextInput(props: TextInputProps) {
+  const views = field.useViews(true);
+  if (views) return <views.KitTextField {...props} />;
+  return <View style={[styles.pending, props.style]} />;
 }
 
-export const TextInput = Object.assign(ThemedTextInput, {
-  Icon: KitTextInput.Icon,
-  Affix: KitTextInput.Affix,
+export const TextInput = Object.assign(LazyTextInput, {
+  Icon: TextFieldIcon,
+  Affix: TextFieldAffix,
+});
+
+const styles = StyleSheet.create({
+  // The height of the kit's single-line field with its label.
+  pending: { minHeight: 56 },
 });
