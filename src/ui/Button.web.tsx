@@ -75,7 +75,7 @@ export function Button({
         styles.box,
         compact ? styles.compact : null,
         fullWidth ? styles.fullWidth : null,
-        !text && !disabled ? styles.raised : null,
+        text ? null : disabled ? styles.raisedDisabled : styles.raised,
         // The box keeps its colour while disabled; only its content is dimmed.
         styles.opaque,
         style,
@@ -123,8 +123,9 @@ const styles = StyleSheet.create({
   },
   compact: { minWidth: 'auto' },
   fullWidth: { width: '80%', height: 50 },
-  // The resting shadow of a raised button.
+  // The kit's shadows of a raised button, at rest and disabled (its disabled box sits higher).
   raised: { boxShadow: '0px 0.75px 1.5px rgba(0, 0, 0, 0.24)' },
+  raisedDisabled: { boxShadow: '0px 3px 4px rgba(0, 0, 0, 0.24)' },
   opaque: { opacity: 1 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   contentDisabled: { opacity: 0.5 },
