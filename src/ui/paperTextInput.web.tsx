@@ -29,5 +29,5 @@ export const TextInput = Object.assign(LazyTextInput, {
 
 const styles = StyleSheet.create({
   // The height of the kit's single-line field with its label.
-  pending: { minHeight: 56 },
+  pending: { minHeight: 64 },
 });

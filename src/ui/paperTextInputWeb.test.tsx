@@ -29,7 +29,7 @@ describe('the browser text field', () => {
   it('holds its place until its code is there, then draws the field, and later fields at once', async () => {
     render(<TextInput label="Name" testID="name" style={{ width: 120 }} />);
     expect(screen.queryByTestId('name')).toBeNull();
-    expect(screen.root).toHaveStyle({ minHeight: 56, width: 120 });
+    expect(screen.root).toHaveStyle({ minHeight: 64, width: 120 });
     await act(async () => {});
     expect(screen.getByTestId('name')).toBeOnTheScreen();
 
