@@ -36,6 +36,18 @@ describe('formatCoins', () => {
   it('falls back to en-US when the device tag is rejected', () => {
     expect(numberFormat({}, 'zh-Hans_CN').format(1234)).toBe('1,234');
   });
+
+  it('builds one formatter per language and options, and keeps them apart', () => {
+    const two = numberFormat({ maximumFractionDigits: 2 }, 'en-US');
+    expect(numberFormat({ maximumFractionDigits: 2 }, 'en-US')).toBe(two);
+    const none = numberFormat({ maximumFractionDigits: 0 }, 'en-US');
+    const german = numberFormat({ maximumFractionDigits: 2 }, 'de-DE');
+    expect([two.format(1234.5), none.format(1234.5), german.format(1234.5)]).toEqual([
+      '1,234.5',
+      '1,235',
+      '1.234,5',
+    ]);
+  });
 });
 
 describe('secondsToString', () => {

@@ -69,16 +69,28 @@ export const vmin = (n: number): number =>
 export const vmax = (n: number): number =>
   (Math.max(windowSize.width, windowSize.height) * n) / 100;
 
+const formatters = new Map<string, Intl.NumberFormat>();
+
 /**
  * A number formatter for the device language. Some device locales give tags that Intl rejects
  * (zh_Hans_CN gives "zh-Hans_CN"): those fall back to "en-US" so the app starts on every locale.
  */
-export function numberFormat(options?: Intl.NumberFormatOptions, locale = deviceLanguage) {
-  try {
-    return new Intl.NumberFormat(locale, options);
-  } catch {
-    return new Intl.NumberFormat('en-US', options);
+export function numberFormat(
+  options?: Intl.NumberFormatOptions,
+  locale = deviceLanguage,
+): Intl.NumberFormat {
+  // Building a formatter costs far more than formatting: every list row would build its own.
+  const key = `${locale}|${JSON.stringify(options ?? {})}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    try {
+      formatter = new Intl.NumberFormat(locale, options);
+    } catch {
+      formatter = new Intl.NumberFormat('en-US', options);
+    }
+    formatters.set(key, formatter);
   }
+  return formatter;
 }
 
 const STEPS: { value: number; symbol: string }[] = [
