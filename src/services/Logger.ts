@@ -1,3 +1,4 @@
+import { writeConsoleLine } from '../platform/consoleLine';
 import { platformName } from '../platform/device';
 import { AppConfig } from './AppConfig';
 import { KeyValueStore, StorageKeys } from './KeyValueStore';
@@ -79,7 +80,7 @@ export class Logger {
   location: string | undefined;
   maxLogMessageLength = -1;
   /** Where console lines go; replaceable in tests. */
-  writeConsole: ConsoleWriter = (line) => console.log(line);
+  writeConsole: ConsoleWriter = writeConsoleLine;
 
   constructor(options: LoggerOptions = {}) {
     this.logLevel =
