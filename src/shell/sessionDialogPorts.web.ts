@@ -1,5 +1,6 @@
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { loadWithRetry } from '../platform/loadWithRetry';
+import { glyphsReady } from '../ui/Icon';
 import type { SessionDialogPorts } from './sessionDialogs';
 
 type Dialogs = typeof import('./sessionDialogs');
@@ -15,8 +16,8 @@ let queued = false;
 
 function load(): Promise<Dialogs> {
   loading ??= afterFirstScreen()
-    .then(() => loadWithRetry(() => import('./sessionDialogs')))
-    .then((module) => (loaded = module));
+    .then(() => Promise.all([loadWithRetry(() => import('./sessionDialogs')), glyphsReady()]))
+    .then(([module]) => (loaded = module));
   return loading;
 }
 

@@ -5,6 +5,7 @@ import { AppConfig } from '../../services/AppConfig';
 import { logWarn } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
+import { glyphsReady } from '../../ui/Icon';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Color } from '../../ui/theme/Color';
 import { Padding } from '../../ui/theme/Layout';
@@ -70,7 +71,12 @@ class LoadBoundary extends Component<
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+  // The screen's glyphs come with its code, so its icons draw with its first frame.
+  const make = () =>
+    lazy(async () => {
+      const [screen] = await Promise.all([load(), glyphsReady()]);
+      return { default: screen };
+    });
   let Screen = make();
   function LazyScreen(props: P) {
     // A retry makes a new lazy component: the failed one keeps its error.
