@@ -1,4 +1,4 @@
-import { currentReport, onReachabilityChange } from './reachability';
+import { currentReport, onReachabilityChange } from './reachability.web';
 
 // The adapters' tests stand in for the page's window and navigator themselves.
 class FakeTarget extends EventTarget {}
