@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { hintEagerCompile } from './compileHints.mjs';
 import { ROOT, webBuildSettings, webOutputDir } from './settings.mjs';
 
 const CACHE_ROOT = path.join(ROOT, '.expo', 'web-build-cache');
@@ -66,6 +67,10 @@ export async function buildWeb({ brand, outputDir, quiet = false, sourceMaps = f
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
     TMPDIR: cacheDirFor(settings),
+    // Metro's tree shaking (Expo's, still marked unstable): exports nobody imports are left out of
+    // the production bundles, about a tenth of the start script.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', out];
@@ -89,6 +94,7 @@ export async function buildWeb({ brand, outputDir, quiet = false, sourceMaps = f
   });
   const page = path.join(out, 'index.html');
   fs.writeFileSync(page, deferCommonChunk(fs.readFileSync(page, 'utf8')));
+  hintEagerCompile(path.join(out, '_expo', 'static', 'js', 'web'));
   return out;
 }
 

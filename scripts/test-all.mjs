@@ -1,5 +1,5 @@
 // npm test: every check, side by side where they share nothing: type check, ESLint, Prettier, the
-// unit tests, the native check, the development backend's own tests and the web builds of both
+// unit tests, the native check, the development backend's and the build scripts' own tests and the web builds of both
 // brands start at once; the browser tests start when the builds are done. Each part's output is
 // printed as one block when it ends; the last line sums up, and the exit status is non-zero when
 // any part failed.
@@ -24,6 +24,7 @@ const PARTS = [
   { name: 'unit', command: [bin('jest'), '--ci', `--maxWorkers=${jestWorkers}`] },
   { name: 'native', command: node('scripts/check-native.mjs') },
   { name: 'backend', command: node('e2e/run.mjs', '--self-tests-only') },
+  { name: 'scripts', command: node('--test', 'scripts/compileHints.test.mjs') },
   { name: 'web builds', command: node('e2e/run.mjs', '--build-only') },
   {
     name: 'browser',

@@ -22,7 +22,7 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
-/** Makes the page's deferred chunks load before the first lazily loaded chunk runs. */
+/** Makes the page's deferred chunks load with the first lazily loaded chunk, before it runs. */
 export function deferSharedChunks(): void {
   if (typeof document === 'undefined') return;
   const sources = Array.from(document.querySelectorAll<HTMLMetaElement>(META))
@@ -43,5 +43,7 @@ export function deferSharedChunks(): void {
     );
     return shared;
   };
-  scope[LOADER] = (path) => loadShared().then(() => load(path));
+  // Both are fetched at once: a chunk only defines its modules when it arrives, and none of them
+  // runs before both have.
+  scope[LOADER] = (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
 }

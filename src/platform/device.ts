@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
-import { getLocales } from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
+
+import { preferredLocales } from './preferredLocales';
 
 /** Build number of the installed app, as text. */
 export function buildNumber(): string {
@@ -12,7 +13,7 @@ export function buildNumber(): string {
  * localisation module gives a BCP-47 tag; the native form joins its parts with "_".
  */
 export function localeIdentifier(): string {
-  const locale = getLocales()[0];
+  const locale = preferredLocales()[0];
   if (!locale) return 'en_US';
   return locale.languageTag.replace(/-/g, '_');
 }

@@ -1,9 +1,4 @@
-import { getLocales, type Locale } from 'expo-localization';
-
-type PreferredLocale = Pick<
-  Locale,
-  'languageTag' | 'languageCode' | 'languageScriptCode' | 'regionCode'
->;
+import { preferredLocales, type PreferredLocale } from './preferredLocales';
 
 /**
  * The configured tag that best matches the device's preferred languages, if any does: for each
@@ -12,7 +7,7 @@ type PreferredLocale = Pick<
  */
 export function bestLanguageTag(
   tags: readonly string[],
-  locales: readonly PreferredLocale[] = getLocales(),
+  locales: readonly PreferredLocale[] = preferredLocales(),
 ): string | undefined {
   const lowered = tags.map((tag) => tag.toLowerCase());
   for (const { languageTag, languageCode, languageScriptCode, regionCode } of locales) {

@@ -120,10 +120,9 @@ export class AccountStore {
   private userRetryDelayMs = 0;
   signInState: SignInState = SignInState.UNINITIALIZED;
   private debugLogDisabledValue = readBoolean(StorageKeys.debugLogDisabled);
-  /** Built once; no user record exists yet, so it formats dollars unless a currency was known. */
-  readonly currencyFormatter: Intl.NumberFormat = buildCurrencyFormatter(
-    this.userInfoValue?.currency,
-  );
+  /** No user record exists yet, so the formatter formats dollars unless a currency was known. */
+  private readonly currencyAtStart = this.userInfoValue?.currency;
+  private currencyFormatterValue: Intl.NumberFormat | null = null;
 
   constructor(private readonly deps: AccountStoreDeps) {
     makeAutoObservable<
@@ -134,6 +133,8 @@ export class AccountStore {
       | 'userFetchFailedByOutage'
       | 'userRetryTimer'
       | 'userRetryDelayMs'
+      | 'currencyAtStart'
+      | 'currencyFormatterValue'
     >(
       this,
       {
@@ -143,12 +144,23 @@ export class AccountStore {
         userFetchFailedByOutage: false,
         userRetryTimer: false,
         userRetryDelayMs: false,
+        currencyAtStart: false,
+        currencyFormatterValue: false,
         currencyFormatter: false,
         // Its readers run again only when a figure changes, not for every new record.
         payoutInfo: computed({ equals: compareStructural }),
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Built once, on first use: the first number format of a page loads the browser's formatting
+   * data, which the first screens need not wait for.
+   */
+  get currencyFormatter(): Intl.NumberFormat {
+    this.currencyFormatterValue ??= buildCurrencyFormatter(this.currencyAtStart);
+    return this.currencyFormatterValue;
   }
 
   /**
