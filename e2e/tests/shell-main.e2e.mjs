@@ -159,7 +159,7 @@ describe('main screen', () => {
   appTest('liveOpsExpired opens the rating modal; "Maybe later" closes it', async () => {
     const server = await quietWorld();
     const { page } = await openMain();
-    await page.waitForLoadState('networkidle');
+    await channelConnected(page, server);
     await step(page, 'modal-opens', async () => {
       const sent = await server.control.liveOpsExpired({ reward: 50, userId: 'user-1' });
       assert.ok(sent.delivered >= 1);
