@@ -1,6 +1,6 @@
 import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { loadWithRetry } from '../platform/loadWithRetry';
-import { glyphsReady } from '../ui/Icon';
+import { glyphsTried } from '../ui/Icon';
 import type { SessionDialogPorts } from './sessionDialogs';
 
 type Dialogs = typeof import('./sessionDialogs');
@@ -16,7 +16,7 @@ let queued = false;
 
 function load(): Promise<Dialogs> {
   loading ??= afterFirstScreen()
-    .then(() => Promise.all([loadWithRetry(() => import('./sessionDialogs')), glyphsReady()]))
+    .then(() => Promise.all([loadWithRetry(() => import('./sessionDialogs')), glyphsTried()]))
     .then(([module]) => (loaded = module));
   return loading;
 }

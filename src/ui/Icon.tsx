@@ -6,7 +6,7 @@ import { logWarn } from '../services/Logger';
 import { loadIconPacks } from './fullIconSet';
 import { Glyph } from './glyph';
 import { startGlyphs } from './iconGlyphs';
-import { loadMoreGlyphs, moreGlyphsNow } from './moreGlyphs';
+import { firstGlyphsLoad, loadMoreGlyphs, moreGlyphsNow } from './moreGlyphs';
 import { Color } from './theme/Color';
 
 type Style = 'solid' | 'regular' | 'brands';
@@ -106,6 +106,15 @@ export function glyphsReady(): Promise<void> {
     glyphsAdded();
   });
   return moreGlyphs;
+}
+
+/**
+ * Resolves once the app's other glyphs are there, or their first fetch failed (offline): a screen
+ * waits for them so its icons draw with its first frame, but is not held up while they are retried.
+ */
+export function glyphsTried(): Promise<void> {
+  void glyphsReady();
+  return firstGlyphsLoad();
 }
 
 // The whole set is large: it is loaded only when a name outside the app's own glyphs (a server

@@ -10,3 +10,7 @@ export function moreGlyphsNow(): readonly IconDefinition[] | null {
 export function loadMoreGlyphs(): Promise<readonly IconDefinition[]> {
   return Promise.resolve(moreGlyphs);
 }
+
+export function firstGlyphsLoad(): Promise<void> {
+  return Promise.resolve();
+}

@@ -10,16 +10,28 @@ import { loadWithRetry } from '../platform/loadWithRetry';
  */
 let loaded: readonly IconDefinition[] | null = null;
 let loading: Promise<readonly IconDefinition[]> | undefined;
+let firstTry: Promise<void> | undefined;
+
+const load = () => import('./iconGlyphsMore').then((module) => (loaded = module.moreGlyphs));
 
 export function moreGlyphsNow(): readonly IconDefinition[] | null {
   return loaded;
 }
 
+/** Resolves once the glyphs are there; a failed fetch (offline) is tried again. */
 export function loadMoreGlyphs(): Promise<readonly IconDefinition[]> {
-  loading ??= loadWithRetry(() => import('./iconGlyphsMore')).then(
-    (module) => (loaded = module.moreGlyphs),
-  );
+  loading ??= new Promise((resolve) => {
+    firstTry = load().then(resolve, () => {
+      void loadWithRetry(load).then(resolve);
+    });
+  });
   return loading;
+}
+
+/** Resolves once the first fetch has ended, whether it brought the glyphs or not. */
+export function firstGlyphsLoad(): Promise<void> {
+  void loadMoreGlyphs();
+  return firstTry ?? Promise.resolve();
 }
 
 void afterFirstScreen().then(loadMoreGlyphs);

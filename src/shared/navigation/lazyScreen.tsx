@@ -5,7 +5,7 @@ import { AppConfig } from '../../services/AppConfig';
 import { logWarn } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
-import { glyphsReady } from '../../ui/Icon';
+import { glyphsTried } from '../../ui/Icon';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Color } from '../../ui/theme/Color';
 import { Padding } from '../../ui/theme/Layout';
@@ -74,7 +74,7 @@ export function lazyScreen<P extends object>(
   // The screen's glyphs come with its code, so its icons draw with its first frame.
   const make = () =>
     lazy(async () => {
-      const [screen] = await Promise.all([load(), glyphsReady()]);
+      const [screen] = await Promise.all([load(), glyphsTried()]);
       return { default: screen };
     });
   let Screen = make();
