@@ -7,9 +7,8 @@ import { getSession } from '../session/Session';
 import { useAppFonts } from '../platform/fonts';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { MenuActionSheetHost } from '../ui/MenuActionSheet';
-import { PaperProvider } from '../ui/paper';
+import { KitProvider } from '../ui/KitProvider';
 import { Color } from '../ui/theme';
-import { PaperTheme, paperSettings } from '../ui/theme/paperTheme';
 import { App } from './App';
 import { WalkthroughProvider } from '../shared/walkthrough/WalkthroughProvider';
 
@@ -37,7 +36,7 @@ export function Main({ isHeadless }: MainProps) {
   const fontsReady = useAppFonts();
   if (isHeadless || !fontsReady) return null;
   return (
-    <PaperProvider theme={PaperTheme} settings={paperSettings}>
+    <KitProvider>
       <SafeAreaProvider>
         <ErrorBoundary tag="App:render">
           <WalkthroughProvider>
@@ -48,7 +47,7 @@ export function Main({ isHeadless }: MainProps) {
           <MenuActionSheetHost />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

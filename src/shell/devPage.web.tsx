@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { markFirstScreenDrawnAfterPaint } from '../platform/afterFirstScreen';
 import { useAppFonts } from '../platform/fonts';
@@ -55,9 +56,12 @@ export function devPage(): ReactElement | null {
   return demo ? (
     <MainContent>
       <ScreenTitle title={demo.title} />
-      <Suspense fallback={null}>
-        <WithFonts page={demo.page} />
-      </Suspense>
+      {/* As the app's root has one: the menu sheet reads the safe area. */}
+      <SafeAreaProvider>
+        <Suspense fallback={null}>
+          <WithFonts page={demo.page} />
+        </Suspense>
+      </SafeAreaProvider>
     </MainContent>
   ) : null;
 }

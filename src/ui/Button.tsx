@@ -1,37 +1,12 @@
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import type { ButtonProps as KitButtonProps } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
+import type { ButtonProps } from './buttonProps';
 import { Button as KitButton } from './paper';
 
 import { Color } from './theme/Color';
 import { Border } from './theme/Layout';
 
-export type ButtonProps = Omit<
-  KitButtonProps,
-  'children' | 'mode' | 'style' | 'labelStyle' | 'onPress'
-> & {
-  title?: string;
-  children?: ReactNode;
-  mode?: 'contained' | 'text';
-  backgroundColor?: string;
-  fullWidth?: boolean;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  onClick?: (event: GestureResponderEvent) => void;
-  onPress?: (event: GestureResponderEvent) => void;
-  // Dialog actions hand these to every button; the kit ignores them.
-  styleName?: string;
-  delay?: number;
-  height?: number;
-};
+export type { ButtonIcon, ButtonProps } from './buttonProps';
 
 /** The app's themed text button. Texts are shown in the case the caller gives them. */
 export function Button({

@@ -65,6 +65,8 @@ export type ClickableProps = Omit<
   alignItems?: ViewStyle['alignItems'];
   justifyContent?: ViewStyle['justifyContent'];
   rippleEffect?: boolean;
+  /** The ripple's colour, where the style name's does not suit the box. */
+  rippleColor?: string;
   delay?: number;
   onClick?: (event: GestureResponderEvent) => void;
   onPress?: (event: GestureResponderEvent) => void;
@@ -130,6 +132,7 @@ export const Clickable = observer(function Clickable(props: ClickableProps) {
     alignItems = 'center',
     justifyContent = 'center',
     rippleEffect = true,
+    rippleColor,
     delay = 0,
     onClick,
     onPress,
@@ -220,7 +223,7 @@ export const Clickable = observer(function Clickable(props: ClickableProps) {
           <RippleView
             style={[
               styles.rippleCircle,
-              { backgroundColor: rippleColour(styleName) },
+              { backgroundColor: rippleColor ?? rippleColour(styleName) },
               animation.rippleStyle,
             ]}
           />

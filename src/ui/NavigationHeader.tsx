@@ -10,8 +10,7 @@ import {
 
 import { t } from '../services/Translation';
 import { useDialogTitleId } from './dialogs/DialogLayer';
-import { Icon } from './Icon';
-import { IconButton } from './paper';
+import { IconButton } from './IconButton';
 import { Border, Color, Font, Padding } from './theme';
 
 export interface NavigationHeaderProps extends Omit<ViewProps, 'style'> {
@@ -36,7 +35,7 @@ export const NavigationHeader = observer(function NavigationHeader({
       <IconButton
         testID="navigation-back"
         accessibilityLabel={t('accessibility.back')}
-        icon={({ size }) => <Icon name="angle-left" size={size} color={colors.text} />}
+        icon="angle-left"
         size={22}
         iconColor={colors.text}
         style={styles.back}
@@ -72,8 +71,6 @@ const styles = StyleSheet.create({
     height: 40,
     margin: 0,
     padding: 0,
-    // The kit's older theme fills an icon button with the surface colour (white).
-    backgroundColor: 'transparent',
     borderRadius: Border.radius.medium,
   },
   title: {

@@ -1,4 +1,5 @@
-// The component kit's pieces the app draws with (the browser build takes each by its own module).
+// The component kit's pieces the app draws with on devices (the browser build takes the few it
+// still needs by their own modules, `paper.web.ts`).
 export {
   Button,
   configureFonts,

@@ -5,9 +5,8 @@ import type { Game } from '../../services/backend/gameRecords';
 import { t } from '../../services/Translation';
 import { createImageUrl, formatCoins } from '../../services/utils/format';
 import { WalletCurrencyIcon } from '../../ui/currency';
-import { Icon } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
-import { IconButton } from '../../ui/paper';
+import { IconButton } from '../../ui/IconButton';
 import { Spacer } from '../../ui/Spacer';
 import { Border, Color, Padding, styleFontBold, styleFontMedium } from '../../ui/theme';
 
@@ -33,7 +32,7 @@ export const GameHeader = observer(function GameHeader({
         <IconButton
           testID="game-header-back"
           accessibilityLabel={t('accessibility.back')}
-          icon={({ size }) => <Icon name="angle-left" size={size} color={colors.text} />}
+          icon="angle-left"
           size={22}
           iconColor={colors.text}
           style={styles.back}
@@ -88,9 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Padding.default,
     paddingVertical: Padding.medium,
   },
-  // Transparent: the kit's icon button is white, which shows as a box on the dark brand.
   back: {
-    backgroundColor: 'transparent',
     width: 40,
     height: 40,
     margin: 0,

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
 import { Image } from '../../ui/Image';
 import { User } from '../../ui/list/User';
-import { IconButton } from '../../ui/paper';
+import { IconButton } from '../../ui/IconButton';
 import { Color } from '../../ui/theme';
 import { avatarSource, photoIdentity } from './avatarSource';
 
@@ -67,9 +66,8 @@ export function ProfileAvatar({ photo, size, editable, editLabel, onEdit }: Prof
         <IconButton
           testID="profile-avatar-edit"
           accessibilityLabel={editLabel}
-          icon={({ size: glyph }) => <Icon name="edit" size={glyph} color={colors.button.text} />}
+          icon="edit"
           size={20}
-          mode="contained"
           containerColor={colors.button.background}
           iconColor={colors.button.text}
           style={[styles.edit, { top: offset, left: offset }]}

@@ -8,6 +8,7 @@ import {
   hex2RGBA,
   numberFormat,
   secondsToString,
+  withAlpha,
 } from './format';
 import { stringify } from './stringify';
 
@@ -63,6 +64,18 @@ describe('hex2RGBA', () => {
     ['#E95758', 'rgba(233,87,88,1)'],
   ])('%s gives %s', (hex, expected) => {
     expect(hex2RGBA(hex)).toBe(expected);
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#fff', 0.12, 'rgba(255,255,255,0.12)'],
+    ['#804bde', 0.32, 'rgba(128,75,222,0.32)'],
+    ['#ffffff7f', 0.12, 'rgba(255,255,255,0.12)'],
+    ['white', 0.12, 'white'],
+    ['rgb(1, 2, 3)', 0.12, 'rgb(1, 2, 3)'],
+  ])('%s at %s gives %s', (colour, alpha, expected) => {
+    expect(withAlpha(colour, alpha)).toBe(expected);
   });
 });
 

@@ -207,3 +207,9 @@ export function hex2RGBA(colour: string): string {
   const alpha = hex.length === 8 ? Number((channel(6) / 255).toFixed(3)) : 1;
   return `rgba(${channel(0)},${channel(2)},${channel(4)},${alpha})`;
 }
+
+/** A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) at the given opacity; any other colour as it is. */
+export function withAlpha(colour: string, alpha: number): string {
+  if (!/^#?([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(colour)) return colour;
+  return hex2RGBA(colour).replace(/,[^,]*\)$/, `,${alpha})`);
+}

@@ -7,9 +7,8 @@ import { CountDownTimer } from '../../ui/Countdown';
 import { LoyaltyCurrencyIcon } from '../../ui/currency/LoyaltyCurrencyIcon';
 import { WalletCurrencyIcon } from '../../ui/currency/WalletCurrencyIcon';
 import { DialogHost } from '../../ui/dialogs/DialogHost';
-import { PaperProvider } from '../../ui/paper';
+import { KitProvider } from '../../ui/KitProvider';
 import { Color, Padding } from '../../ui/theme';
-import { PaperTheme, paperSettings } from '../../ui/theme/paperTheme';
 import { getSession, toTimestamp } from '../../session/Session';
 import { SignInState } from '../../session/types';
 
@@ -28,12 +27,12 @@ const STATE_NAMES: Record<number, string> = {
 export function SessionDemo() {
   return (
     <View style={styles.fill}>
-      <PaperProvider theme={PaperTheme} settings={paperSettings}>
+      <KitProvider>
         <SessionPage />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <DialogHost />
         </View>
-      </PaperProvider>
+      </KitProvider>
     </View>
   );
 }

@@ -6,8 +6,10 @@ import { AppConfig } from '../../services/AppConfig';
 import { Button } from '../Button';
 import { Clickable, type ClickableStyleName } from '../Clickable';
 import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
 import { Image } from '../Image';
 import { Input } from '../Input';
+import { KitProvider } from '../KitProvider';
 import { Checkmark } from '../illustrations/Checkmark';
 import { NoInternet } from '../illustrations/NoInternet';
 import { Play } from '../illustrations/Play';
@@ -20,12 +22,10 @@ import { Separator } from '../list/Separator';
 import { User } from '../list/User';
 import { Warning } from '../list/Warning';
 import { Logo } from '../logos/Logo';
-import { IconButton, PaperProvider } from '../paper';
 import { LogoCircle } from '../logos/LogoCircle';
 import { Spacer } from '../Spacer';
 import { Color, type PaletteStep } from '../theme/Color';
 import { Border, Padding } from '../theme/Layout';
-import { PaperTheme, paperSettings } from '../theme/paperTheme';
 import {
   styleFontBold,
   styleFontDefault,
@@ -101,7 +101,7 @@ export function KitGallery() {
   if (!fontsReady) return null;
 
   return (
-    <PaperProvider theme={PaperTheme} settings={paperSettings}>
+    <KitProvider>
       <ScrollView
         testID="kit-gallery"
         style={{ backgroundColor: colors.background }}
@@ -154,8 +154,8 @@ export function KitGallery() {
               icon="gamepad"
               iconColor={colors.button.text}
               containerColor={colors.button.background}
-              mode="contained"
               accessibilityLabel="Kit icon button"
+              onPress={() => undefined}
             />
             <Icon name="triangle-exclamation" style={{ color: 'orange', fontSize: 40 }} />
           </View>
@@ -297,7 +297,7 @@ export function KitGallery() {
           </View>
         </Section>
       </ScrollView>
-    </PaperProvider>
+    </KitProvider>
   );
 }
 

@@ -6,14 +6,13 @@ import { Button } from '../../Button';
 import { documentAddress } from '../../documents/documents';
 import { openDocumentDialog } from '../../documents/openDocumentDialog';
 import { useLoadingOverlay } from '../../LoadingOverlay';
-import { PaperProvider } from '../../paper';
+import { KitProvider } from '../../KitProvider';
 import {
   hideMenuActionSheet,
   MenuActionSheetHost,
   showMenuActionSheet,
 } from '../../MenuActionSheet';
 import { Color, Padding } from '../../theme';
-import { PaperTheme, paperSettings } from '../../theme/paperTheme';
 import { confirmDialog } from '../ConfirmDialog';
 import { DialogHost } from '../DialogHost';
 import { ModalAction } from '../ModalAction';
@@ -39,10 +38,10 @@ const OVERLAY_BINDING = {
 export function DialogsDemo() {
   return (
     <View style={styles.fill}>
-      <PaperProvider theme={PaperTheme} settings={paperSettings}>
+      <KitProvider>
         <DemoPage />
         <MenuActionSheetHost />
-      </PaperProvider>
+      </KitProvider>
     </View>
   );
 }
