@@ -37,8 +37,31 @@ const WHOLE_REACT_NATIVE = new Set([
   'react-native-web/dist/index',
 ]);
 const LIST_LIBRARY_NATIVE = path.join(__dirname, 'src', 'platform', 'listLibraryNative.ts');
+
+// react-native-web's Animated carries FlatList and SectionList (with the virtualized list code
+// under them) into every bundle that animates anything: in the web build they load when first drawn
+// instead. The tab view's tab bar, the one user, gets Animated with the real FlatList, in its chunk.
+const WEB_LISTS = path.join(__dirname, 'src', 'platform', 'webLists');
+const ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LATER_LISTS = {
+  './components/AnimatedFlatList': 'AnimatedFlatList.ts',
+  './components/AnimatedSectionList': 'AnimatedSectionList.ts',
+};
+const TAB_VIEW = /[\\/]node_modules[\\/]react-native-tab-view[\\/]/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LATER_LISTS[moduleName] && ANIMATED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(WEB_LISTS, LATER_LISTS[moduleName]) };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/exports/Animated' &&
+    TAB_VIEW.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(WEB_LISTS, 'AnimatedWithFlatList.ts') };
+  }
   if (
     platform === 'web' &&
     MATERIAL_ICONS.test(moduleName) &&

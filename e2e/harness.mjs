@@ -240,6 +240,20 @@ export async function step(page, name, fn) {
   return result;
 }
 
+/**
+ * Waits until the app's real-time channel is connected to the backend. The web build opens it only
+ * after the first screen, and its connect fetches badges, games, live ops and highlights: a test
+ * that counts those requests counts from here.
+ */
+export async function channelConnected(page, server, timeout = 20000) {
+  const until = Date.now() + timeout;
+  while ((await server.control.sockets()).length === 0) {
+    if (Date.now() > until) throw new Error('the real-time channel did not connect');
+    await page.waitForTimeout(100);
+  }
+  await page.waitForLoadState('networkidle');
+}
+
 /** "#0b0d17" -> "rgb(11, 13, 23)", the form getComputedStyle answers. */
 export function hexToRgb(hex) {
   const value = hex.replace('#', '');

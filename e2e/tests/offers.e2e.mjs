@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, channelConnected, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
@@ -100,7 +100,7 @@ describe('offers tab', () => {
   appTest('pull to refresh asks for offers, live ops and highlights again', async () => {
     const server = await quietWorld();
     const { page } = await openOffers();
-    await page.waitForLoadState('networkidle');
+    await channelConnected(page, server);
     // Highlights are asked for without bypassing the API's 5 s reply cache.
     await page.waitForTimeout(5500);
     const before = {
@@ -143,7 +143,7 @@ describe('offers tab', () => {
   appTest('an add-on whose countdown ends goes after the live ops are fetched again', async () => {
     const server = await quietWorld();
     const { liveOps } = await server.control.world();
-    const soon = new Date(Date.now() + 6000).toISOString();
+    const soon = new Date(Date.now() + 10000).toISOString();
     await server.control.world({
       liveOps: liveOps.map((op) => (op.id === 'liveop-addon-1' ? { ...op, expiresAt: soon } : op)),
     });
@@ -155,7 +155,7 @@ describe('offers tab', () => {
         null,
         { timeout: 10000 },
       );
-      await page.waitForLoadState('networkidle');
+      await channelConnected(page, server);
       before = await requestCount(server, 'liveOps');
     });
     await step(page, 'one-pill', async () => {

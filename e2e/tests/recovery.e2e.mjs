@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, channelConnected, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, SEEN_TOUR } from './shell-helpers.mjs';
 
 /** Fills the origin's storage until it refuses even a few characters more. */
@@ -188,7 +188,7 @@ describe('recovery from faults', () => {
     const { page, server } = await openApp({ signedInAs: 'user-1', storage: SEEN_TOUR });
     await step(page, 'signed-in', async () => {
       await byTestId(page, 'gate-RootStack').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForLoadState('networkidle');
+      await channelConnected(page, server);
       await page.waitForTimeout(1000);
     });
     await step(page, 'flood', async () => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, channelConnected, getServer, openApp, step } from '../harness.mjs';
 import { leaveAndReturn, waitForReportedApp, waitForStandInInstall } from './games-helpers.mjs';
 import { openSignedIn } from './roads-helpers.mjs';
 import { byTestId, PAST_ONBOARDING } from './shell-helpers.mjs';
@@ -77,6 +77,7 @@ describe('a flood of live-ops updates', () => {
   appTest('plays one fountain, however many updates arrive while it runs', async () => {
     const { page, server } = await openSignedIn();
     await byTestId(page, 'offers-screen').waitFor({ state: 'visible', timeout: 20000 });
+    await channelConnected(page, server);
     const { liveOps } = await server.control.world();
     await step(page, 'flood', async () => {
       // Each update moves the main live op's value, and each such move asks for a fountain.

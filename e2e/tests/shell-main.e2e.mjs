@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { appTest, getServer, openApp, step } from '../harness.mjs';
+import { appTest, channelConnected, getServer, openApp, step } from '../harness.mjs';
 import { byTestId, PAST_ONBOARDING, SEEN_TOUR, storedValue } from './shell-helpers.mjs';
 
 async function quietWorld() {
@@ -93,12 +93,12 @@ describe('main screen', () => {
 
   appTest('the header countdown runs out and live ops are fetched once more', async () => {
     const server = await quietWorld();
-    await server.control.liveOpsMain({ expiresIn: 6 });
+    await server.control.liveOpsMain({ expiresIn: 10 });
     const { page } = await openMain();
     let before = 0;
     await step(page, 'countdown-running', async () => {
       await headerCountdown(page).waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForLoadState('networkidle');
+      await channelConnected(page, server);
       before = await requestCount(server, 'liveOps');
       assert.ok(before >= 1);
     });
@@ -159,7 +159,7 @@ describe('main screen', () => {
   appTest('liveOpsExpired opens the rating modal; "Maybe later" closes it', async () => {
     const server = await quietWorld();
     const { page } = await openMain();
-    await page.waitForLoadState('networkidle');
+    await channelConnected(page, server);
     await step(page, 'modal-opens', async () => {
       const sent = await server.control.liveOpsExpired({ reward: 50, userId: 'user-1' });
       assert.ok(sent.delivered >= 1);

@@ -1,12 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** One reachability report: the connection type and whether the device is connected (null: unknown). */
-export interface ReachabilityReport {
-  type: string;
-  isConnected: boolean | null;
-}
+import type { ReachabilityListener, ReachabilityReport } from './reachabilityTypes';
 
-export type ReachabilityListener = (report: ReachabilityReport) => void;
+export type { ReachabilityListener, ReachabilityReport };
 
 let configured = false;
 

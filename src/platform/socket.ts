@@ -1,20 +1,15 @@
 import { io, type Socket } from 'socket.io-client';
 
-export type { Socket };
+import { socketOptions, type SocketSettings } from './socketOptions';
 
-export interface SocketSettings {
-  headers: Record<string, string>;
+export type { Socket, SocketSettings };
+
+/** Devices carry the client in the bundle: it is always ready. */
+export function loadSocketClient(): Promise<void> | null {
+  return null;
 }
 
-/**
- * Opens a Socket.IO client. Browsers put no custom headers on a WebSocket, so the same values also
- * travel in the handshake's auth record, which every transport carries.
- */
-export function openSocket(url: string, { headers }: SocketSettings): Socket {
-  return io(url, {
-    transports: ['websocket', 'polling'],
-    extraHeaders: headers,
-    auth: headers,
-    forceNew: true,
-  });
+/** Opens a Socket.IO client. */
+export function openSocket(url: string, settings: SocketSettings): Socket {
+  return io(url, socketOptions(settings));
 }

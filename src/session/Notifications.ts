@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../platform/uuid';
 
 import { API } from '../services/api/API';
 import { maskText } from '../services/api/mask';

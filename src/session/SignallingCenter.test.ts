@@ -1,4 +1,4 @@
-import { openSocket } from '../platform/socket';
+import { loadSocketClient, openSocket } from '../platform/socket';
 import { API } from '../services/api/API';
 import { AppConfig } from '../services/AppConfig';
 import { logger } from '../services/Logger';
@@ -60,7 +60,7 @@ class FakeSocket {
   }
 }
 
-jest.mock('../platform/socket', () => ({ openSocket: jest.fn() }));
+jest.mock('../platform/socket', () => ({ openSocket: jest.fn(), loadSocketClient: jest.fn() }));
 
 const sockets: FakeSocket[] = [];
 const lines: string[] = [];
@@ -69,6 +69,7 @@ const lastSocket = () => sockets[sockets.length - 1] as FakeSocket;
 beforeEach(() => {
   sockets.length = 0;
   lines.length = 0;
+  (loadSocketClient as jest.Mock).mockReturnValue(null);
   (openSocket as jest.Mock).mockImplementation(
     (url: string, { headers }: { headers: Record<string, string> }) => {
       const socket = new FakeSocket(url, headers);
@@ -80,7 +81,8 @@ beforeEach(() => {
   AppConfig.appName = 'app';
   AppConfig.defaultSecurityGroup = 'app';
   logger.writeConsole = (line) => lines.push(line);
-  if (SignallingCenter.socket) SignallingCenter.disconnect();
+  if (SignallingCenter.socketState === SocketState.CONNECTING || SignallingCenter.socket)
+    SignallingCenter.disconnect();
   SignallingCenter.socketState = SocketState.UNKNOWN;
   API.credentials.setCredentials('app', null);
   API.origin = null;
@@ -267,6 +269,52 @@ describe('SignallingCenter connection', () => {
     expect(SignallingCenter.socketState).toBe(SocketState.DISCONNECTED);
     socket.fire('connect');
     expect(SignallingCenter.socketState).toBe(SocketState.DISCONNECTED);
+  });
+});
+
+describe('SignallingCenter with a client library that loads late (the browser)', () => {
+  let loaded: () => void;
+  beforeEach(() => {
+    const library = new Promise<void>((resolve) => (loaded = resolve));
+    (loadSocketClient as jest.Mock).mockReturnValue(library);
+  });
+  const libraryArrives = async () => {
+    loaded();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  it('is connecting at once and opens the client with the headers of the connect call', async () => {
+    API.credentials.setCredentials('app', { access_token: 'tok', refresh_token: 'r' });
+    SignallingCenter.connect('http://server.test', 'user-1');
+    expect(SignallingCenter.socketState).toBe(SocketState.CONNECTING);
+    SignallingCenter.connect('http://server.test', 'user-1');
+    expect(lines.some((line) => line.includes('socket already connecting'))).toBe(true);
+    API.credentials.setCredentials('app', null);
+    await libraryArrives();
+    expect(sockets).toHaveLength(1);
+    expect(lastSocket().headers).toEqual({
+      'X-Connection-Id': 'user-1',
+      authorization: 'Bearer tok',
+    });
+    lastSocket().fire('connect');
+    expect(SignallingCenter.socketState).toBe(SocketState.CONNECTED);
+  });
+
+  it.each([
+    ['a disconnect', () => SignallingCenter.disconnect(), 0],
+    ['a connect of another user', () => SignallingCenter.connect('http://server.test', 'u2'), 1],
+  ])('opens nothing for a connect that %s replaced before the library came', async (_c, act, n) => {
+    const { seen, stop } = observeAll(['SocketDisconnect']);
+    SignallingCenter.connect('http://server.test', 'u1');
+    act();
+    await libraryArrives();
+    expect(sockets).toHaveLength(n);
+    expect(sockets.map((socket) => socket.headers['X-Connection-Id'])).toEqual(n ? ['u2'] : []);
+    // Nothing was connected, so no disconnect is announced.
+    expect(seen).toEqual([]);
+    expect(lines.some((line) => line.includes('socket not connected'))).toBe(false);
+    stop();
   });
 });
 

@@ -1,4 +1,4 @@
-import { openSocket, type Socket } from '../platform/socket';
+import { loadSocketClient, openSocket, type Socket } from '../platform/socket';
 import { API } from '../services/api/API';
 import { maskSecrets } from '../services/api/mask';
 import { logError, logInfo, logWarn } from '../services/Logger';
@@ -35,6 +35,8 @@ export class SignallingCenterService extends EventEmitter<ChannelEvents> {
   socket: Socket | undefined;
   /** Connection id and bearer the live client was opened with. */
   private identity: string | undefined;
+  /** A client waiting for its library (the browser loads it late); replaced or dropped by close. */
+  private opening: object | undefined;
 
   connect(url: string, connectionId?: string | null, force = false): void {
     logInfo('SignallingCenter:connect', `connecting to url '${url}'`);
@@ -55,21 +57,42 @@ export class SignallingCenterService extends EventEmitter<ChannelEvents> {
     this.close();
     this.socketState = SocketState.CONNECTING;
     this.identity = identity;
-    const socket = openSocket(url, { headers });
-    this.socket = socket;
-    this.register(socket);
+    const loading = loadSocketClient();
+    if (!loading) {
+      this.open(url, headers);
+      return;
+    }
+    const ticket = {};
+    this.opening = ticket;
+    void loading.then(() => {
+      if (this.opening !== ticket) return;
+      this.opening = undefined;
+      this.open(url, headers);
+    });
   }
 
   /** Closes the client in any state, also while it is still connecting or retrying. */
   disconnect(): void {
-    if (!this.socket) {
+    if (!this.socket && !this.opening) {
       logError('SignallingCenter:disconnect', 'socket not connected');
       return;
     }
     this.close();
   }
 
+  private open(url: string, headers: Record<string, string>): void {
+    const socket = openSocket(url, { headers });
+    this.socket = socket;
+    this.register(socket);
+  }
+
   private close(): void {
+    if (this.opening) {
+      // Not opened yet: nothing was connected, so nothing is posted.
+      this.opening = undefined;
+      this.identity = undefined;
+      this.socketState = SocketState.DISCONNECTED;
+    }
     const socket = this.socket;
     if (!socket) return;
     this.socket = undefined;

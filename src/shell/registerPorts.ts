@@ -1,25 +1,11 @@
-import { createElement } from 'react';
-
 import { Notifications } from '../session/Notifications';
 import { getSession } from '../session/Session';
-import { setSessionUi, type DialogButtons } from '../session/uiPorts';
+import { setSessionUi } from '../session/uiPorts';
 import { setSheetHost } from '../services/Permissions';
-import { confirmDialog } from '../ui/dialogs/ConfirmDialog';
-import { installDialog } from '../ui/dialogs/InstallDialog';
-import { ModalAction, type DialogActions } from '../ui/dialogs/ModalAction';
-import { closeNotificationDialogs, notificationDialog } from '../ui/dialogs/NotificationDialog';
 import { hideMenuActionSheet, showMenuActionSheet } from '../ui/MenuActionSheet';
-import { SheetIconSettings } from '../ui/SheetIconSettings';
 import { Color } from '../ui/theme/Color';
+import { sessionDialogPorts } from './sessionDialogPorts';
 import { registerLayerViews } from './shellLayers';
-
-/** The store's buttons as the kit's dialog actions. */
-export function dialogActions(buttons: DialogButtons): DialogActions {
-  const actions: DialogActions = {};
-  if (buttons.cancel) actions[ModalAction.CANCEL] = buttons.cancel;
-  if (buttons.ok) actions[ModalAction.OK] = buttons.ok;
-  return actions;
-}
 
 let registered = false;
 
@@ -30,17 +16,20 @@ let registered = false;
 export function registerPorts(): void {
   if (registered) return;
   registered = true;
-  setSessionUi({
-    confirm: (title, message, buttons) => confirmDialog(title, message, dialogActions(buttons)),
-    showInstallDialog: (title, context, buttons) =>
-      installDialog(title, context, dialogActions(buttons)),
-    showNotificationDialog: notificationDialog,
-    closeNotificationDialogs,
-    backgroundColor: () => Color().background,
-  });
+  const { sheetIcon, ...dialogs } = sessionDialogPorts();
+  setSessionUi({ ...dialogs, backgroundColor: () => Color().background });
+  let iconLoading: Promise<unknown> | null = null;
   setSheetHost({
-    show: (payload) => showMenuActionSheet({ ...payload, icon: createElement(SheetIconSettings) }),
-    hide: () => hideMenuActionSheet(),
+    show: (payload) => {
+      const icon = sheetIcon();
+      if (!(icon instanceof Promise)) return showMenuActionSheet({ ...payload, icon });
+      const showing = icon.then((loaded) => showMenuActionSheet({ ...payload, icon: loaded }));
+      iconLoading = icon;
+      return showing;
+    },
+    // A hide asked for while the sheet's drawing still loads comes after its show.
+    hide: () =>
+      iconLoading ? iconLoading.then(() => hideMenuActionSheet()) : hideMenuActionSheet(),
   });
   registerLayerViews();
   // Only a message in the foreground reaches the store, which is built by then.

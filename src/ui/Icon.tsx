@@ -5,7 +5,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { logWarn } from '../services/Logger';
 import { loadIconPacks } from './fullIconSet';
 import { Glyph } from './glyph';
-import { builtInGlyphs } from './iconGlyphs';
+import { startGlyphs } from './iconGlyphs';
+import { firstGlyphsLoad, loadMoreGlyphs, moreGlyphsNow } from './moreGlyphs';
 import { Color } from './theme/Color';
 
 type Style = 'solid' | 'regular' | 'brands';
@@ -64,25 +65,69 @@ function addToIndex(
   }
 }
 
+// Glyphs beyond the first screens' may come later (the browser loads them as a chunk).
+let moreIndexed = false;
+
 function indexes(): Record<Style, Map<string, IconDefinition>> {
-  if (byStyle) return byStyle;
-  byStyle = { solid: new Map(), regular: new Map(), brands: new Map() };
-  addToIndex(byStyle, builtInGlyphs);
+  if (!byStyle) {
+    byStyle = { solid: new Map(), regular: new Map(), brands: new Map() };
+    addToIndex(byStyle, startGlyphs);
+  }
+  if (!moreIndexed) {
+    const more = moreGlyphsNow();
+    if (more) {
+      addToIndex(byStyle, more);
+      moreIndexed = true;
+    }
+  }
   return byStyle;
+}
+
+// Icons drawn before their glyph was there draw again when glyphs are added.
+let glyphsVersion = 0;
+const glyphListeners = new Set<() => void>();
+
+function glyphsAdded(): void {
+  glyphsVersion += 1;
+  glyphListeners.forEach((listener) => listener());
+}
+
+function subscribeToGlyphs(listener: () => void): () => void {
+  glyphListeners.add(listener);
+  return () => glyphListeners.delete(listener);
+}
+
+let moreGlyphs: Promise<void> | undefined;
+
+/** Resolves once every glyph of the app's own screens can be drawn. */
+export function glyphsReady(): Promise<void> {
+  moreGlyphs ??= loadMoreGlyphs().then(() => {
+    indexes();
+    glyphsAdded();
+  });
+  return moreGlyphs;
+}
+
+/**
+ * Resolves once the app's other glyphs are there, or their first fetch failed (offline): a screen
+ * waits for them so its icons draw with its first frame, but is not held up while they are retried.
+ */
+export function glyphsTried(): Promise<void> {
+  void glyphsReady();
+  return firstGlyphsLoad();
 }
 
 // The whole set is large: it is loaded only when a name outside the app's own glyphs (a server
 // notice's icon, say) is first drawn; icons waiting for it draw again once it is there.
 let fullSet: Promise<void> | undefined;
-let fullSetVersion = 0;
-const fullSetListeners = new Set<() => void>();
+let fullSetLoaded = false;
 
 export function loadFullIconSet(): Promise<void> {
-  fullSet ??= loadIconPacks()
-    .then((packs) => {
+  fullSet ??= Promise.all([loadIconPacks(), glyphsReady()])
+    .then(([packs]) => {
       for (const pack of packs) addToIndex(indexes(), Object.values(pack));
-      fullSetVersion += 1;
-      fullSetListeners.forEach((listener) => listener());
+      fullSetLoaded = true;
+      glyphsAdded();
     })
     .catch((error: unknown) => {
       logWarn(
@@ -92,11 +137,6 @@ export function loadFullIconSet(): Promise<void> {
       );
     });
   return fullSet;
-}
-
-function subscribeToFullSet(listener: () => void): () => void {
-  fullSetListeners.add(listener);
-  return () => fullSetListeners.delete(listener);
 }
 
 /** The glyph a name draws, or undefined when the set has none. */
@@ -133,20 +173,25 @@ export interface IconProps {
 
 const warned = new Set<string>();
 
+// A missing name waits for the app's other glyphs, then for the whole set, then is reported.
+function askForGlyph(name: string): void {
+  if (!moreIndexed) void glyphsReady();
+  else if (!fullSetLoaded) void loadFullIconSet();
+  else if (!warned.has(name)) {
+    warned.add(name);
+    logWarn('Icon', `no glyph named '${name}'`);
+  }
+}
+
 /** One Font Awesome glyph by name. */
 export function Icon({ name, size, color, style, testID, ref }: IconProps) {
   const { color: styleColor, fontSize, ...layout } = StyleSheet.flatten(style) ?? {};
   const glyphSize = fontSize ?? size ?? DEFAULT_ICON_SIZE;
   // Without a colour the glyph takes the brand's text colour, so it reads on both themes.
   const glyphColor = (typeof styleColor === 'string' ? styleColor : undefined) ?? color;
-  useSyncExternalStore(subscribeToFullSet, () => fullSetVersion);
+  useSyncExternalStore(subscribeToGlyphs, () => glyphsVersion);
   const definition = resolveIcon(name);
-  if (!definition && fullSetVersion === 0) {
-    void loadFullIconSet();
-  } else if (!definition && !warned.has(name)) {
-    warned.add(name);
-    logWarn('Icon', `no glyph named '${name}'`);
-  }
+  if (!definition) askForGlyph(name);
   return (
     // The glyph itself takes no test id or reference, so a plain view carries them.
     <View ref={ref} testID={testID} accessible={false} style={[styles.box, layout as ViewStyle]}>

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { observable, runInAction, type ObservableMap } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { platformName } from '../../platform/device';
 import { AppConfig } from '../AppConfig';

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { AppConfig } from '../AppConfig';
 import { refreshedTokensSchema, tokenReplySchema } from '../backend/recordSchemas';

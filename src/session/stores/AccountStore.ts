@@ -1,5 +1,5 @@
 import { compareStructural, computed, makeAutoObservable, toJS } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { isDeviceRooted } from '../../platform/deviceIntegrity';
 import { API } from '../../services/api/API';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { isNetworkFailure } from '../../services/api/ResponseHandling';
 import type { CashoutResult, KycSession } from '../../services/backend/cashoutRecords';

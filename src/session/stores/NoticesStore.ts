@@ -1,6 +1,6 @@
 import { makeAutoObservable, toJS } from 'mobx';
 import { Linking } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { getBadges, getStreak, putNotificationRead } from '../../services/backend/endpoints';
 import type { Badges } from '../../services/backend/records';

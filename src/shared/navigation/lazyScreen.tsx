@@ -5,6 +5,7 @@ import { AppConfig } from '../../services/AppConfig';
 import { logWarn } from '../../services/Logger';
 import { t } from '../../services/Translation';
 import { Button } from '../../ui/Button';
+import { glyphsTried } from '../../ui/Icon';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { Color } from '../../ui/theme/Color';
 import { Padding } from '../../ui/theme/Layout';
@@ -76,8 +77,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const loadOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
+    // The screen's glyphs come with its code, so its icons draw with its first frame.
+    loading ??= Promise.all([load(), glyphsTried()]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         loading = null;
         throw error;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { getSession } from '../../session/Session';
 import { t, translateDynamic } from '../../services/Translation';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { t, translateDynamic } from '../../services/Translation';
 import { vw } from '../../services/utils/format';

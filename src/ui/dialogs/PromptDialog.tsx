@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidv4 } from '../../platform/uuid';
 
 import { t } from '../../services/Translation';
 import { vh, vw } from '../../services/utils/format';

@@ -1,6 +1,6 @@
 import { ModalAction } from '../ui/dialogs/ModalAction';
 import type { DialogButtons } from '../session/uiPorts';
-import { dialogActions } from './registerPorts';
+import { dialogActions } from './sessionDialogs';
 
 describe('dialogActions', () => {
   it.each([

@@ -1,0 +1,1 @@
+export { v4 as uuidv4 } from 'uuid';
