@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import Svg, {
   ClipPath,
   Defs,
@@ -10,7 +9,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { Color } from '../theme/Color';
-import { FACETS, FRAME, GEM, logoShapes, QUORVELUND, sizeByRatio } from './logoDrawing';
+import { FACETS, FRAME, GEM, QUORVELUND, useLogoFrame } from './logoDrawing';
 
 export { logoShapes, sizeByRatio } from './logoDrawing';
 
@@ -22,12 +21,9 @@ export type LogoProps = Omit<SvgProps, 'width' | 'height'> & {
 
 /** The brand's logo, sized by width or height at its ratio. */
 export function Logo({ brand, width, height, ...rest }: LogoProps) {
-  const key = brand || 'vantabrel';
-  const shape = logoShapes[key];
-  const raw = useId();
-  if (!shape) return null;
-  const size = sizeByRatio(shape, width, height);
-  const id = raw.replace(/[^A-Za-z0-9_-]/g, '');
+  const frameOf = useLogoFrame(brand, width, height);
+  if (!frameOf) return null;
+  const { key, shape, size, id } = frameOf;
   if (key === 'quorvelund') {
     return (
       <Svg {...size} viewBox={shape.viewBox} fill="none" {...rest}>

@@ -1,9 +1,8 @@
-import { useId } from 'react';
 import createElement from 'react-native-web/dist/exports/createElement';
 import type { SvgProps } from 'react-native-svg';
 
 import { Color } from '../theme/Color';
-import { FACETS, FRAME, GEM, logoShapes, QUORVELUND, sizeByRatio } from './logoDrawing';
+import { FACETS, FRAME, GEM, QUORVELUND, useLogoFrame } from './logoDrawing';
 
 export { logoShapes, sizeByRatio } from './logoDrawing';
 
@@ -19,12 +18,9 @@ const el = (tag: string, props: Record<string, unknown>) => createElement(tag, p
 
 /** The brand's logo, sized by width or height at its ratio. */
 export function Logo({ brand, width, height, ...rest }: LogoProps) {
-  const key = brand || 'vantabrel';
-  const shape = logoShapes[key];
-  const raw = useId();
-  if (!shape) return null;
-  const size = sizeByRatio(shape, width, height);
-  const id = raw.replace(/[^A-Za-z0-9_-]/g, '');
+  const frameOf = useLogoFrame(brand, width, height);
+  if (!frameOf) return null;
+  const { key, shape, size, id } = frameOf;
   const frame = { ...size, viewBox: shape.viewBox, fill: 'none', ...rest };
   if (key === 'quorvelund') {
     return el('svg', {

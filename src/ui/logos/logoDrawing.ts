@@ -1,4 +1,5 @@
 // The logos' shapes, shared by the drawing of each platform.
+import { useId } from 'react';
 
 export interface LogoShape {
   ratio: number;
@@ -22,6 +23,23 @@ export function sizeByRatio(
   if (width) return { width, height: width / shape.ratio };
   if (height) return { width: height * shape.ratio, height };
   return { width: shape.width, height: shape.height };
+}
+
+/**
+ * What both drawings of a logo start from: the brand's shape (none for an unknown brand), its size
+ * and an id for the drawing's gradients and clips that is unique in the page and valid in a URL.
+ */
+export function useLogoFrame(brand: string | null | undefined, width?: number, height?: number) {
+  const key = brand || 'vantabrel';
+  const shape = logoShapes[key];
+  const raw = useId();
+  if (!shape) return null;
+  return {
+    key,
+    shape,
+    size: sizeByRatio(shape, width, height),
+    id: raw.replace(/[^A-Za-z0-9_-]/g, ''),
+  };
 }
 
 // A hexagon with a hexagonal cut-out, and a gem of eight facets in its middle.
